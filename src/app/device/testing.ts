@@ -1,0 +1,179 @@
+import { EnvironmentProviders, Injectable, makeEnvironmentProviders } from '@angular/core';
+
+import {
+  DevicePlatform,
+  DevicePosition,
+  ExternalBrowser,
+  GeocodeOptions,
+  GeocodeResult,
+  HardwareBackButton,
+  LocationAccuracy,
+  LocationPermissions,
+  PlatformKind,
+  PositionFix,
+  PositionRequest,
+  ReverseGeocoder,
+  SystemAlert,
+} from './device';
+
+/** Test doubles for the device layer: each records its calls and answers as a test sets it. */
+
+@Injectable()
+export class FakePlatform extends DevicePlatform {
+  kinds: PlatformKind[] = ['desktop'];
+  private release!: () => void;
+  private readonly whenReady = new Promise<void>((resolve) => (this.release = resolve));
+  readyNow = true;
+
+  ready(): Promise<void> {
+    if (this.readyNow) {
+      this.release();
+    }
+    return this.whenReady;
+  }
+
+  /** Lets a test hold `ready()` back and release it later. */
+  becomeReady(): void {
+    this.release();
+  }
+
+  is(kind: PlatformKind): boolean {
+    return this.kinds.includes(kind);
+  }
+}
+
+@Injectable()
+export class FakePosition extends DevicePosition {
+  next: PositionFix | Error = { latitude: 19.076, longitude: 72.8777 };
+  readonly requests: PositionRequest[] = [];
+
+  async getCurrentPosition(request: PositionRequest): Promise<PositionFix> {
+    this.requests.push(request);
+    if (this.next instanceof Error) {
+      throw this.next;
+    }
+    return this.next;
+  }
+}
+
+@Injectable()
+export class FakeGeocoder extends ReverseGeocoder {
+  next: GeocodeResult[] | Error = [{ administrativeArea: 'Maharashtra', countryCode: 'IN' }];
+  readonly calls: { latitude: number; longitude: number; options: GeocodeOptions }[] = [];
+
+  async reverseGeocode(latitude: number, longitude: number, options: GeocodeOptions): Promise<GeocodeResult[]> {
+    this.calls.push({ latitude, longitude, options });
+    if (this.next instanceof Error) {
+      throw this.next;
+    }
+    return this.next;
+  }
+}
+
+@Injectable()
+export class FakePermissions extends LocationPermissions {
+  granted = true;
+  checkFails: Error | null = null;
+  /** What each request does, in order; once the list runs out, requests succeed. */
+  requestOutcomes: ('grant' | 'refuse' | 'fail')[] = [];
+  checks = 0;
+  requests = 0;
+
+  async hasCoarseLocation(): Promise<boolean> {
+    this.checks++;
+    if (this.checkFails) {
+      throw this.checkFails;
+    }
+    return this.granted;
+  }
+
+  async requestCoarseLocation(): Promise<void> {
+    this.requests++;
+    const outcome = this.requestOutcomes.shift() ?? 'grant';
+    if (outcome === 'fail') {
+      throw new Error('permission request failed');
+    }
+    if (outcome === 'grant') {
+      this.granted = true;
+    }
+  }
+}
+
+@Injectable()
+export class FakeAccuracy extends LocationAccuracy {
+  /** What each request does, in order; once the list runs out, requests succeed. */
+  outcomes: ('ok' | 'fail')[] = [];
+  requests = 0;
+
+  async requestHighAccuracy(): Promise<void> {
+    this.requests++;
+    if (this.outcomes.shift() === 'fail') {
+      throw { code: 4, message: 'user declined' };
+    }
+  }
+}
+
+@Injectable()
+export class FakeExternalBrowser extends ExternalBrowser {
+  readonly opened: string[] = [];
+
+  async open(address: string): Promise<void> {
+    this.opened.push(address);
+  }
+}
+
+@Injectable()
+export class FakeBackButton extends HardwareBackButton {
+  private handlers: { priority: number; handler: () => void }[] = [];
+  exits = 0;
+
+  onPress(priority: number, handler: () => void): () => void {
+    const entry = { priority, handler };
+    this.handlers.push(entry);
+    return () => (this.handlers = this.handlers.filter((h) => h !== entry));
+  }
+
+  /** A press of the hardware button: the highest-priority listener answers. */
+  press(): void {
+    const top = [...this.handlers].sort((a, b) => b.priority - a.priority)[0];
+    top?.handler();
+  }
+
+  get listeners(): number {
+    return this.handlers.length;
+  }
+
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+@Injectable()
+export class FakeSystemAlert extends SystemAlert {
+  readonly shown: string[] = [];
+
+  show(text: string): void {
+    this.shown.push(text);
+  }
+}
+
+export function provideFakeDevice(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    FakePlatform,
+    FakePosition,
+    FakeGeocoder,
+    FakePermissions,
+    FakeAccuracy,
+    FakeExternalBrowser,
+    FakeBackButton,
+    FakeSystemAlert,
+    { provide: DevicePlatform, useExisting: FakePlatform },
+    { provide: DevicePosition, useExisting: FakePosition },
+    { provide: ReverseGeocoder, useExisting: FakeGeocoder },
+    { provide: LocationPermissions, useExisting: FakePermissions },
+    { provide: LocationAccuracy, useExisting: FakeAccuracy },
+    { provide: ExternalBrowser, useExisting: FakeExternalBrowser },
+    { provide: HardwareBackButton, useExisting: FakeBackButton },
+    { provide: SystemAlert, useExisting: FakeSystemAlert },
+  ]);
+}

@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { StorageService } from '../services/storage.service';
+
+/**
+ * Lets a navigation pass while a user is signed in, which the stored `userData` alone
+ * decides; otherwise the current screen stays and the sign-in screen opens over it. A
+ * session the server no longer accepts is dealt with by the API client's answer routing.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginGuard {
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  async canActivate(): Promise<boolean> {
+    const userData = await this.storage.get('userData');
+    if (userData) {
+      return true;
+    }
+    void this.nav.navigateForward('/login');
+    return false;
+  }
+}

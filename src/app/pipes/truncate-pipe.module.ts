@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { TruncatePipe } from './truncate.pipe';
+
+@NgModule({
+  declarations: [TruncatePipe],
+  exports: [TruncatePipe],
+})
+export class TruncatePipeModule {}

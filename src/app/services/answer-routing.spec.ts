@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+
+import { looseEquals, routeAnswer } from './answer-routing';
+
+describe('looseEquals', () => {
+  it.each([
+    ['the number itself', 200, 200, true],
+    ['numeric text', '200', 200, true],
+    ['numeric text with blanks', ' 303 ', 303, true],
+    ['the empty text as 0', '', 0, true],
+    ['blank text as 0', '   ', 0, true],
+    ['false as 0', false, 0, true],
+    ['true as 1', true, 1, true],
+    ['another number', 201, 200, false],
+    ['non-numeric text', 'ok', 200, false],
+    ['null', null, 0, false],
+    ['absent', undefined, 0, false],
+    ['an object', { status: 200 }, 200, false],
+    ['a list', [], 0, false],
+  ])('%s', (_name, value, expected, result) => {
+    expect(looseEquals(value, expected)).toBe(result);
+  });
+});
+
+describe('routeAnswer', () => {
+  it.each([
+    ['303 signs out', { status: 303 }, 'signed-out'],
+    ['303 as text signs out', { status: '303' }, 'signed-out'],
+    ['301 opens the update screen', { status: 301, app_url: 'https://x' }, 'maintenance'],
+    ['302 opens maintenance', { status: '302', message: 'later' }, 'maintenance'],
+    ['200 with match_time_status 0 is too late', { status: 200, match_time_status: 0 }, 'too-late'],
+    ['200 with match_time_status "0" is too late', { status: 200, match_time_status: '0' }, 'too-late'],
+    ['200 with match_time_status "" is too late', { status: 200, match_time_status: '' }, 'too-late'],
+    ['200 with match_time_status absent is delivered', { status: 200 }, 'deliver'],
+    ['200 with match_time_status null is delivered', { status: 200, match_time_status: null }, 'deliver'],
+    ['201 with match_time_status 0 is delivered', { status: 201, match_time_status: 0 }, 'deliver'],
+    ['303 wins over match_time_status', { status: 303, match_time_status: 0 }, 'signed-out'],
+    ['an answer without status is delivered', { message: 'x' }, 'deliver'],
+    ['a list is delivered', [{ status: 303 }], 'deliver'],
+    ['a bare number is delivered', 303, 'deliver'],
+  ])('%s', (_name, answer, kind) => {
+    expect(routeAnswer(answer, 'all').kind).toBe(kind);
+  });
+
+  it.each([
+    ['301 still routes', { status: 301 }, 'maintenance'],
+    ['302 still routes', { status: 302 }, 'maintenance'],
+    ['303 is delivered', { status: 303 }, 'deliver'],
+    ['match_time_status 0 is delivered', { status: 200, match_time_status: 0 }, 'deliver'],
+  ])('with the maintenance rules only, %s', (_name, answer, kind) => {
+    expect(routeAnswer(answer, 'maintenance-only').kind).toBe(kind);
+  });
+
+  it('carries the whole answer to the maintenance screen and the message to the alert', () => {
+    const answer = { status: 302, message: 'Back at 6 & soon', extra: [1] };
+    expect(routeAnswer(answer, 'all')).toEqual({ kind: 'maintenance', answer });
+    expect(routeAnswer({ status: 200, match_time_status: 0, message: 'Match started' }, 'all')).toEqual({
+      kind: 'too-late',
+      message: 'Match started',
+    });
+  });
+});

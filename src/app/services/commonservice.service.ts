@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { ApiAnswer, RequestType } from '../models/api';
+import { ApiClientService } from './api-client.service';
+import { LocationGateService } from './location-gate.service';
+import { MenuOpener } from './menu-opener';
+import { OverlayService } from './overlay.service';
+import { StorageService } from './storage.service';
+import { emailValidation, mobileValidation, passwordValidation } from './validation';
+
+/**
+ * The members every screen calls by name. Each is a thin hand-off to the focused service
+ * that does the work: the API client, the overlays, the location gate, the menu opener.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonserviceService {
+  private readonly api = inject(ApiClientService);
+  private readonly overlays = inject(OverlayService);
+  private readonly gate = inject(LocationGateService);
+  private readonly menu = inject(MenuOpener);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  readonly emailValidation = emailValidation;
+  readonly mobileValidation = mobileValidation;
+  readonly passwordValidation = passwordValidation;
+
+  commonApiService<T extends ApiAnswer = ApiAnswer>(
+    type: RequestType | string,
+    api: string,
+    postdata: Record<string, unknown> | string = '',
+  ): Promise<T> {
+    return this.api.commonApiService<T>(type, api, postdata);
+  }
+
+  commonApiServiceFormControl<T extends ApiAnswer = ApiAnswer>(call: string, postData: FormData): Promise<T> {
+    return this.api.commonApiServiceFormControl<T>(call, postData);
+  }
+
+  commonApiServicebank<T = unknown>(code: string): Promise<T> {
+    return this.api.commonApiServicebank<T>(code);
+  }
+
+  commonAwsApiService<T = unknown>(path: string): Promise<T> {
+    return this.api.commonAwsApiService<T>(path);
+  }
+
+  errorAlert(): Promise<void> {
+    return this.api.errorAlert();
+  }
+
+  /** Signs out on any delivered answer; a failed request leaves the user signed in. */
+  async logout(): Promise<void> {
+    try {
+      await this.api.commonApiService('get', 'logout', '');
+    } catch {
+      this.toastPreview('Something went wrong!');
+      return;
+    }
+    await this.storage.clear();
+    void this.nav.navigateRoot('/login');
+  }
+
+  presentPreloader(): Promise<void> {
+    return this.overlays.presentPreloader();
+  }
+
+  dismissPreloader(): Promise<void> {
+    return this.overlays.dismissPreloader();
+  }
+
+  toastPreview(message: string | null | undefined): void {
+    void this.overlays.presentToast(message);
+  }
+
+  presentCommonToast(messageText: string | null | undefined): Promise<void> {
+    return this.overlays.presentToast(messageText);
+  }
+
+  presentCommonAlert(title: string, messageText: string): Promise<void> {
+    return this.overlays.presentCommonAlert(title, messageText);
+  }
+
+  verifyDetails(type: string): Promise<void> {
+    return this.overlays.verifyDetails(type);
+  }
+
+  checkGPSPermissionLogin(): Promise<void> {
+    return this.gate.checkGPSPermissionLogin();
+  }
+
+  requestGPSPermission(): Promise<void> {
+    return this.gate.requestGPSPermission();
+  }
+
+  askToTurnOnGPS(): Promise<void> {
+    return this.gate.askToTurnOnGPS();
+  }
+
+  checkGPSPermission(): Promise<void> {
+    return this.gate.checkGPSPermission();
+  }
+
+  getCurrentLocation(): Promise<void> {
+    return this.gate.getCurrentLocation();
+  }
+
+  openMenu(): Promise<void> {
+    return this.menu.openMenu();
+  }
+}

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+import { OVERLAY_LIMIT_MS, OverlayService } from './overlay.service';
+import { OverlaySlot } from './overlay-slot';
+
+/** A second loading overlay, with a spinner, whose slot is apart from the image overlay's. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayService);
+  private readonly slot = new OverlaySlot();
+
+  presentLoading(): Promise<void> {
+    return this.slot.show(() =>
+      this.loadingCtrl.create({
+        cssClass: 'spinner-overlay',
+        translucent: true,
+        duration: OVERLAY_LIMIT_MS,
+        backdropDismiss: true,
+      }),
+    );
+  }
+
+  dismissLoading(): Promise<void> {
+    return this.slot.close();
+  }
+
+  presentToast(message: string | null | undefined): Promise<void> {
+    return this.overlays.presentToast(message);
+  }
+}

@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import {
+  DevicePosition,
+  LocationAccuracy,
+  LocationPermissions,
+  ReverseGeocoder,
+  SystemAlert,
+} from '../device/device';
+import { ApiAnswer } from '../models/api';
+import { looseEquals } from './answer-routing';
+import { ApiClientService } from './api-client.service';
+import { OverlayService } from './overlay.service';
+import { StorageService } from './storage.service';
+
+/**
+ * A request that fails faster than a person could answer it was refused by the system
+ * without asking anybody; asking again would only spin.
+ */
+export const UNANSWERED_FAILURE_MS = 800;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Paid play is allowed only from permitted places: the permission and high-accuracy
+ * prompts, and the position check against the operator's list of allowed states.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocationGateService {
+  private readonly permissions = inject(LocationPermissions);
+  private readonly accuracy = inject(LocationAccuracy);
+  private readonly position = inject(DevicePosition);
+  private readonly geocoder = inject(ReverseGeocoder);
+  private readonly systemAlert = inject(SystemAlert);
+  private readonly api = inject(ApiClientService);
+  private readonly overlays = inject(OverlayService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  /** Makes sure the app holds the permission and high-accuracy location is on. */
+  async checkGPSPermissionLogin(): Promise<void> {
+    const held = await this.checkPermission();
+    if (held === undefined) {
+      return;
+    }
+    await (held ? this.askToTurnOnGPS() : this.requestGPSPermission());
+  }
+
+  /** Asks for the permission until the request completes, then for high accuracy. */
+  async requestGPSPermission(): Promise<void> {
+    for (;;) {
+      const started = Date.now();
+      try {
+        await this.permissions.requestCoarseLocation();
+        break;
+      } catch {
+        if (Date.now() - started < UNANSWERED_FAILURE_MS) {
+          return;
+        }
+      }
+    }
+    await this.askToTurnOnGPS();
+  }
+
+  /** Asks to switch on high-accuracy location; a refusal leads back to the permission request. */
+  async askToTurnOnGPS(): Promise<void> {
+    const started = Date.now();
+    try {
+      await this.accuracy.requestHighAccuracy();
+    } catch (error) {
+      this.systemAlert.show('Error requesting location permissions ' + JSON.stringify(error));
+      if (Date.now() - started >= UNANSWERED_FAILURE_MS) {
+        await this.requestGPSPermission();
+      }
+    }
+  }
+
+  /** The home screen's entry check: without the permission the user goes back to sign-in. */
+  async checkGPSPermission(): Promise<void> {
+    const held = await this.checkPermission();
+    if (held === undefined) {
+      return;
+    }
+    if (held) {
+      await this.getCurrentLocation();
+      return;
+    }
+    void this.overlays.presentCommonAlert('Location Permission Needed', 'Please allow us to access your location');
+    void this.requestGPSPermission();
+    void this.nav.navigateRoot('/login');
+  }
+
+  /** One fix, its state and country, and the operator's verdict; only a refusal acts. */
+  async getCurrentLocation(): Promise<void> {
+    let latitude: number;
+    let longitude: number;
+    try {
+      ({ latitude, longitude } = await this.position.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: 5000,
+        maximumAge: 0,
+      }));
+    } catch {
+      return;
+    }
+    let place;
+    try {
+      [place] = await this.geocoder.reverseGeocode(latitude, longitude, { useLocale: true, maxResults: 5 });
+    } catch {
+      return;
+    }
+    if (!place) {
+      return;
+    }
+    let answer: ApiAnswer;
+    try {
+      answer = await this.api.commonApiService('post', 'checkAllowedLocation', {
+        state_name: place.administrativeArea,
+        country_code: place.countryCode,
+      });
+    } catch {
+      return;
+    }
+    if (!looseEquals(answer.status, 200)) {
+      void this.overlays.presentCommonAlert('Alert', String(answer.message ?? ''));
+      await this.storage.clear();
+      void this.nav.navigateRoot('/login');
+    }
+  }
+
+  /** The permission, or undefined when the check itself failed (already told to the user). */
+  private async checkPermission(): Promise<boolean | undefined> {
+    try {
+      return await this.permissions.hasCoarseLocation();
+    } catch (error) {
+      this.systemAlert.show(describe(error));
+      return undefined;
+    }
+  }
+}

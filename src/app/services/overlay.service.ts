@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+
+import { OverlaySlot } from './overlay-slot';
+
+/** Loading overlays close themselves after this long, whatever the request does. */
+export const OVERLAY_LIMIT_MS = 5000;
+export const TOAST_MS = 2000;
+
+/**
+ * The app's feedback overlays: the image loading overlay, toasts and alerts. One instance
+ * for the whole app, so the loading slot is shared by every screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly preloaderSlot = new OverlaySlot();
+
+  presentPreloader(): Promise<void> {
+    return this.preloaderSlot.show(() =>
+      this.loadingCtrl.create({
+        spinner: null,
+        cssClass: 'preloader-overlay',
+        duration: OVERLAY_LIMIT_MS,
+        backdropDismiss: true,
+      }),
+    );
+  }
+
+  dismissPreloader(): Promise<void> {
+    return this.preloaderSlot.close();
+  }
+
+  async presentToast(message: string | null | undefined): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: message ?? '', duration: TOAST_MS });
+    await toast.present();
+  }
+
+  async presentAlert(header: string | undefined, message: string, buttons: (string | AlertButton)[]): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message, buttons });
+    await alert.present();
+  }
+
+  presentCommonAlert(title: string, messageText: string): Promise<void> {
+    return this.presentAlert(title, messageText, ['OK']);
+  }
+
+  /** Tells the user a money or entry action waits for KYC and offers the verification screen. */
+  verifyDetails(type: string): Promise<void> {
+    return this.presentAlert(undefined, 'You cannot ' + type + ' till your KYC details get verified.', [
+      { text: 'Okay', role: 'cancel', handler: () => void this.nav.navigateForward('/verify') },
+    ]);
+  }
+}
