@@ -11,7 +11,9 @@ export class DebounceClickDirective implements OnInit, OnDestroy {
   private subscription?: Subscription;
 
   ngOnInit(): void {
-    this.subscription = this.clicks.pipe(debounceTime(this.debounceTime)).subscribe((event) => this.debounceClick.emit(event));
+    this.subscription = this.clicks
+      .pipe(debounceTime(this.debounceTime))
+      .subscribe((event) => this.debounceClick.emit(event));
   }
 
   ngOnDestroy(): void {

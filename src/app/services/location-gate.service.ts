@@ -1,13 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import {
-  DevicePosition,
-  LocationAccuracy,
-  LocationPermissions,
-  ReverseGeocoder,
-  SystemAlert,
-} from '../device/device';
+import { DevicePosition, LocationAccuracy, LocationPermissions, ReverseGeocoder, SystemAlert } from '../device/device';
 import { ApiAnswer } from '../models/api';
 import { looseEquals } from './answer-routing';
 import { ApiClientService } from './api-client.service';

@@ -1,0 +1,86 @@
+import { APIRequestContext, expect } from '@playwright/test';
+
+/** One request as the stand-in saw it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** An answer the stand-in gives in place of its own, once. */
+export interface InjectedAnswer {
+  httpStatus?: number;
+  json?: unknown;
+  text?: string;
+  drop?: true;
+  delayMs?: number;
+}
+
+export interface Session {
+  accessToken: string;
+  userDetail: Record<string, unknown>;
+}
+
+/** The stand-in's control interface, as the tests drive it. */
+export class Operator {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post('/__control/reset'));
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.ok(this.request.get('/__control/requests'))).json();
+  }
+
+  /** The logged requests whose path, query dropped, is `path`. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((entry) => entry.path.split('?')[0] === path);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.ok(this.request.delete('/__control/requests'));
+  }
+
+  async inject(path: string, ...answers: InjectedAnswer[]): Promise<void> {
+    await this.ok(this.request.post('/__control/inject', { data: { path, answers } }));
+  }
+
+  async otp(mobile: string, purpose: '1' | '2' | 'delete'): Promise<string> {
+    const answer = await this.ok(this.request.get(`/__control/otp?mobile=${mobile}&purpose=${purpose}`));
+    return (await answer.json()).otp;
+  }
+
+  /** Signs a seeded user in without the app. */
+  async session(mobile: string): Promise<Session> {
+    return (await this.ok(this.request.post('/__control/session', { data: { mobile } }))).json();
+  }
+
+  async settings(settings: Record<string, unknown>): Promise<void> {
+    await this.ok(this.request.post('/__control/settings', { data: settings }));
+  }
+
+  async feed(sport: 'Cricket' | 'Football', matches: unknown[] | { generate: number }): Promise<void> {
+    const data = Array.isArray(matches) ? { sport, matches } : { sport, ...matches };
+    await this.ok(this.request.post('/__control/feed', { data }));
+  }
+
+  /** Every session token the app has sent, for the leak check. */
+  async tokensSeen(): Promise<string[]> {
+    const tokens = new Set<string>();
+    for (const entry of await this.requests()) {
+      const token = /^Bearer (.+)$/.exec(entry.headers['authorization'] ?? '')?.[1];
+      if (token && token !== 'null') {
+        tokens.add(token);
+      }
+    }
+    return [...tokens];
+  }
+
+  private async ok<T extends { ok(): boolean; status(): number; url(): string }>(pending: Promise<T>): Promise<T> {
+    const answer = await pending;
+    expect(answer.ok(), `stand-in control call ${answer.url()} answered ${answer.status()}`).toBe(true);
+    return answer;
+  }
+}

@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppComponent } from './app.component';
+import { Config } from './config/config';
+import { PlatformKind } from './device/device';
+import { FakePlatform } from './device/testing';
+import { CommonserviceService } from './services/commonservice.service';
+
+describe('AppComponent start-up', () => {
+  let platform: FakePlatform;
+  let checkGPSPermissionLogin: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    checkGPSPermissionLogin = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      providers: [{ provide: CommonserviceService, useValue: { checkGPSPermissionLogin } }],
+    });
+    TestBed.overrideTemplate(AppComponent, '');
+    platform = TestBed.inject(FakePlatform);
+  });
+
+  async function start(kinds: PlatformKind[]): Promise<void> {
+    platform.kinds = kinds;
+    TestBed.createComponent(AppComponent).detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it.each<[string, PlatformKind[], number]>([
+    ['iOS always checks', ['ios'], 1],
+    ['an Android phone checks', ['android'], 1],
+    ['an Android page that reports itself as a desktop does not', ['android', 'desktop'], 0],
+    ['a desktop browser shows no prompt', ['desktop'], 0],
+  ])('%s', async (_name, kinds, checks) => {
+    await start(kinds);
+    expect(checkGPSPermissionLogin).toHaveBeenCalledTimes(checks);
+  });
+
+  it('waits for the device bridge before the check', async () => {
+    platform.readyNow = false;
+    await start(['android']);
+    expect(checkGPSPermissionLogin).not.toHaveBeenCalled();
+    platform.becomeReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(checkGPSPermissionLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts with the side menu marked closed', () => {
+    expect(TestBed.inject(Config).value).toBe(2);
+  });
+});

@@ -1,0 +1,72 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DebounceClickModule } from './debounce-click.module';
+
+@Component({
+  template: `@if (shown()) {
+    <button appDebounceClick (debounceClick)="actions.push($event)">Add cash</button>
+  }`,
+  imports: [DebounceClickModule],
+})
+class TileHost {
+  readonly shown = signal(true);
+  readonly actions: Event[] = [];
+}
+
+describe('DebounceClickDirective', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({});
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function setUp() {
+    const fixture = TestBed.createComponent(TileHost);
+    fixture.detectChanges();
+    const button = () => fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    return { fixture, host: fixture.componentInstance, button };
+  }
+
+  it('turns three taps 200 ms apart into one action, 500 ms after the last', () => {
+    const { host, button } = setUp();
+    button().click();
+    vi.advanceTimersByTime(200);
+    button().click();
+    vi.advanceTimersByTime(200);
+    button().click();
+    vi.advanceTimersByTime(499);
+    expect(host.actions).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(host.actions).toHaveLength(1);
+  });
+
+  it('gives two actions for two taps 600 ms apart', () => {
+    const { host, button } = setUp();
+    button().click();
+    vi.advanceTimersByTime(600);
+    button().click();
+    vi.advanceTimersByTime(600);
+    expect(host.actions).toHaveLength(2);
+  });
+
+  it('drops a pending action when the element goes away', () => {
+    const { fixture, host, button } = setUp();
+    button().click();
+    vi.advanceTimersByTime(300);
+    host.shown.set(false);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(1000);
+    expect(host.actions).toHaveLength(0);
+  });
+
+  it('keeps the tap from reaching the enclosing elements', () => {
+    const { fixture, button } = setUp();
+    const outer = vi.fn();
+    (fixture.nativeElement as HTMLElement).addEventListener('click', outer);
+    button().click();
+    expect(outer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,236 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ApiClientService, ERROR_ALERT_MESSAGE, TransportFailure } from './api-client.service';
+import { OverlayService } from './overlay.service';
+import { StorageService } from './storage.service';
+
+/** Lets pending promise callbacks and the store's async reads run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ApiClientService', () => {
+  let client: ApiClientService;
+  let http: HttpTestingController;
+  let storage: StorageService;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let overlays: { presentAlert: ReturnType<typeof vi.fn>; presentCommonAlert: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    overlays = {
+      presentAlert: vi.fn().mockResolvedValue(undefined),
+      presentCommonAlert: vi.fn().mockResolvedValue(undefined),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: nav },
+        { provide: OverlayService, useValue: overlays },
+      ],
+    });
+    client = TestBed.inject(ApiClientService);
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(StorageService);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Starts a call and records how it ends. */
+  function track<T>(call: Promise<T>) {
+    const outcome: { value?: T; error?: unknown; settled: boolean } = { settled: false };
+    call.then(
+      (value) => Object.assign(outcome, { value, settled: true }),
+      (error) => Object.assign(outcome, { error, settled: true }),
+    );
+    return outcome;
+  }
+
+  async function answer(path: string, body: string, init: { status?: number; statusText?: string } = {}) {
+    await settle();
+    http.expectOne(path).flush(body, { status: init.status ?? 200, statusText: init.statusText ?? 'OK' });
+    await settle();
+  }
+
+  describe('requests', () => {
+    it('sends a GET of base, endpoint and tail with the JSON and session headers', async () => {
+      await storage.set('login_token', 'tok-1');
+      track(client.commonApiService('get', 'getmainteam/', '42'));
+      await settle();
+      const request = http.expectOne('/api/getmainteam/42');
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      expect(request.request.headers.get('App-version')).toBe('1.2');
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.request.headers.get('Accept')).toBe('application/json');
+      request.flush('{"status":200}');
+    });
+
+    it('sends a POST body as JSON and the word null in place of a missing token', async () => {
+      track(client.commonApiService('post', 'loginWithPassword', { mobile: '9876543210', password: 'x' }));
+      await settle();
+      const request = http.expectOne('/api/loginWithPassword');
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ mobile: '9876543210', password: 'x' });
+      expect(request.request.headers.get('Authorization')).toBe('Bearer null');
+      request.flush('{"status":200}');
+    });
+
+    it('reads the token afresh for every request', async () => {
+      await storage.set('login_token', 'first');
+      track(client.commonApiService('get', 'profile'));
+      await settle();
+      http.expectOne('/api/profile').flush('{"status":200}');
+      await storage.clear();
+      track(client.commonApiService('get', 'profile'));
+      await settle();
+      const second = http.expectOne('/api/profile');
+      expect(second.request.headers.get('Authorization')).toBe('Bearer null');
+      second.flush('{"status":200}');
+    });
+
+    it('sends multipart forms with only the session headers', async () => {
+      const form = new FormData();
+      form.append('name', 'Aarav');
+      track(client.commonApiServiceFormControl('profileupdate', form));
+      await settle();
+      const request = http.expectOne('/api/profileupdate');
+      expect(request.request.body).toBe(form);
+      expect(request.request.headers.keys().sort()).toEqual(['App-version', 'Authorization']);
+      request.flush('{"status":200}');
+    });
+
+    it('reads feed files and IFSC codes without any headers', async () => {
+      track(client.commonAwsApiService('Cricket/matches.json?1766930000'));
+      track(client.commonApiServicebank('SBIN0001234'));
+      await settle();
+      const feed = http.expectOne('/FinalVexloJson/Cricket/matches.json?1766930000');
+      const ifsc = http.expectOne('/ifsc/SBIN0001234');
+      expect(feed.request.headers.keys()).toEqual([]);
+      expect(ifsc.request.headers.keys()).toEqual([]);
+      feed.flush('[]');
+      ifsc.flush('{}');
+    });
+  });
+
+  describe('answer routing', () => {
+    it('hands every other answer to the caller whole', async () => {
+      const call = track(client.commonApiService('get', 'balance'));
+      await answer('/api/balance', '{"status":"500","message":"No","data":{"wallet":"10"}}');
+      expect(call.value).toEqual({ status: '500', message: 'No', data: { wallet: '10' } });
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('on 303 clears the whole store, opens the landing screen and never completes', async () => {
+      await storage.set('userData', '{"id":1}');
+      await storage.set('MatchId', '7');
+      const call = track(client.commonApiService('get', 'balance'));
+      await answer('/api/balance', '{"status":"303"}');
+      expect(await storage.get('userData')).toBeNull();
+      expect(await storage.get('MatchId')).toBeNull();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/landing');
+      expect(call.settled).toBe(false);
+    });
+
+    it.each([301, 302])('on %s opens the maintenance screen with the whole answer, store untouched', async (status) => {
+      await storage.set('userData', '{"id":1}');
+      const body = { status, message: 'Back soon & better # 100% + more', app_url: 'https://store.example/app' };
+      const call = track(client.commonApiService('post', 'profile', {}));
+      await answer('/api/profile', JSON.stringify(body));
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance', {
+        queryParams: { response: JSON.stringify(body) },
+      });
+      expect(await storage.get('userData')).toBe('{"id":1}');
+      expect(call.settled).toBe(false);
+    });
+
+    it('on 200 with match_time_status 0 alerts and returns home without completing', async () => {
+      const call = track(client.commonApiService('post', 'jointeam', {}));
+      await answer('/api/jointeam', '{"status":200,"match_time_status":"0","message":"The match has started"}');
+      expect(overlays.presentCommonAlert).toHaveBeenCalledWith('Alert', 'The match has started');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
+      expect(call.settled).toBe(false);
+    });
+
+    it('routes multipart answers the same way', async () => {
+      const call = track(client.commonApiServiceFormControl('profileupdate', new FormData()));
+      await answer('/api/profileupdate', '{"status":303}');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/landing');
+      expect(call.settled).toBe(false);
+    });
+
+    it('applies only the maintenance rules to IFSC answers and none to feed files', async () => {
+      await storage.set('userData', '{"id":1}');
+      const bank = track(client.commonApiServicebank('SBIN0001234'));
+      const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
+      await settle();
+      http.expectOne('/ifsc/SBIN0001234').flush('{"status":303,"BANK":"SBI"}');
+      http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('{"status":302}');
+      await settle();
+      expect(bank.value).toEqual({ status: 303, BANK: 'SBI' });
+      expect(feed.value).toEqual({ status: 302 });
+      expect(await storage.get('userData')).toBe('{"id":1}');
+
+      const maintenance = track(client.commonApiServicebank('HDFC0000123'));
+      await answer('/ifsc/HDFC0000123', '{"status":302,"message":"m"}');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance', expect.anything());
+      expect(maintenance.settled).toBe(false);
+    });
+  });
+
+  describe('transport failures', () => {
+    it.each([
+      ['an HTTP 500 whose body says status 200', '{"status":200}', 500, 500],
+      ['a 200 whose body is not JSON', '<html>oops</html>', 200, 200],
+      ['a 200 with an empty body', '', 200, 200],
+    ])('%s fails the call with the error alert', async (_name, body, status, expected) => {
+      const call = track(client.commonApiService('get', 'balance'));
+      await answer('/api/balance', body, { status, statusText: 'X' });
+      expect(call.error).toBeInstanceOf(TransportFailure);
+      expect((call.error as TransportFailure).status).toBe(expected);
+      expect(overlays.presentAlert).toHaveBeenCalledWith('Alert', ERROR_ALERT_MESSAGE, [
+        expect.objectContaining({ text: 'Okay' }),
+      ]);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('fails with status 0 when no answer arrives', async () => {
+      const call = track(client.commonApiService('get', 'balance'));
+      await settle();
+      http.expectOne('/api/balance').error(new ProgressEvent('error'));
+      await settle();
+      expect((call.error as TransportFailure).status).toBe(0);
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(1);
+    });
+
+    it('makes the home screen the root from the alert\'s "Okay"', async () => {
+      track(client.commonApiService('get', 'balance'));
+      await answer('/api/balance', 'x', { status: 502 });
+      const [, , buttons] = overlays.presentAlert.mock.calls[0];
+      buttons[0].handler();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
+    });
+
+    it('shows one alert per failure, also when two fail together', async () => {
+      const first = track(client.commonApiService('get', 'balance'));
+      const second = track(client.commonAwsApiService('Cricket/matches.json?1'));
+      await settle();
+      http.expectOne('/api/balance').flush('', { status: 500, statusText: 'X' });
+      http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('', { status: 503, statusText: 'X' });
+      await settle();
+      expect(first.error).toBeInstanceOf(TransportFailure);
+      expect(second.error).toBeInstanceOf(TransportFailure);
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      [404, 0],
+      [500, 1],
+    ])('an IFSC lookup answered %s fails with %s alerts', async (status, alerts) => {
+      const call = track(client.commonApiServicebank('ZZZZ0000000'));
+      await answer('/ifsc/ZZZZ0000000', '"Not Found"', { status, statusText: 'X' });
+      expect((call.error as TransportFailure).status).toBe(status);
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(alerts);
+    });
+  });
+});
