@@ -47,7 +47,7 @@ export class Operator {
     await this.ok(this.request.post('/__control/inject', { data: { path, answers } }));
   }
 
-  async otp(mobile: string, purpose: '1' | '2' | 'delete'): Promise<string> {
+  async otp(mobile: string, purpose: '1' | '2'): Promise<string> {
     const answer = await this.ok(this.request.get(`/__control/otp?mobile=${mobile}&purpose=${purpose}`));
     return (await answer.json()).otp;
   }

@@ -1,3 +1,4 @@
+import { stateIdOf } from './india';
 import type { BannerRecord, IfscRecord, ProfileDetails, Sport, VerificationStatus } from './types';
 
 /**
@@ -32,7 +33,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
       profile_image: '/media/avatars/AS.svg',
       address: 'Flat 402, Sunshine Residency, Baner Road',
       city: 'Pune',
-      state: 21, // Maharashtra in INDIAN_STATES order
+      state: stateIdOf('Maharashtra'),
       pincode: '411045',
       country_id: 101,
       gender: 1,
@@ -123,6 +124,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** Listed in feed order, which is deliberately not start order. */
+// prettier-ignore
 export const MATCH_SEEDS: readonly MatchSeed[] = [
   { sport: 'Cricket', id: 207, match_id: 48207, startsInSeconds: 2 * DAY + 3 * HOUR, cname: 'Indian T20 League', format_str: 'T20', home: 'HYD', away: 'JAI' },
   { sport: 'Cricket', id: 201, match_id: 48201, startsInSeconds: 40, cname: 'Indian T20 League', format_str: 'T20', home: 'MUM', away: 'CHE' },
@@ -146,6 +148,7 @@ export const MATCH_SEEDS: readonly MatchSeed[] = [
 ];
 
 /** Pairings and competitions used when a test asks for a large generated feed. */
+// prettier-ignore
 export const GENERATED_FIXTURES: Readonly<Record<Sport, { cname: string; format_str: string; teams: string[] }>> = {
   Cricket: { cname: 'Indian T20 League', format_str: 'T20', teams: ['MUM', 'CHE', 'BLR', 'KOL', 'DEL', 'HYD', 'JAI', 'LKO'] },
   Football: { cname: 'Indian Football League', format_str: 'League', teams: ['GOA', 'KOC', 'BBF', 'MMF', 'SSF', 'KRF', 'CCF', 'PUF'] },
@@ -160,9 +163,21 @@ export interface BannerDrawing {
 /** Our own promotional drawings, numbered from 1. */
 export const BANNER_DRAWINGS: readonly BannerDrawing[] = [
   { headline: 'Mega Contest ₹10 Lakh', subline: 'Join the Indian T20 League opener', colours: ['#ff6a00', '#ee0979'] },
-  { headline: 'First Deposit Bonus 100%', subline: 'Add cash and get up to ₹500 extra', colours: ['#0f2027', '#2c5364'] },
-  { headline: 'Refer a Friend, Earn ₹100', subline: 'Share your code with your squad', colours: ['#11998e', '#38ef7d'] },
-  { headline: 'Football Fever is Back', subline: 'Indian Football League contests live', colours: ['#4776e6', '#8e54e9'] },
+  {
+    headline: 'First Deposit Bonus 100%',
+    subline: 'Add cash and get up to ₹500 extra',
+    colours: ['#0f2027', '#2c5364'],
+  },
+  {
+    headline: 'Refer a Friend, Earn ₹100',
+    subline: 'Share your code with your squad',
+    colours: ['#11998e', '#38ef7d'],
+  },
+  {
+    headline: 'Football Fever is Back',
+    subline: 'Indian Football League contests live',
+    colours: ['#4776e6', '#8e54e9'],
+  },
 ];
 
 export const BANNERS: readonly BannerRecord[] = BANNER_DRAWINGS.map((_, i) => ({
