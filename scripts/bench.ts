@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 
 import { startOperator } from '../fake-operator/server';
+import { benchCountdown } from './bench-countdown';
 import { chromiumPath } from './chromium.mjs';
 
 const APP_DIR = 'dist/zelvora/browser';
@@ -74,11 +75,13 @@ async function main(): Promise<void> {
 
   const operator = await startOperator({ port: 0, appDir: APP_DIR, log: false });
   try {
-    const times = await timeToFirstScreen(operator.url.replace(/\/$/, ''));
+    const baseURL = operator.url.replace(/\/$/, '');
+    const times = await timeToFirstScreen(baseURL);
     console.log(`time to the first screen, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs`);
     console.log(
       `  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
     );
+    await benchCountdown({ baseURL, chromiumPath: chromiumPath() });
   } finally {
     await operator.close();
   }

@@ -36,7 +36,10 @@ export function bannersAfter(current: readonly BannerRecord[], answer: AdBanners
   // A banner whose picture address is missing falls back to the default picture, as a broken one does.
   return answer.content
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ ...entry, image_string: typeof entry['image_string'] === 'string' ? entry['image_string'] : '' }));
+    .map((entry) => ({
+      ...entry,
+      image_string: typeof entry['image_string'] === 'string' ? entry['image_string'] : '',
+    }));
 }
 
 /** The home screen's endpoints and the match feed. */

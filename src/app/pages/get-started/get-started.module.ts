@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonItem, IonItemOptions, IonItemSliding } from '@ionic/angular';
 
 import { GetStartedPageRoutingModule } from './get-started-routing.module';
 import { GetStartedPage } from './get-started.page';
 
 @NgModule({
-  imports: [GetStartedPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [GetStartedPageRoutingModule, IonContent, IonItem, IonItemSliding, IonItemOptions],
   declarations: [GetStartedPage],
 })
 export class GetStartedPageModule {}

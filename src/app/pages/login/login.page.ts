@@ -1,4 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
+
+import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
+import { DevicePlatform, HardwareBackButton } from '../../device/device';
+import { firstMessage } from '../../providers/form-messages';
+import { CustomValidators } from '../../providers/custom-validators';
+import { looseEquals } from '../../services/answer-routing';
+import { AuthApiService } from '../../services/auth-api.service';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { LoadingService } from '../../services/loading.service';
+import { SessionService } from '../../services/session.service';
+import {
+  CONFIRM_PASSWORD_VALIDATORS,
+  NEW_PASSWORD_MESSAGES,
+  NEW_PASSWORD_VALIDATORS,
+  OTP_REQUEST_REFUSED,
+  SIGN_IN_REFUSED,
+  forgotMobileMessage,
+  keepDigitsAndOnePoint,
+  signInMessages,
+} from './login-rules';
+
+/** Above the navigation's own handler, below the overlays that close themselves first. */
+const EXIT_PRIORITY = 10;
 
 @Component({
   selector: 'app-login',
@@ -6,4 +33,188 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly common = inject(CommonserviceService);
+  private readonly loading = inject(LoadingService);
+  private readonly auth = inject(AuthApiService);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly platform = inject(DevicePlatform);
+  private readonly backButton = inject(HardwareBackButton);
+  private releaseBackButton: (() => void) | undefined;
+
+  /** One number for both the sign-in form and the forgotten-password panel. */
+  readonly mobile = signal('');
+  readonly isValidMobile = signal(true);
+  readonly password = signal('');
+  readonly ageRestriction = signal(false);
+  readonly submitted = signal(false);
+  readonly forGotPassword = signal(false);
+  readonly submittedOTP = signal(false);
+  readonly restPassword = signal(false);
+  readonly varOtp = signal('');
+  readonly submit = signal(false);
+  readonly showPassword = signal(false);
+  readonly showNewPassword = signal(false);
+  readonly showConfirmPassword = signal(false);
+
+  readonly registerForm = new FormGroup(
+    {
+      newPassword: new FormControl('', { nonNullable: true, validators: NEW_PASSWORD_VALIDATORS }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: CONFIRM_PASSWORD_VALIDATORS }),
+    },
+    { validators: CustomValidators.mustMatch('newPassword', 'confirmPassword') },
+  );
+
+  readonly signInErrors = computed(() => signInMessages(this.mobile(), this.isValidMobile(), this.password()));
+  readonly forgotError = computed(() => forgotMobileMessage(this.mobile(), this.isValidMobile()));
+
+  constructor() {
+    addIcons({ callOutline, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline });
+  }
+
+  ngOnInit(): void {
+    // The screen has no menu button, so the side menu's swipe must not open it either.
+    void this.menuCtrl.enable(false);
+    if (this.platform.is('ios') || (this.platform.is('android') && !this.platform.is('desktop'))) {
+      void this.common.checkGPSPermissionLogin();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.submitted.set(false);
+    this.releaseBackButton?.();
+    this.releaseBackButton = this.backButton.onPress(EXIT_PRIORITY, () => this.backButton.exitApp());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
+  }
+
+  newPasswordError(): string | null {
+    return firstMessage(this.registerForm.controls.newPassword.errors, NEW_PASSWORD_MESSAGES.newPassword);
+  }
+
+  confirmPasswordError(): string | null {
+    return firstMessage(this.registerForm.controls.confirmPassword.errors, NEW_PASSWORD_MESSAGES.confirmPassword);
+  }
+
+  mobileValidation(value: string | null | undefined): void {
+    this.mobile.set(value ?? '');
+    this.isValidMobile.set(this.common.mobileValidation(this.mobile()));
+  }
+
+  /** The forgotten-password field keeps only digits and one point, as the user types. */
+  onForgotMobileInput(event: Event): void {
+    const field = event.target as HTMLIonInputElement;
+    const typed = String(field.value ?? '');
+    const kept = keepDigitsAndOnePoint(typed);
+    if (kept !== typed) {
+      field.value = kept;
+    }
+    this.mobileValidation(kept);
+  }
+
+  setPassword(value: string | null | undefined): void {
+    this.password.set(value ?? '');
+  }
+
+  chageType(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  showForgotPassword(show: boolean): void {
+    this.forGotPassword.set(show);
+  }
+
+  register(): void {
+    void this.nav.navigateForward('/signup');
+  }
+
+  async login(): Promise<void> {
+    this.submitted.set(true);
+    if (this.password() === '' || this.mobile() === '' || !this.isValidMobile()) {
+      return;
+    }
+    void this.loading.presentLoading();
+    let answer;
+    try {
+      answer = await this.auth.loginWithPassword(this.mobile(), this.password());
+    } catch {
+      return;
+    }
+    void this.loading.dismissLoading();
+    if (!looseEquals(answer.status, 200)) {
+      this.common.toastPreview(SIGN_IN_REFUSED);
+      return;
+    }
+    if (!(await this.session.store(answer))) {
+      void this.common.errorAlert();
+      return;
+    }
+    void this.nav.navigateRoot('/dashboard');
+  }
+
+  async resetPassword(): Promise<void> {
+    this.submittedOTP.set(true);
+    if (!this.isValidMobile() || this.mobile() === '') {
+      return;
+    }
+    void this.loading.presentLoading();
+    let answer;
+    try {
+      answer = await this.auth.initiateOtp(2, this.mobile());
+    } catch {
+      return;
+    }
+    void this.loading.dismissLoading();
+    if (!looseEquals(answer.status, 200)) {
+      this.common.toastPreview(OTP_REQUEST_REFUSED);
+      return;
+    }
+    this.common.toastPreview(answer.message);
+    await this.openOtpModal();
+  }
+
+  async openOtpModal(): Promise<void> {
+    const code = await openOtpModal(this.modalCtrl, {
+      mobile_number: this.mobile(),
+      title: 'Forgot Password',
+      type: 2,
+    });
+    if (code) {
+      this.varOtp.set(code);
+      this.restPassword.set(true);
+    }
+  }
+
+  async onSubmit(): Promise<void> {
+    this.submit.set(true);
+    if (this.registerForm.invalid) {
+      return;
+    }
+    void this.loading.presentLoading();
+    let answer;
+    try {
+      answer = await this.auth.updatenewpassword(
+        this.mobile(),
+        this.registerForm.controls.confirmPassword.value,
+        this.varOtp(),
+      );
+    } catch {
+      return;
+    }
+    void this.loading.dismissLoading();
+    this.common.toastPreview(answer.message);
+    if (looseEquals(answer.status, 200)) {
+      this.restPassword.set(false);
+      this.submittedOTP.set(false);
+      this.forGotPassword.set(false);
+      this.registerForm.reset();
+      this.submit.set(false);
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import { chromium } from 'playwright';
+const base = 'http://127.0.0.1:4315';
+const out = process.argv[2] ?? '/tmp/h4art/home.png';
+const path = process.argv[3] ?? '/dashboard';
+const wait = Number(process.argv[4] ?? 2500);
+const session = await (await fetch(base + '/__control/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '9876543210' }) })).json();
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'en-IN', timezoneId: 'Asia/Kolkata', permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
+const page = await context.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console error:', m.text()); });
+page.on('pageerror', (e) => console.log('page error:', e.message));
+await page.addInitScript(([u, t]) => { localStorage.setItem('CapacitorStorage.userData', u); localStorage.setItem('CapacitorStorage.login_token', t); }, [JSON.stringify(session.userDetail), session.accessToken]);
+await page.goto(base + path);
+await page.waitForTimeout(wait);
+await page.screenshot({ path: out });
+await browser.close();

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { StorageService } from '../../services/storage.service';
+import { FooterComponent } from './footer.component';
+
+describe('FooterComponent', () => {
+  let storage: StorageService;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ declarations: [FooterComponent] });
+    storage = TestBed.inject(StorageService);
+    navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
+  });
+
+  async function bar(): Promise<HTMLElement> {
+    const fixture = TestBed.createComponent(FooterComponent);
+    await fixture.whenStable();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('[aria-current="page"]')).not.toBeNull();
+    });
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function litLabel(element: HTMLElement): string | null {
+    return element.querySelector('[aria-current="page"]')?.getAttribute('aria-label') ?? null;
+  }
+
+  function icons(element: HTMLElement): string[] {
+    return [...element.querySelectorAll<HTMLImageElement>('img.icon')].map((img) => img.getAttribute('src') ?? '');
+  }
+
+  it.each([
+    ['nothing stored lights home', null, 'Home'],
+    ['"1" lights home', '1', 'Home'],
+    ['"2" lights my matches', '2', 'My Matches'],
+    ['"3" lights the wallet', '3', 'Wallet'],
+    ['"4" lights the profile', '4', 'Profile'],
+    ['"5" lights more', '5', 'More'],
+    ['a value that names no button lights home', '9', 'Home'],
+  ])('%s', async (_name, stored, label) => {
+    if (stored !== null) {
+      await storage.set('footer', stored);
+    }
+    expect(litLabel(await bar())).toBe(label);
+  });
+
+  it('shows the lit icon and the spotlight on the lit button only', async () => {
+    await storage.set('footer', '2');
+    const element = await bar();
+    expect(icons(element)).toEqual([
+      'assets/images/home_unv.svg',
+      'assets/images/match.svg',
+      'assets/images/wallet_unv.svg',
+      'assets/images/profile_unv.svg',
+      'assets/images/more_unv.svg',
+    ]);
+    const spotlights = element.querySelectorAll('img.spotlight');
+    expect(spotlights).toHaveLength(1);
+    expect(spotlights[0]?.closest('button')?.getAttribute('aria-label')).toBe('My Matches');
+  });
+
+  it.each([
+    ['Home', '/dashboard', '1'],
+    ['My Matches', '/matches', '2'],
+    ['Wallet', '/my-account', '3'],
+    ['Profile', '/personal-details', '4'],
+    ['More', '/more', '5'],
+  ])('a tap on %s lights it at once, stores it and makes %s the root', async (label, path, number) => {
+    const element = await bar();
+    element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
+    expect(navigateRoot).toHaveBeenCalledWith(path);
+    expect(await storage.get('footer')).toBe(number);
+    await vi.waitFor(() => expect(litLabel(element)).toBe(label));
+  });
+
+  it('reads the store once: a later change does not move the light', async () => {
+    await storage.set('footer', '3');
+    const element = await bar();
+    await storage.set('footer', '5');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(litLabel(element)).toBe('Wallet');
+  });
+});

@@ -1,0 +1,234 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeAccuracy, FakeGeocoder, FakePermissions, FakePosition, FakeSystemAlert } from '../device/testing';
+import { ERROR_ALERT_MESSAGE } from './api-client.service';
+import { LocationGateService } from './location-gate.service';
+import { OverlayService } from './overlay.service';
+import { StorageService } from './storage.service';
+
+describe('LocationGateService', () => {
+  let gate: LocationGateService;
+  let http: HttpTestingController;
+  let storage: StorageService;
+  let permissions: FakePermissions;
+  let accuracy: FakeAccuracy;
+  let position: FakePosition;
+  let geocoder: FakeGeocoder;
+  let systemAlert: FakeSystemAlert;
+  let alerts: { header: string | undefined; message: string }[];
+  let navigateRoot: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    gate = TestBed.inject(LocationGateService);
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(StorageService);
+    permissions = TestBed.inject(FakePermissions);
+    accuracy = TestBed.inject(FakeAccuracy);
+    position = TestBed.inject(FakePosition);
+    geocoder = TestBed.inject(FakeGeocoder);
+    systemAlert = TestBed.inject(FakeSystemAlert);
+    alerts = [];
+    vi.spyOn(TestBed.inject(OverlayService), 'presentAlert').mockImplementation(async (header, message) => {
+      alerts.push({ header, message });
+    });
+    navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
+    await storage.set('userData', '{"id":1001}');
+    await storage.set('login_token', 'secret');
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Makes every call of a device request take as long as a person answering it. */
+  function answeredByAPerson<T extends object>(fake: T, method: keyof T & string): void {
+    const original = (fake[method] as () => Promise<void>).bind(fake);
+    vi.spyOn(fake, method as never).mockImplementation((async () => {
+      vi.setSystemTime(Date.now() + 2500);
+      return original();
+    }) as never);
+  }
+
+  async function answerPlaceCheck(body: string, init?: { status: number; statusText: string }): Promise<void> {
+    const request = await vi.waitFor(() => http.expectOne('/api/checkAllowedLocation'));
+    request.flush(body, init);
+  }
+
+  describe('the position check', () => {
+    it.each([
+      ['200 allows play', '{"status":200,"message":"Location verified"}'],
+      ['"200" as text allows play', '{"status":"200"}'],
+    ])('%s: nothing shown, nothing changed', async (_name, answer) => {
+      const done = gate.getCurrentLocation();
+      await answerPlaceCheck(answer);
+      await done;
+      expect(alerts).toEqual([]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(await storage.get('userData')).toBe('{"id":1001}');
+    });
+
+    it('takes one fresh high-accuracy fix and sends the state and country of the first place', async () => {
+      position.next = { latitude: 12.97, longitude: 77.59 };
+      geocoder.next = [
+        { administrativeArea: 'Karnataka', countryCode: 'IN' },
+        { administrativeArea: 'Goa', countryCode: 'IN' },
+      ];
+      const done = gate.getCurrentLocation();
+      const request = await vi.waitFor(() => http.expectOne('/api/checkAllowedLocation'));
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ state_name: 'Karnataka', country_code: 'IN' });
+      request.flush('{"status":200}');
+      await done;
+      expect(position.requests).toEqual([{ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 }]);
+      expect(geocoder.calls).toEqual([
+        { latitude: 12.97, longitude: 77.59, options: { useLocale: true, maxResults: 5 } },
+      ]);
+    });
+
+    it.each([
+      ['201', '{"status":201,"message":"Paid contests are not offered in Telangana."}'],
+      ['400', '{"status":400,"message":"Paid contests are not offered in Telangana."}'],
+    ])('a refusal with %s shows the message, clears the store and opens sign-in', async (_name, answer) => {
+      const done = gate.getCurrentLocation();
+      await answerPlaceCheck(answer);
+      await done;
+      expect(alerts).toEqual([{ header: 'Alert', message: 'Paid contests are not offered in Telangana.' }]);
+      expect(await storage.get('userData')).toBeNull();
+      expect(await storage.get('login_token')).toBeNull();
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+    });
+
+    it.each([
+      ['the fix fails', () => (position.next = new Error('Timeout expired'))],
+      ['geocoding fails', () => (geocoder.next = new Error('no geocoder'))],
+      ['geocoding finds no place', () => (geocoder.next = [])],
+    ])('when %s nothing is asked or shown and play goes on', async (_name, arrange) => {
+      arrange();
+      await gate.getCurrentLocation();
+      http.expectNone('/api/checkAllowedLocation');
+      expect(alerts).toEqual([]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(await storage.get('userData')).toBe('{"id":1001}');
+    });
+
+    it('a transport failure shows only the common error alert and blocks nothing', async () => {
+      const done = gate.getCurrentLocation();
+      await answerPlaceCheck('oops', { status: 500, statusText: 'Server Error' });
+      await done;
+      expect(alerts).toEqual([{ header: 'Alert', message: ERROR_ALERT_MESSAGE }]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(await storage.get('userData')).toBe('{"id":1001}');
+    });
+
+    it('two checks that are both refused show two alerts', async () => {
+      const first = gate.getCurrentLocation();
+      const second = gate.getCurrentLocation();
+      const requests = await vi.waitFor(() => {
+        const open = http.match('/api/checkAllowedLocation');
+        expect(open).toHaveLength(2);
+        return open;
+      });
+      requests.forEach((request) => request.flush('{"status":201,"message":"Not here"}'));
+      await Promise.all([first, second]);
+      expect(alerts.map((alert) => alert.message)).toEqual(['Not here', 'Not here']);
+    });
+  });
+
+  describe('the entry check of the home screen', () => {
+    it('with the permission runs the position check', async () => {
+      const done = gate.checkGPSPermission();
+      await answerPlaceCheck('{"status":200}');
+      await done;
+      expect(position.requests).toHaveLength(1);
+      expect(navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('without it asks again and opens sign-in, leaving the sign-in stored', async () => {
+      permissions.granted = false;
+      permissions.requestOutcomes = ['refuse'];
+      await gate.checkGPSPermission();
+      expect(alerts).toEqual([
+        { header: 'Location Permission Needed', message: 'Please allow us to access your location' },
+      ]);
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+      await vi.waitFor(() => expect(permissions.requests).toBe(1));
+      expect(position.requests).toEqual([]);
+      expect(await storage.get('userData')).toBe('{"id":1001}');
+    });
+
+    it('a failing permission check shows its text and goes no further', async () => {
+      permissions.checkFails = new Error('Location services are not available');
+      await gate.checkGPSPermission();
+      expect(systemAlert.shown).toEqual(['Location services are not available']);
+      expect(position.requests).toEqual([]);
+      expect(alerts).toEqual([]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the prompt chain', () => {
+    it('with the permission and high accuracy on shows nothing', async () => {
+      await gate.checkGPSPermissionLogin();
+      expect(permissions.requests).toBe(0);
+      expect(accuracy.requests).toBe(1);
+      expect(systemAlert.shown).toEqual([]);
+    });
+
+    it('without the permission asks for it, then for high accuracy', async () => {
+      permissions.granted = false;
+      await gate.checkGPSPermissionLogin();
+      expect(permissions.requests).toBe(1);
+      expect(accuracy.requests).toBe(1);
+      expect(systemAlert.shown).toEqual([]);
+    });
+
+    it('a failing permission check shows its text and stops', async () => {
+      permissions.checkFails = new Error('check failed');
+      await gate.checkGPSPermissionLogin();
+      expect(systemAlert.shown).toEqual(['check failed']);
+      expect(permissions.requests).toBe(0);
+      expect(accuracy.requests).toBe(0);
+    });
+
+    it('asks again after each refusal a person gave, then goes on to high accuracy', async () => {
+      permissions.granted = false;
+      permissions.requestOutcomes = ['fail', 'fail', 'grant'];
+      answeredByAPerson(permissions, 'requestCoarseLocation');
+      await gate.checkGPSPermissionLogin();
+      expect(permissions.requests).toBe(3);
+      expect(accuracy.requests).toBe(1);
+    });
+
+    it('does not repeat a permission request that failed at once', async () => {
+      permissions.granted = false;
+      permissions.requestOutcomes = ['fail', 'fail', 'fail'];
+      await gate.checkGPSPermissionLogin();
+      expect(permissions.requests).toBe(1);
+      expect(accuracy.requests).toBe(0);
+    });
+
+    it('when a person declines high accuracy, says so and asks again until they agree', async () => {
+      accuracy.outcomes = ['fail', 'ok'];
+      answeredByAPerson(accuracy, 'requestHighAccuracy');
+      await gate.checkGPSPermissionLogin();
+      expect(systemAlert.shown).toEqual([
+        'Error requesting location permissions ' + JSON.stringify({ code: 4, message: 'user declined' }),
+      ]);
+      // The permission request in between completes at once, since the permission is held.
+      expect(permissions.requests).toBe(1);
+      expect(accuracy.requests).toBe(2);
+    });
+
+    it('shows the error once when high accuracy fails at once every time, without looping', async () => {
+      accuracy.outcomes = ['fail', 'fail', 'fail', 'fail'];
+      await gate.checkGPSPermissionLogin();
+      expect(systemAlert.shown).toHaveLength(1);
+      expect(accuracy.requests).toBe(1);
+      expect(permissions.requests).toBe(0);
+    });
+  });
+});
