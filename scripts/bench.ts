@@ -18,15 +18,29 @@ export interface CodeSize {
   css: { raw: number; gzip: number };
 }
 
-/** The files index.html loads before any screen: scripts, module preloads and style sheets. */
+/**
+ * The code loaded before any screen: the scripts and style sheets of index.html and every
+ * chunk they import statically, however deep.
+ */
 export function startupCodeSize(appDir = APP_DIR): CodeSize {
   const index = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const match of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-    files.add(match[1]);
+  const scripts = [...index.matchAll(/<script\b[^>]*?src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const sheets = new Set([...index.matchAll(/<link\b[^>]*?href="([^"]+\.css)"/g)].map((match) => match[1]));
+  const chunks = new Set<string>();
+  const pending = [...scripts];
+  while (pending.length > 0) {
+    const file = pending.pop() as string;
+    if (chunks.has(file)) {
+      continue;
+    }
+    chunks.add(file);
+    const code = readFileSync(join(appDir, file), 'utf8');
+    for (const match of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      pending.push(match[1]);
+    }
   }
   const size: CodeSize = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  for (const file of files) {
+  for (const file of [...chunks, ...sheets]) {
     const body = readFileSync(join(appDir, file));
     const kind = file.endsWith('.css') ? size.css : size.js;
     kind.raw += body.length;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { OVERLAY_LIMIT_MS, OverlayService } from './overlay.service';
 import { OverlaySlot } from './overlay-slot';

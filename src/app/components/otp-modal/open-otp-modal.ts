@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { OtpType, SignupData } from '../../models/user';
 import { OtpModalComponent } from './otp-modal.component';

@@ -9,7 +9,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, eye, eyeOff, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonItem, IonItemOptions, IonItemSliding } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 
 import { GetStartedPageRoutingModule } from './get-started-routing.module';
 import { GetStartedPage } from './get-started.page';

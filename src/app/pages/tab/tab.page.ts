@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 
 import { HardwareBackButton } from '../../device/device';
 

@@ -1,0 +1,347 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeBackButton } from '../../device/testing';
+import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { MatchesApiService } from '../../services/matches-api.service';
+import { StorageService } from '../../services/storage.service';
+import { DashboardPage } from './dashboard.page';
+import { DashboardPageModule } from './dashboard.module';
+
+class Deferred<T> {
+  resolve!: (value: T) => void;
+  reject!: (reason: unknown) => void;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+/** The home screen's requests, each answered when a test says so. */
+class FakeMatchesApi {
+  readonly latest: Deferred<LatestMatchesAnswer>[] = [];
+  readonly banners: Deferred<AdBannersAnswer>[] = [];
+  readonly feeds: Deferred<unknown>[] = [];
+
+  getLatestMatches(): Promise<LatestMatchesAnswer> {
+    return this.next(this.latest);
+  }
+
+  getAdBanners(): Promise<AdBannersAnswer> {
+    return this.next(this.banners);
+  }
+
+  getMatchFeed(): Promise<unknown> {
+    return this.next(this.feeds);
+  }
+
+  private next<T>(list: Deferred<T>[]): Promise<T> {
+    const deferred = new Deferred<T>();
+    list.push(deferred);
+    return deferred.promise;
+  }
+}
+
+const NOW = Date.UTC(2025, 11, 28, 10, 0, 0);
+const startsIn = (ms: number) => new Date(NOW + ms).toISOString();
+
+function match(id: number, date_start: string, extra: Partial<MatchRecord> = {}): MatchRecord {
+  return {
+    id,
+    match_id: 48000 + id,
+    date_start,
+    cname: 'Indian T20 League',
+    format_str: 'T20',
+    home_team_str: `Home ${id}`,
+    away_team_str: `Away ${id}`,
+    home_team_abbr: `H${id}`,
+    away_team_abbr: `A${id}`,
+    home_team_image: `/media/teams/H${id}.svg`,
+    away_team_image: `/media/teams/A${id}.svg`,
+    ...extra,
+  };
+}
+
+describe('DashboardPage', () => {
+  let api: FakeMatchesApi;
+  let common: CommonserviceService;
+  let storage: StorageService;
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<DashboardPage>;
+  let page: DashboardPage;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(NOW);
+    api = new FakeMatchesApi();
+    TestBed.configureTestingModule({
+      imports: [DashboardPageModule],
+      providers: [{ provide: MatchesApiService, useValue: api }],
+    });
+    common = TestBed.inject(CommonserviceService);
+    storage = TestBed.inject(StorageService);
+    for (const member of [
+      'presentPreloader',
+      'dismissPreloader',
+      'checkGPSPermission',
+      'getCurrentLocation',
+    ] as const) {
+      vi.spyOn(common, member).mockResolvedValue();
+    }
+    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
+    fixture = TestBed.createComponent(DashboardPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    vi.useRealTimers();
+  });
+
+  /** Lets answers reach the screen, then lets it render. */
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+
+  async function enter(): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+  }
+
+  async function answerFeed(feed: unknown, load = api.feeds.length - 1): Promise<void> {
+    api.feeds[load]?.resolve(feed);
+    await settle();
+  }
+
+  async function tick(ms = 1000): Promise<void> {
+    vi.advanceTimersByTime(ms);
+    await settle();
+  }
+
+  const headings = () => [...element.querySelectorAll('h2')].map((h) => h.textContent?.trim());
+  const cards = () => [...element.querySelectorAll<HTMLElement>('ion-card.match')];
+  const names = () => cards().map((card) => card.querySelector('.name')?.textContent?.trim());
+  const countdowns = () => cards().map((card) => card.querySelector('.countdown')?.textContent?.trim());
+  const noMatchesCard = () => element.querySelector('ion-card.no-matches');
+
+  it('stores the sport and the lit bar button when created, and checks the place once the platform is ready', async () => {
+    expect(await storage.get('gameType')).toBe('cricket');
+    expect(await storage.get('footer')).toBe('1');
+    await vi.waitFor(() => expect(common.getCurrentLocation).toHaveBeenCalledTimes(1));
+  });
+
+  it('on entry checks the permission and sends its three requests at once', async () => {
+    await enter();
+    expect(common.checkGPSPermission).toHaveBeenCalledTimes(1);
+    expect(common.presentPreloader).toHaveBeenCalledTimes(1);
+    expect([api.latest.length, api.banners.length, api.feeds.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['an answer closes it', (d: Deferred<LatestMatchesAnswer>) => d.resolve({ status: 200, data: [] }), 1],
+    ['a failure leaves it to its own time limit', (d: Deferred<LatestMatchesAnswer>) => d.reject(new Error('x')), 0],
+  ])('the loading overlay of the latest matches: %s', async (_name, settle, dismissals) => {
+    await enter();
+    settle(api.latest[0] as Deferred<LatestMatchesAnswer>);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(common.dismissPreloader).toHaveBeenCalledTimes(dismissals);
+  });
+
+  it('an answer that beats the overlay closes it once it is up, not before', async () => {
+    const shown = new Deferred<void>();
+    vi.mocked(common.presentPreloader).mockReturnValue(shown.promise);
+    await enter();
+    api.latest[0]?.resolve({ status: 200 });
+    await settle();
+    expect(common.dismissPreloader).not.toHaveBeenCalled();
+    shown.resolve();
+    await settle();
+    expect(common.dismissPreloader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows neither heading nor the no-matches card before the first feed answer', async () => {
+    await enter();
+    expect(headings()).toEqual([]);
+    expect(noMatchesCard()).toBeNull();
+  });
+
+  it('lists the upcoming matches earliest first, with a countdown that ticks', async () => {
+    await enter();
+    await answerFeed([
+      match(1, startsIn(2 * 3_600_000)),
+      match(2, startsIn(-60_000)),
+      match(3, startsIn(90_000)),
+      match(4, 'not a time'),
+      match(5, startsIn(100 * 86_400_000 + 5 * 60_000 + 1000)),
+    ]);
+    expect(headings()).toEqual(['Upcoming Matches']);
+    expect(names()).toEqual(['Home 3', 'Home 1', 'Home 5']);
+    expect(cards()[0]?.querySelector('.league')?.textContent?.trim()).toBe('Indian T20 League - T20');
+    expect(cards()[0]?.textContent).toContain('Away 3');
+    expect(countdowns()).toEqual(['Loading...', 'Loading...', 'Loading...']);
+    await tick();
+    expect(countdowns()).toEqual(['0:00:01:29', '0:01:59:59', '100:00:05:00']);
+    await tick();
+    expect(countdowns()).toEqual(['0:00:01:28', '0:01:59:58', '100:00:04:59']);
+    expect(noMatchesCard()).toBeNull();
+  });
+
+  it('a tick refreshes the countdown texts only, not the screen around them', async () => {
+    await enter();
+    // Pictures that load: a failing one calls its error handler, which refreshes the screen.
+    const crest = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
+    const pictures = { home_team_image: crest, away_team_image: crest };
+    await answerFeed([match(1, startsIn(60_000), pictures), match(2, startsIn(120_000), pictures)]);
+    await tick();
+    const listReads = vi.spyOn(page, 'data');
+    await settle();
+    listReads.mockClear();
+    await tick();
+    await tick();
+    expect(countdowns()).toEqual(['0:00:00:57', '0:00:01:57']);
+    expect(listReads).not.toHaveBeenCalled();
+  });
+
+  it('hides a card at expiry and keeps the heading when every card is gone', async () => {
+    await enter();
+    await answerFeed([match(1, startsIn(400)), match(2, startsIn(1500))]);
+    expect(countdowns()).toEqual(['Loading...', 'Loading...']);
+    await tick();
+    expect(names()).toEqual(['Home 2']);
+    expect(countdowns()).toEqual(['0:00:00:00']);
+    await tick();
+    expect(cards()).toHaveLength(0);
+    expect(headings()).toEqual(['Upcoming Matches']);
+    expect(noMatchesCard()).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list of started matches', [match(1, startsIn(-1000))]],
+    ['an answer that is not a list', { status: 200, data: [] }],
+  ])('with %s shows "There are no upcoming matches" and the no-matches card', async (_name, feed) => {
+    await enter();
+    await answerFeed(feed);
+    expect(headings()).toEqual(['There are no upcoming matches']);
+    expect(noMatchesCard()?.textContent).toContain(
+      'Snap, we hate to leave you hanging! And looks like your zeal is unmatched!',
+    );
+  });
+
+  it('a failed first feed request shows nothing; on a later entry the empty texts show', async () => {
+    await enter();
+    api.feeds[0]?.reject(new Error('offline'));
+    await settle();
+    expect(headings()).toEqual([]);
+    expect(noMatchesCard()).toBeNull();
+    await enter();
+    await answerFeed([match(1, startsIn(60_000))]);
+    await enter();
+    api.feeds[2]?.reject(new Error('offline'));
+    await settle();
+    expect(headings()).toEqual(['There are no upcoming matches']);
+    expect(noMatchesCard()).not.toBeNull();
+  });
+
+  it('a reload empties the list and no countdown of the earlier load writes into the new card', async () => {
+    await enter();
+    await answerFeed([match(1, startsIn(60_000))]);
+    await tick();
+    expect(countdowns()).toEqual(['0:00:00:59']);
+    await enter();
+    expect(cards()).toHaveLength(0);
+    expect(headings()).toEqual(['There are no upcoming matches']);
+    // The same match, moved two hours later; the earlier countdown would have expired by now.
+    await answerFeed([match(1, startsIn(2 * 3_600_000 + 1000))]);
+    await tick(60_000);
+    expect(names()).toEqual(['Home 1']);
+    expect(countdowns()).toEqual(['0:01:59:00']);
+  });
+
+  it('when loads overlap, the list shows the newest answer once', async () => {
+    await enter();
+    await enter();
+    await answerFeed([match(2, startsIn(60_000))], 1);
+    await answerFeed([match(1, startsIn(30_000)), match(2, startsIn(60_000))], 0);
+    expect(names()).toEqual(['Home 2']);
+  });
+
+  describe('banners', () => {
+    const slides = () =>
+      [...element.querySelectorAll<HTMLImageElement>('.swiper-slide img')].map((img) => img.getAttribute('src'));
+
+    async function answerBanners(answer: AdBannersAnswer | Error): Promise<void> {
+      const deferred = api.banners[api.banners.length - 1] as Deferred<AdBannersAnswer>;
+      if (answer instanceof Error) {
+        deferred.reject(answer);
+      } else {
+        deferred.resolve(answer);
+      }
+      await settle();
+    }
+
+    // Pictures that load, so that no fallback replaces them while the test looks.
+    const first = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
+    const second = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+    it('shows the banners of a 200 answer and keeps them through a 201 or a failure', async () => {
+      await enter();
+      await answerBanners({ status: 200, content: [{ image_string: first }, { image_string: second }] });
+      expect(slides()).toEqual([first, second]);
+      await enter();
+      await answerBanners({ status: 201, content: [{ image_string: second }] });
+      expect(slides()).toEqual([first, second]);
+      await enter();
+      await answerBanners(new Error('offline'));
+      expect(slides()).toEqual([first, second]);
+      await enter();
+      await answerBanners({ status: 500, message: 'none' });
+      expect(slides()).toEqual([]);
+    });
+
+    it('a banner whose picture fails to load shows the default banner', async () => {
+      await enter();
+      await answerBanners({ status: 200, content: [{ image_string: '/missing.png' }] });
+      const image = element.querySelector<HTMLImageElement>('.swiper-slide img');
+      image?.dispatchEvent(new Event('error'));
+      expect(image?.src).toMatch(/assets\/images\/landingSliderImg1\.png$/);
+    });
+  });
+
+  it('a team picture that fails to load is replaced by the fallback crest', async () => {
+    await enter();
+    await answerFeed([match(1, startsIn(60_000))]);
+    const crest = cards()[0]?.querySelector<HTMLImageElement>('.away .crest');
+    crest?.dispatchEvent(new Event('error'));
+    expect(crest?.src).toMatch(/assets\/images\/errorflag\.png$/);
+  });
+
+  it('a tap on a card stores the match whole and opens its contests', async () => {
+    const record = match(7, startsIn(3_600_000), { match_id: 48207, venue: 'Wankhede' });
+    await enter();
+    await answerFeed([match(1, startsIn(7_200_000)), record]);
+    cards()[0]?.click();
+    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith('/contest'));
+    expect(await storage.get('MatchId')).toBe('48207');
+    expect(JSON.parse((await storage.get('match_data')) as string)).toEqual(record);
+  });
+
+  it('closes the app on the hardware back button only while it is shown', async () => {
+    const back = TestBed.inject(FakeBackButton);
+    back.press();
+    expect(back.exits).toBe(0);
+    await enter();
+    back.press();
+    expect(back.exits).toBe(1);
+    page.ionViewWillLeave();
+    back.press();
+    expect(back.exits).toBe(1);
+    expect(back.listeners).toBe(0);
+  });
+});

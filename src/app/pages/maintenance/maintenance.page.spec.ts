@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeExternalBrowser } from '../../device/testing';
+import { MaintenancePage } from './maintenance.page';
+import { MaintenancePageModule } from './maintenance.module';
+
+describe('MaintenancePage', () => {
+  let query: BehaviorSubject<ParamMap>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let browser: FakeExternalBrowser;
+
+  beforeEach(() => {
+    query = new BehaviorSubject(convertToParamMap({}));
+    TestBed.configureTestingModule({
+      imports: [MaintenancePageModule],
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }],
+    });
+    navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
+    browser = TestBed.inject(FakeExternalBrowser);
+  });
+
+  async function open(response: unknown): Promise<HTMLElement> {
+    query.next(convertToParamMap(response === undefined ? {} : { response }));
+    const fixture = TestBed.createComponent(MaintenancePage);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null;
+  const button = (element: HTMLElement) => element.querySelector('ion-button') as HTMLElement | null;
+
+  it.each([
+    [
+      '302',
+      { status: 302, message: 'We are upgrading our servers.' },
+      'Maintenance Page',
+      'Refresh',
+      'maintenance.svg',
+    ],
+    [
+      '"301" as text',
+      { status: '301', message: 'A new version is out.' },
+      'Software Update',
+      'Download Link',
+      'software_update.svg',
+    ],
+  ])('%s shows its title, picture, message and button', async (_name, answer, title, label, picture) => {
+    const element = await open(JSON.stringify(answer));
+    expect(text(element, 'ion-title')).toBe(title);
+    expect(text(element, '.message')).toBe(answer.message);
+    expect(text(element, 'ion-button')).toBe(label);
+    expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/images/' + picture);
+  });
+
+  it.each([
+    ['status 200', JSON.stringify({ status: 200, message: 'All good' })],
+    ['text that is not JSON', 'maintenance until 6'],
+    ['no response at all', undefined],
+  ])('%s leaves the screen empty', async (_name, response) => {
+    const element = await open(response);
+    expect(element.querySelector('ion-header')).toBeNull();
+    expect(element.querySelector('ion-button')).toBeNull();
+    expect(element.querySelector('img')).toBeNull();
+    expect(element.textContent?.trim()).toBe('');
+  });
+
+  it('shows markup in the message as text', async () => {
+    const element = await open(JSON.stringify({ status: 302, message: '<b>Down</b> <img src=x onerror="alert(1)">' }));
+    expect(text(element, '.message')).toBe('<b>Down</b> <img src=x onerror="alert(1)">');
+    expect(element.querySelector('.message b')).toBeNull();
+    expect(element.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('"Refresh" makes the home screen inside the tab shell the root', async () => {
+    const element = await open(JSON.stringify({ status: 302, message: 'x' }));
+    button(element)?.click();
+    expect(navigateRoot).toHaveBeenCalledWith('/tab/dashboard');
+  });
+
+  it.each([
+    ['an https address opens', 'https://apps.example.com/zelvora', ['https://apps.example.com/zelvora']],
+    ['a plain http address does nothing', 'http://apps.example.com/zelvora', []],
+    ['a script address does nothing', 'javascript:alert(1)', []],
+    ['no address does nothing', undefined, []],
+  ])('"Download Link": %s', async (_name, app_url, opened) => {
+    const element = await open(JSON.stringify({ status: 301, message: 'Update', app_url }));
+    button(element)?.click();
+    expect(browser.opened).toEqual(opened);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('switches to a newer routed answer that arrives while it is shown', async () => {
+    const fixture = TestBed.createComponent(MaintenancePage);
+    query.next(convertToParamMap({ response: JSON.stringify({ status: 302, message: 'First' }) }));
+    await fixture.whenStable();
+    query.next(convertToParamMap({ response: JSON.stringify({ status: 301, message: 'Second' }) }));
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(text(element, 'ion-title')).toBe('Software Update');
+    expect(text(element, '.message')).toBe('Second');
+  });
+});
