@@ -20,8 +20,7 @@ export class TransportFailure extends Error {
   }
 }
 
-export const ERROR_ALERT_MESSAGE =
-  'We are facing some issue while getting the details. Please contact customer care.';
+export const ERROR_ALERT_MESSAGE = 'We are facing some issue while getting the details. Please contact customer care.';
 
 /** A promise that never settles: the caller's continuation is dropped after a routed answer. */
 const NEVER = new Promise<never>(() => undefined);
