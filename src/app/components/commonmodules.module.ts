@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +29,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     IonButton,
     IonIcon,
     IonInput,
+    IonInputPasswordToggle,
     IonInputOtp,
   ],
   declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent],

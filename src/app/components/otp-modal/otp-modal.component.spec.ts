@@ -224,7 +224,7 @@ describe('OtpModalComponent', () => {
       expect(modalCtrl.dismiss).toHaveBeenCalledWith('');
     });
 
-    it('asks for the password, and its eye shows it', async () => {
+    it('asks for the password, and its toggle shows and hides it', async () => {
       await openDeletion();
       await button('Delete Profile').click();
       await vi.waitFor(() => expect(toastTexts()).toEqual(['Please Enter Password to delete the account']));
@@ -233,7 +233,9 @@ describe('OtpModalComponent', () => {
       await expect.element(password).toHaveAttribute('type', 'password');
       await button('Show password').click();
       await expect.element(password).toHaveAttribute('type', 'text');
-      expect(document.querySelector('.otp-eye ion-icon')?.getAttribute('name')).toBe('eye');
+      await button('Hide password').click();
+      await expect.element(password).toHaveAttribute('type', 'password');
+      await expect.element(password).toHaveValue('Play@123');
     });
 
     it('"Cancel" in the warning sends nothing and keeps the password', async () => {

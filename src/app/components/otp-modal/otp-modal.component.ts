@@ -12,7 +12,7 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { closeOutline, eye, eyeOff, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
+import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 
 import { looseEquals } from '../../services/answer-routing';
 import { AuthApiService } from '../../services/auth-api.service';
@@ -70,12 +70,11 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly countdownLineShown = countdownLineShown;
   readonly delepassword = signal('');
-  readonly showPassword = signal(false);
   /** A code already on its way: a second tap would create the account twice. */
   private sending = false;
 
   constructor() {
-    addIcons({ closeOutline, eye, eyeOff, keyOutline, shieldCheckmarkOutline, trashOutline });
+    addIcons({ closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline });
   }
 
   ngOnInit(): void {
@@ -145,10 +144,6 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   setPassword(value: string | null | undefined): void {
     this.delepassword.set(value ?? '');
-  }
-
-  chageType(): void {
-    this.showPassword.update((shown) => !shown);
   }
 
   async deleteProf(): Promise<void> {

@@ -6,6 +6,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
@@ -18,6 +19,7 @@ import { LoginPage } from './login.page';
     LoginPageRoutingModule,
     IonContent,
     IonInput,
+    IonInputPasswordToggle,
     IonIcon,
     IonButton,
     IonCheckbox,

@@ -63,6 +63,9 @@ describe('LoginPage', () => {
   const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).last();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const text = (value: string) => page.getByText(value, { exact: true });
+  /** The show-password toggle inside the field with this placeholder (the host comes first). */
+  const toggleOf = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).first().getByRole('button', { name: 'Show password' });
 
   async function tickAge(): Promise<void> {
     await page.getByRole('checkbox', { name: 'I certify that I am above 18 years.' }).click();
@@ -176,7 +179,7 @@ describe('LoginPage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('"Register" opens the sign-up screen forward and the eye shows the password', async () => {
+    it('"Register" opens the sign-up screen forward and the toggle shows the password', async () => {
       await open();
       await typeIn('Password', 'Play@123');
       await expect.element(field('Password')).toHaveAttribute('type', 'password');
@@ -352,8 +355,10 @@ describe('LoginPage', () => {
       await reachPanel();
       await typeIn('Enter New Password', 'New@1234');
       await typeIn('Enter Confirm Password', 'New@1234');
-      await button('Show confirm password').click();
+      // Each field has its own toggle, and it shows that field only.
+      await toggleOf('Enter Confirm Password').click();
       await expect.element(field('Enter Confirm Password')).toHaveAttribute('type', 'text');
+      await expect.element(field('Enter New Password')).toHaveAttribute('type', 'password');
       await button('Submit').click();
       const request = await nextRequest(http, '/api/updatenewpassword');
       expect(JSON.stringify(request.request.body)).toBe(

@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
+import { callOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
 import { DevicePlatform, HardwareBackButton } from '../../device/device';
@@ -58,9 +58,6 @@ export class LoginPage implements OnInit {
   readonly restPassword = signal(false);
   readonly varOtp = signal('');
   readonly submit = signal(false);
-  readonly showPassword = signal(false);
-  readonly showNewPassword = signal(false);
-  readonly showConfirmPassword = signal(false);
 
   readonly registerForm = new FormGroup(
     {
@@ -74,7 +71,7 @@ export class LoginPage implements OnInit {
   readonly forgotError = computed(() => forgotMobileMessage(this.mobile(), this.isValidMobile()));
 
   constructor() {
-    addIcons({ callOutline, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline });
+    addIcons({ callOutline, keyOutline, lockClosedOutline });
   }
 
   ngOnInit(): void {
@@ -122,10 +119,6 @@ export class LoginPage implements OnInit {
 
   setPassword(value: string | null | undefined): void {
     this.password.set(value ?? '');
-  }
-
-  chageType(): void {
-    this.showPassword.update((shown) => !shown);
   }
 
   showForgotPassword(show: boolean): void {

@@ -6,6 +6,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
@@ -18,6 +19,7 @@ import { SignupPage } from './signup.page';
     SignupPageRoutingModule,
     IonContent,
     IonInput,
+    IonInputPasswordToggle,
     IonIcon,
     IonButton,
     IonCheckbox,

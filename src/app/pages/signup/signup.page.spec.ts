@@ -179,7 +179,7 @@ describe('SignupPage', () => {
     await expect.element(field(PLACEHOLDERS.mobile)).toHaveValue(VALID.mobile);
   });
 
-  it('"Log in" makes the sign-in screen the root; the eye shows the password', async () => {
+  it('"Log in" makes the sign-in screen the root; the toggle shows the password', async () => {
     await fill({ password: 'Meera@12' });
     await button('Show password').click();
     await expect.element(field(PLACEHOLDERS.password)).toHaveAttribute('type', 'text');

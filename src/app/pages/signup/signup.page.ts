@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, eyeOffOutline, eyeOutline, keyOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { callOutline, keyOutline, mailOutline, personOutline } from 'ionicons/icons';
 
 import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
 import { SignupData } from '../../models/user';
@@ -37,18 +37,13 @@ export class SignupPage {
 
   readonly submitted = signal(false);
   readonly ageRestriction = signal(false);
-  readonly showPassword = signal(false);
 
   constructor() {
-    addIcons({ callOutline, eyeOffOutline, eyeOutline, keyOutline, mailOutline, personOutline });
+    addIcons({ callOutline, keyOutline, mailOutline, personOutline });
   }
 
   errorOf(field: SignupField): string | null {
     return firstMessage(this.signUpForm.controls[field].errors, SIGNUP_MESSAGES[field]);
-  }
-
-  chageType(): void {
-    this.showPassword.update((shown) => !shown);
   }
 
   signup(): void {
