@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
+import { eye, eyeOff } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -231,8 +232,11 @@ describe('OtpModalComponent', () => {
       const password = page.getByPlaceholder('Password', { exact: true }).last();
       await userEvent.fill(password, 'Play@123');
       await expect.element(password).toHaveAttribute('type', 'password');
+      // The eye is crossed out while the text is hidden.
+      await vi.waitFor(() => expect(toggleIcon()).toBe(eyeOff));
       await button('Show password').click();
       await expect.element(password).toHaveAttribute('type', 'text');
+      await vi.waitFor(() => expect(toggleIcon()).toBe(eye));
       await button('Hide password').click();
       await expect.element(password).toHaveAttribute('type', 'password');
       await expect.element(password).toHaveValue('Play@123');
@@ -277,3 +281,9 @@ describe('OtpModalComponent', () => {
     });
   });
 });
+
+/** The icon the password field's show/hide toggle draws now. */
+function toggleIcon(): string | undefined {
+  const toggle = document.querySelector('ion-input-password-toggle');
+  return (toggle?.shadowRoot ?? toggle)?.querySelector('ion-icon')?.icon;
+}
