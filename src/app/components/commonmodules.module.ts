@@ -11,6 +11,7 @@ import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PasswordEyeModule } from '../directives/password-eye.module';
 import { CountdownComponent } from './countdown/countdown.component';
 import { FooterComponent } from './footer/footer.component';
 import { MenuComponent } from './menu/menu.component';
@@ -30,6 +31,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     IonIcon,
     IonInput,
     IonInputPasswordToggle,
+    PasswordEyeModule,
     IonInputOtp,
   ],
   declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent],

@@ -22,7 +22,6 @@ import { OverlayService } from '../../services/overlay.service';
 import { SessionService } from '../../services/session.service';
 import { StorageService } from '../../services/storage.service';
 import { OtpType, SignupData } from '../../models/user';
-import { PASSWORD_TOGGLE_ICONS } from '../password-toggle-icons';
 import { countdownLineShown, ResendCountdown } from './resend-countdown';
 
 export const DELETE_WARNING = "You can't retrieve the data after deleting the account. Click OK to continue";
@@ -45,8 +44,6 @@ export function maskMobile(mobile: string | number | null | undefined): string {
   standalone: false,
 })
 export class OtpModalComponent implements OnInit, OnDestroy {
-  readonly passwordIcons = PASSWORD_TOGGLE_ICONS;
-
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonserviceService);

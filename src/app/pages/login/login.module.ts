@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 
+import { PasswordEyeModule } from '../../directives/password-eye.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -20,6 +21,7 @@ import { LoginPage } from './login.page';
     IonContent,
     IonInput,
     IonInputPasswordToggle,
+    PasswordEyeModule,
     IonIcon,
     IonButton,
     IonCheckbox,

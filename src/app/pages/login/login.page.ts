@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { callOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
-import { PASSWORD_TOGGLE_ICONS } from '../../components/password-toggle-icons';
 import { DevicePlatform, HardwareBackButton } from '../../device/device';
 import { firstMessage } from '../../providers/form-messages';
 import { CustomValidators } from '../../providers/custom-validators';
@@ -37,8 +36,6 @@ const EXIT_PRIORITY = 10;
   standalone: false,
 })
 export class LoginPage implements OnInit {
-  readonly passwordIcons = PASSWORD_TOGGLE_ICONS;
-
   private readonly common = inject(CommonserviceService);
   private readonly loading = inject(LoadingService);
   private readonly auth = inject(AuthApiService);

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 
+import { PasswordEyeModule } from '../../directives/password-eye.module';
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
 
@@ -20,6 +21,7 @@ import { SignupPage } from './signup.page';
     IonContent,
     IonInput,
     IonInputPasswordToggle,
+    PasswordEyeModule,
     IonIcon,
     IonButton,
     IonCheckbox,

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { callOutline, keyOutline, mailOutline, personOutline } from 'ionicons/icons';
 
 import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
-import { PASSWORD_TOGGLE_ICONS } from '../../components/password-toggle-icons';
 import { SignupData } from '../../models/user';
 import { firstMessage } from '../../providers/form-messages';
 import { looseEquals } from '../../services/answer-routing';
@@ -23,8 +22,6 @@ type SignupField = keyof typeof SIGNUP_MESSAGES;
   standalone: false,
 })
 export class SignupPage {
-  readonly passwordIcons = PASSWORD_TOGGLE_ICONS;
-
   private readonly common = inject(CommonserviceService);
   private readonly auth = inject(AuthApiService);
   private readonly nav = inject(NavController);
