@@ -45,6 +45,10 @@ const COMPRESSIBLE = new Set([
   '.otf',
 ]);
 
+/** The app's own policy, the same as its host page's meta tag: no inline or evaluated script. */
+const APP_POLICY =
+  "default-src 'self'; img-src 'self' data: https:; style-src 'self' 'unsafe-inline'; script-src 'self'";
+
 /** Build output names carry a content hash (`main-AB12CD34.js`), so they never change. */
 const HASHED = /[-.][A-Z0-9]{8,}\.[a-z0-9]+$/;
 
@@ -76,6 +80,7 @@ export function staticFiles(appDir: string): StaticHandler {
     const name = path.basename(file);
     const cache = name === 'index.html' || !HASHED.test(name) ? 'no-cache' : 'public, max-age=31536000, immutable';
     const headers: Record<string, string> = { 'Cache-Control': cache, 'Last-Modified': stat.mtime.toUTCString() };
+    if (ext === '.html') headers['Content-Security-Policy'] = APP_POLICY;
     const data = await fs.readFile(file);
     const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';

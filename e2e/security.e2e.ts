@@ -1,0 +1,73 @@
+import { Page } from '@playwright/test';
+
+import { DEMO_USER, expect, onScreen, test } from './fixtures';
+import { openSignIn, signInWith } from './steps';
+
+const POLICY = "default-src 'self'; img-src 'self' data: https:; style-src 'self' 'unsafe-inline'; script-src 'self'";
+
+/**
+ * Collects every policy violation the page reports, across reloads: the browser's event and
+ * its console note, since a violation inside a worker or before the app starts shows only there.
+ */
+async function watchViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await page.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      report(`${event.violatedDirective} blocked ${event.blockedURI || 'inline code'} in ${event.sourceFile}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) {
+      violations.push(message.text());
+    }
+  });
+  return violations;
+}
+
+test.describe('content security policy', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  });
+
+  test('the host page carries the policy as a header and a meta tag, and they agree', async ({ page }) => {
+    const answer = await page.goto('/login');
+    expect(answer?.headers()['content-security-policy']).toBe(POLICY);
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', POLICY);
+    // No inline script or handler is left for the policy to refuse.
+    expect(await page.locator('script:not([src]), [onload], [onerror], [onclick]').count()).toBe(0);
+  });
+
+  test('sign-in and the home screen run under the policy without a violation, with the global styles applied', async ({
+    page,
+  }) => {
+    const violations = await watchViolations(page);
+    await openSignIn(page);
+    await signInWith(page, DEMO_USER.mobile, DEMO_USER.password);
+    await onScreen(page, 'app-dashboard');
+
+    const countdown = page.locator('app-dashboard ion-card.match .countdown .figures').first();
+    await expect(countdown).toHaveText(/^\d+:\d{2}:\d{2}:\d{2}$/);
+    // The display font is declared by the global style sheet alone.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'Digital dream' && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
+    const bar = page.locator('app-dashboard app-footer');
+    await expect(bar).toBeVisible();
+    const viewport = page.viewportSize();
+    const box = await bar.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(viewport?.height);
+
+    expect(violations).toEqual([]);
+  });
+});
