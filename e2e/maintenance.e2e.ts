@@ -1,6 +1,6 @@
 import { expect, onScreen, test } from './fixtures';
 
-const UPDATE_PAGE = 'https://apps.example.com/zelvora';
+const UPDATE_PAGE = 'https://play.google.com/store/apps/details?id=in.zelvora';
 
 test.describe('forced update', () => {
   test.beforeEach(async ({ context }) => {

@@ -71,3 +71,46 @@ test.describe('content security policy', () => {
     expect(violations).toEqual([]);
   });
 });
+
+test.describe('a forged update screen', () => {
+  const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.zelvora';
+  const screen = (app_url: string) =>
+    '/maintenance?response=' +
+    encodeURIComponent(JSON.stringify({ status: 301, message: 'Install the new version now.', app_url }));
+
+  test.beforeEach(async ({ context }) => {
+    // Every outside page is answered here, so nothing leaves the machine even when one opens.
+    await context.route(
+      (address) => address.protocol === 'https:',
+      (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+  });
+
+  for (const [name, forged] of [
+    ['a page on another host', 'https://evil.example/zelvora.apk'],
+    ['a look-alike of a store host', 'https://play.google.com.evil.example/store'],
+    ['a store name as user name', 'https://play.google.com@evil.example/'],
+  ]) {
+    test(`opened from an outside link, its "Download Link" to ${name} opens nothing`, async ({ page, context }) => {
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      await page.goto(screen(forged));
+      await onScreen(page, 'app-maintenance');
+      await expect(page.locator('app-maintenance ion-title')).toHaveText('Software Update');
+      await page.getByRole('button', { name: 'Download Link' }).click();
+
+      // The same screen then names a store page, as a history step would, and its link opens:
+      // had the forged one opened, its page would have come first.
+      await page.evaluate((address) => {
+        history.pushState(null, '', address);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, screen(STORE_PAGE));
+      await expect(page).toHaveURL(/play\.google\.com/);
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Download Link' }).click();
+      expect((await popup).url()).toBe(STORE_PAGE);
+      expect(opened).toEqual([STORE_PAGE]);
+      await expect(page.locator('app-maintenance .message')).toHaveText('Install the new version now.');
+    });
+  }
+});

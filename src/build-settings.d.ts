@@ -5,3 +5,4 @@ declare const ZELVORA_FEED_URL: string | undefined;
 declare const ZELVORA_IFSC_URL: string | undefined;
 declare const ZELVORA_GEOCODE_URL: string | undefined;
 declare const ZELVORA_SITE_URL: string | undefined;
+declare const ZELVORA_APP_HOSTS: string | undefined;

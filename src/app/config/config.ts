@@ -27,6 +27,40 @@ export const geocodeUrl = setting(
 /** The operator's public web site; the responsible-play page lives under it. */
 export const siteUrl = setting(typeof ZELVORA_SITE_URL === 'undefined' ? undefined : ZELVORA_SITE_URL, '/site/');
 
+/**
+ * The hosts a forced update may send the user to: the two app stores, and the operator's site,
+ * where a directly downloaded app would live. A comma-separated setting replaces the list.
+ */
+export function downloadHosts(setting: string | undefined, site: string, base: string): string[] {
+  const entries = setting?.trim() ? setting.split(',') : ['play.google.com', 'apps.apple.com', siteHost(site, base)];
+  return entries.map(bareHost).filter((host): host is string => host !== null);
+}
+
+/** The site's host; a relative site address lives on the app's own origin. */
+function siteHost(site: string, base: string): string {
+  try {
+    return new URL(site, base).host;
+  } catch {
+    return '';
+  }
+}
+
+/** A bare host in the form a URL reports it (ASCII, no default port); anything else is dropped. */
+function bareHost(entry: string): string | null {
+  const text = entry.trim().toLowerCase();
+  try {
+    return text && new URL(`https://${text}`).host === text ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+export const appHosts: readonly string[] = downloadHosts(
+  typeof ZELVORA_APP_HOSTS === 'undefined' ? undefined : ZELVORA_APP_HOSTS,
+  siteUrl,
+  document.baseURI,
+);
+
 export const appVersion = '1.2';
 export const currency = 'INR';
 /** The picture the image loading overlay shows. */

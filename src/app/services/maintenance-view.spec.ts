@@ -51,10 +51,19 @@ describe('maintenanceView', () => {
       button: 'Refresh',
       downloadUrl: null,
     });
-    expect(maintenanceView('{"status":301,"app_url":"https://store.example/app"}')).toMatchObject({
+    expect(
+      maintenanceView('{"status":301,"app_url":"https://play.google.com/store/apps/details?id=in.zelvora"}'),
+    ).toMatchObject({
       picture: 'assets/images/software_update.svg',
       button: 'Download Link',
-      downloadUrl: 'https://store.example/app',
+      downloadUrl: 'https://play.google.com/store/apps/details?id=in.zelvora',
+    });
+  });
+
+  it('offers no download for an update answer that names a page on another host', () => {
+    expect(maintenanceView('{"status":301,"app_url":"https://evil.example/zelvora.apk"}')).toMatchObject({
+      kind: 'update',
+      downloadUrl: null,
     });
   });
 });
@@ -63,11 +72,15 @@ describe('safeDownloadUrl', () => {
   it.each([
     [
       'an https address',
-      'https://play.example.com/store/apps/details?id=in.zelvora',
-      'https://play.example.com/store/apps/details?id=in.zelvora',
+      'https://play.google.com/store/apps/details?id=in.zelvora',
+      'https://play.google.com/store/apps/details?id=in.zelvora',
     ],
-    ['an https address in capitals', 'HTTPS://apps.example.com/app', 'HTTPS://apps.example.com/app'],
-    ['a plain http address', 'http://apps.example.com/app', null],
+    [
+      'an https address in capitals, as parsed',
+      'HTTPS://APPS.APPLE.COM/in/app/id1',
+      'https://apps.apple.com/in/app/id1',
+    ],
+    ['a plain http address', 'http://apps.apple.com/app', null],
     ['a script address', 'javascript:alert(1)', null],
     ['a data address', 'data:text/html,<b>x</b>', null],
     ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', null],
@@ -78,5 +91,37 @@ describe('safeDownloadUrl', () => {
     ['absent', undefined, null],
   ])('%s', (_name, value, expected) => {
     expect(safeDownloadUrl(value)).toBe(expected);
+  });
+
+  // Anyone can send a link to the update screen with an answer of their own making, so only
+  // pages where the app is really offered may open.
+  it.each([
+    ['the Play store', 'https://play.google.com/store/apps/details?id=in.zelvora', 'same'],
+    ['the App Store', 'https://apps.apple.com/in/app/zelvora/id1234567890', 'same'],
+    ['a store host in capitals', 'https://Play.Google.COM/store', 'https://play.google.com/store'],
+    ['a store page on its default port', 'https://apps.apple.com:443/in/app', 'https://apps.apple.com/in/app'],
+    // Opened as parsed, so a browser that reads the text differently cannot land elsewhere.
+    ['a backslash before the path', 'https://play.google.com\\@evil.example', 'https://play.google.com/@evil.example'],
+    ['another host', 'https://evil.example/zelvora.apk', null],
+    ['a look-alike host ending in a store name', 'https://play.google.com.evil.example/store', null],
+    ['a store name in the path', 'https://evil.example/play.google.com', null],
+    ['a store name as user name', 'https://play.google.com@evil.example/', null],
+    ['a store name and port as user name and password', 'https://play.google.com:443@evil.example/', null],
+    ['a backslash that hides the real host', 'https://evil.example\\@play.google.com/', null],
+    ['a subdomain of a store', 'https://evil.play.google.com/store', null],
+    ['a store host with a trailing dot', 'https://play.google.com./store', null],
+    ['a store host on another port', 'https://play.google.com:8443/store', null],
+    ['a store page over plain http', 'http://play.google.com/store', null],
+    ['a script address naming a store', 'javascript://play.google.com/%0Aalert(1)', null],
+  ])('with the default hosts: %s', (_name, value, expected) => {
+    expect(safeDownloadUrl(value)).toBe(expected === 'same' ? value : expected);
+  });
+
+  it.each([
+    ['the operator site', 'https://www.operator.example/download/zelvora.apk', 'same'],
+    ['a store left out of the list', 'https://play.google.com/store', null],
+    ['another host of the operator', 'https://api.operator.example/zelvora.apk', null],
+  ])('with the hosts ["www.operator.example"]: %s', (_name, value, expected) => {
+    expect(safeDownloadUrl(value, ['www.operator.example'])).toBe(expected === 'same' ? value : expected);
   });
 });

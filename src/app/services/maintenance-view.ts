@@ -1,3 +1,4 @@
+import { appHosts } from '../config/config';
 import { looseEquals } from './answer-routing';
 
 export interface MaintenanceView {
@@ -11,22 +12,26 @@ export interface MaintenanceView {
 }
 
 /**
- * A download address the app may hand to the external browser. A server value must not
- * open arbitrary schemes, so only https addresses (app-store pages among them) pass.
+ * A download address the app may hand to the external browser. Anyone can send a link to the
+ * update screen with an answer of their own, so only https pages on the hosts where the app is
+ * really offered pass. The parsed form is what opens, so a browser that reads the text
+ * differently cannot land on another host.
  */
-export function safeDownloadUrl(value: unknown): string | null {
+export function safeDownloadUrl(value: unknown, hosts: readonly string[] = appHosts): string | null {
   if (typeof value !== 'string') {
     return null;
   }
+  let address: URL;
   try {
-    return new URL(value.trim()).protocol === 'https:' ? value.trim() : null;
+    address = new URL(value.trim());
   } catch {
     return null;
   }
+  return address.protocol === 'https:' && hosts.includes(address.host) ? address.href : null;
 }
 
 /** The view a routed answer chooses; anything but a readable 302 or 301 answer shows none. */
-export function maintenanceView(response: string | null): MaintenanceView | null {
+export function maintenanceView(response: string | null, hosts: readonly string[] = appHosts): MaintenanceView | null {
   if (!response) {
     return null;
   }
@@ -58,7 +63,7 @@ export function maintenanceView(response: string | null): MaintenanceView | null
       picture: 'assets/images/software_update.svg',
       message: text,
       button: 'Download Link',
-      downloadUrl: safeDownloadUrl(app_url),
+      downloadUrl: safeDownloadUrl(app_url, hosts),
     };
   }
   return null;

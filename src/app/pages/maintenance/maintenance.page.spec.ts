@@ -82,8 +82,10 @@ describe('MaintenancePage', () => {
   });
 
   it.each([
-    ['an https address opens', 'https://apps.example.com/zelvora', ['https://apps.example.com/zelvora']],
-    ['a plain http address does nothing', 'http://apps.example.com/zelvora', []],
+    ['an app-store page opens', 'https://apps.apple.com/in/app/zelvora', ['https://apps.apple.com/in/app/zelvora']],
+    ['a page on any other host does nothing', 'https://apps.example.com/zelvora', []],
+    ['a store look-alike does nothing', 'https://apps.apple.com.example.com/zelvora', []],
+    ['a plain http address does nothing', 'http://apps.apple.com/in/app/zelvora', []],
     ['a script address does nothing', 'javascript:alert(1)', []],
     ['no address does nothing', undefined, []],
   ])('"Download Link": %s', async (_name, app_url, opened) => {
