@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startOperator, type RunningOperator } from './server';
+import { teamChecks } from './teams/smoke-checks';
 
 interface Answer {
   http: number;
@@ -311,7 +312,7 @@ check('feed: full records, IST times relative to now, unsorted, past and tied en
 
   const football = await call('GET', '/FinalVexloJson/Football/matches.json?1');
   assert.ok(football.json.length >= 4);
-  assert.equal((await call('GET', '/FinalVexloJson/Cricket/Players/players_48201.json?1')).http, 404);
+  assert.equal((await call('GET', '/FinalVexloJson/Cricket/Players/players_99999.json?1')).http, 404);
   assert.equal((await call('GET', '/FinalVexloJson/Basketball/matches.json')).http, 404);
 
   const crest = await call('GET', String(feed[0]?.['home_team_image']));
@@ -688,6 +689,8 @@ check('static files: types, caching, SPA fallback, gzip, no escape from the fold
     await rm(outside, { force: true });
   }
 });
+
+teamChecks(check, { call, api, control, sessionFor, operator: () => op });
 
 async function main(): Promise<void> {
   op = await startOperator({ port: 0, log: (line) => logLines.push(line) });

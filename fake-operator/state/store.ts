@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_USERS, FIRST_NEW_USER_ID } from './demo-data';
+import { seededTeamBook, type TeamBook } from '../teams/book';
 import { generateFeed, seedFeed } from './feed';
 import { defaultAllowedStates } from './india';
 import { hashPasswordSync, sameCode } from './passwords';
@@ -50,6 +51,7 @@ export class Store {
   private injections = new Map<string, Injected[]>();
   requests: LoggedRequest[] = [];
   deposits = new Map<string, Deposit>();
+  teams!: TeamBook;
   settings: Settings;
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -89,6 +91,7 @@ export class Store {
     this.otps = new Map();
     this.lastIssued = new Map();
     this.feeds = { Cricket: seedFeed('Cricket', now), Football: seedFeed('Football', now) };
+    this.teams = seededTeamBook(this.feeds);
     this.injections = new Map();
     this.requests = [];
     this.deposits = new Map();
