@@ -1,5 +1,5 @@
 /** Every overlay the control kit can put over the screens. */
-const OVERLAY_SELECTOR = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
+const OVERLAY_SELECTOR = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-popover, ion-toast';
 /** The body class with which the control kit stops the screen behind an overlay from scrolling. */
 const NO_SCROLL_CLASS = 'backdrop-no-scroll';
 
