@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { watchOverlayRootLock } from './overlay-root-lock';
 import { OverlaySlot } from './overlay-slot';
 
 /** Loading overlays close themselves after this long, whatever the request does. */
@@ -22,6 +23,11 @@ export class OverlayService {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly preloaderSlot = new OverlaySlot();
+
+  constructor() {
+    // Created with the app's first screen, so it sees every overlay of every screen.
+    inject(DestroyRef).onDestroy(watchOverlayRootLock(inject(DOCUMENT)));
+  }
 
   presentPreloader(): Promise<void> {
     return this.preloaderSlot.show(() =>
