@@ -17,6 +17,16 @@ describe('looseEquals', () => {
     ['absent', undefined, 0, false],
     ['an object', { status: 200 }, 200, false],
     ['a list', [], 0, false],
+    ['signed text', '+303', 303, true],
+    ['text with leading zeros', '0303', 303, true],
+    ['hex text', '0x12F', 303, false],
+    ['exponent text', '3.03e2', 303, false],
+    ['fraction text', '303.0', 303, false],
+    ['binary text', '0b100101111', 303, false],
+    ['octal text', '0o457', 303, false],
+    ['text holding Infinity', 'Infinity', Infinity, false],
+    ['digits with an inner blank', '30 3', 303, false],
+    ['digits with a separator', '1_000', 1000, false],
   ])('%s', (_name, value, expected, result) => {
     expect(looseEquals(value, expected)).toBe(result);
   });
@@ -38,6 +48,11 @@ describe('routeAnswer', () => {
     ['an answer without status is delivered', { message: 'x' }, 'deliver'],
     ['a list is delivered', [{ status: 303 }], 'deliver'],
     ['a bare number is delivered', 303, 'deliver'],
+    ['303 written in hex is delivered', { status: '0x12F' }, 'deliver'],
+    ['303 written with an exponent is delivered', { status: '3.03e2' }, 'deliver'],
+    ['302 written in hex is delivered', { status: '0x12E', message: 'later' }, 'deliver'],
+    ['match_time_status 0 written in hex is delivered', { status: 200, match_time_status: '0x0' }, 'deliver'],
+    ['match_time_status false is too late', { status: 200, match_time_status: false }, 'too-late'],
   ])('%s', (_name, answer, kind) => {
     expect(routeAnswer(answer, 'all').kind).toBe(kind);
   });

@@ -1,9 +1,13 @@
 import { ApiAnswer } from '../models/api';
 
+/** Text the server may send for a code: a decimal integer, an optional sign before it. */
+const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
+
 /**
- * Whether a server code equals `expected`: numbers as they are, numeric text once blanks
- * are trimmed (the empty text reads as 0), truth values as 0 and 1. Absent or null
- * values, and anything else, equal no number.
+ * Whether a server code equals `expected`: numbers as they are, decimal integer text once
+ * blanks are trimmed (the empty text reads as 0), truth values as 0 and 1. Absent or null
+ * values, and anything else, equal no number. Hex, exponent or fraction text is no code:
+ * "0x12F" or "3.03e2" must never read as a sign-out.
  */
 export function looseEquals(value: unknown, expected: number): boolean {
   switch (typeof value) {
@@ -13,7 +17,10 @@ export function looseEquals(value: unknown, expected: number): boolean {
       return (value ? 1 : 0) === expected;
     case 'string': {
       const text = value.trim();
-      return (text === '' ? 0 : Number(text)) === expected;
+      if (text === '') {
+        return expected === 0;
+      }
+      return DECIMAL_INTEGER.test(text) && Number(text) === expected;
     }
     default:
       return false;
@@ -23,7 +30,7 @@ export function looseEquals(value: unknown, expected: number): boolean {
 export type AnswerRoute =
   | { kind: 'signed-out' }
   | { kind: 'maintenance'; answer: ApiAnswer }
-  | { kind: 'too-late'; message: string }
+  | { kind: 'too-late'; message: unknown }
   | { kind: 'deliver' };
 
 /** Which answers the client itself handles before a screen sees them. */
@@ -46,7 +53,7 @@ export function routeAnswer(answer: unknown, rules: RoutingRules): AnswerRoute {
     return { kind: 'maintenance', answer };
   }
   if (rules === 'all' && looseEquals(status, 200) && looseEquals(answer.match_time_status, 0)) {
-    return { kind: 'too-late', message: String(answer.message ?? '') };
+    return { kind: 'too-late', message: answer.message };
   }
   return { kind: 'deliver' };
 }

@@ -194,6 +194,41 @@ describe('ApiClientService', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['null', 'null'],
+      ['a list', '[{"status":200}]'],
+      ['an empty list', '[]'],
+      ['a number', '303'],
+      ['a text', '"OK"'],
+      ['a truth value', 'true'],
+    ])('a JSON body that is %s is a transport failure of both API operations', async (_name, body) => {
+      const json = track(client.commonApiService('post', 'loginWithPassword', {}));
+      const form = track(client.commonApiServiceFormControl('profileupdate', new FormData()));
+      await settle();
+      http.expectOne('/api/loginWithPassword').flush(body);
+      http.expectOne('/api/profileupdate').flush(body);
+      await settle();
+      for (const call of [json, form]) {
+        expect(call.error).toBeInstanceOf(TransportFailure);
+        expect((call.error as TransportFailure).body).toBe(body);
+      }
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(2);
+      expect(overlays.presentAlert).toHaveBeenCalledWith('Alert', ERROR_ALERT_MESSAGE, expect.anything());
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('hands a feed file that is a list to its caller, and an IFSC answer of any JSON', async () => {
+      const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
+      const bank = track(client.commonApiServicebank('SBIN0001234'));
+      await settle();
+      http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('[{"match_id":7}]');
+      http.expectOne('/ifsc/SBIN0001234').flush('"SBI"');
+      await settle();
+      expect(feed.value).toEqual([{ match_id: 7 }]);
+      expect(bank.value).toBe('SBI');
+      expect(overlays.presentAlert).not.toHaveBeenCalled();
+    });
+
     it('fails with status 0 when no answer arrives', async () => {
       const call = track(client.commonApiService('get', 'balance'));
       await settle();
