@@ -27,9 +27,16 @@ export function looseEquals(value: unknown, expected: number): boolean {
   }
 }
 
+/** The fields of a 301 or 302 answer that the maintenance screen shows, and nothing else. */
+export interface MaintenanceAnswer {
+  status: ApiAnswer['status'];
+  message?: string | number;
+  app_url?: string;
+}
+
 export type AnswerRoute =
   | { kind: 'signed-out' }
-  | { kind: 'maintenance'; answer: ApiAnswer }
+  | { kind: 'maintenance'; answer: MaintenanceAnswer }
   | { kind: 'too-late'; message: unknown }
   | { kind: 'deliver' };
 
@@ -38,6 +45,20 @@ export type RoutingRules = 'all' | 'maintenance-only';
 
 function isRecord(value: unknown): value is ApiAnswer {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What travels to the maintenance screen in its address. The rest of the answer stays out:
+ * an address lands in the history, so a token in the answer must not, and an answer of
+ * megabytes would stall the screen that decodes it.
+ */
+export function maintenanceAnswer(answer: ApiAnswer): MaintenanceAnswer {
+  const { status, message, app_url } = answer;
+  return {
+    status,
+    ...(typeof message === 'string' || typeof message === 'number' ? { message } : {}),
+    ...(typeof app_url === 'string' ? { app_url } : {}),
+  };
 }
 
 /** Decides what happens to an answer; the first rule that holds wins. */
@@ -50,7 +71,7 @@ export function routeAnswer(answer: unknown, rules: RoutingRules): AnswerRoute {
     return { kind: 'signed-out' };
   }
   if (looseEquals(status, 301) || looseEquals(status, 302)) {
-    return { kind: 'maintenance', answer };
+    return { kind: 'maintenance', answer: maintenanceAnswer(answer) };
   }
   if (rules === 'all' && looseEquals(status, 200) && looseEquals(answer.match_time_status, 0)) {
     return { kind: 'too-late', message: answer.message };

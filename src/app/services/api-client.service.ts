@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { appVersion, aws_url, ifscUrl, url } from '../config/config';
 import { ApiAnswer, RequestType } from '../models/api';
@@ -66,45 +66,59 @@ export class ApiClientService {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayService);
 
+  /**
+   * Requests leave in the order they were asked for. A REST call first reads the token, and
+   * without this a later request that needs no token (a feed file) would overtake it.
+   */
+  private sendTurn: Promise<unknown> = Promise.resolve();
+
   async commonApiService<T extends ApiAnswer = ApiAnswer>(
     type: RequestType | string,
     api: string,
     postdata: Record<string, unknown> | string = '',
   ): Promise<T> {
-    const headers = (await this.authHeaders())
-      .set('Content-Type', 'application/json')
-      .set('Accept', 'application/json');
-    const request =
-      type === 'post'
-        ? this.http.post(url + api, postdata, { headers, responseType: 'text' })
-        : this.http.get(url + api + (typeof postdata === 'string' ? postdata : ''), { headers, responseType: 'text' });
-    const answer = await this.receive(firstValueFrom(request), { alertOn404: true, answer: 'object' });
+    const answer = await this.receive(
+      this.sendInTurn(async () => {
+        const headers = (await this.authHeaders())
+          .set('Content-Type', 'application/json')
+          .set('Accept', 'application/json');
+        return type === 'post'
+          ? this.http.post(url + api, postdata, { headers, responseType: 'text' })
+          : this.http.get(url + api + (typeof postdata === 'string' ? postdata : ''), {
+              headers,
+              responseType: 'text',
+            });
+      }),
+      { alertOn404: true, answer: 'object' },
+    );
     return this.route<T>(answer, 'all');
   }
 
   async commonApiServiceFormControl<T extends ApiAnswer = ApiAnswer>(call: string, postData: FormData): Promise<T> {
-    const headers = await this.authHeaders();
     const answer = await this.receive(
-      firstValueFrom(this.http.post(url + call, postData, { headers, responseType: 'text' })),
+      this.sendInTurn(async () => {
+        const headers = await this.authHeaders();
+        return this.http.post(url + call, postData, { headers, responseType: 'text' });
+      }),
       { alertOn404: true, answer: 'object' },
     );
     return this.route<T>(answer, 'all');
   }
 
   async commonApiServicebank<T = unknown>(code: string): Promise<T> {
-    const answer = await this.receive(firstValueFrom(this.http.get(ifscUrl + code, { responseType: 'text' })), {
-      alertOn404: false,
-      answer: 'any',
-    });
+    const answer = await this.receive(
+      this.sendInTurn(() => this.http.get(ifscUrl + code, { responseType: 'text' })),
+      { alertOn404: false, answer: 'any' },
+    );
     return this.route<T>(answer, 'maintenance-only');
   }
 
   async commonAwsApiService<T = unknown>(path: string): Promise<T> {
     // A feed file is a list of records, not an answer of the API.
-    return (await this.receive(firstValueFrom(this.http.get(aws_url + path, { responseType: 'text' })), {
-      alertOn404: true,
-      answer: 'any',
-    })) as T;
+    return (await this.receive(
+      this.sendInTurn(() => this.http.get(aws_url + path, { responseType: 'text' })),
+      { alertOn404: true, answer: 'any' },
+    )) as T;
   }
 
   /** The common error alert; its "Okay" returns to the home screen. */
@@ -112,6 +126,16 @@ export class ApiClientService {
     return this.overlays.presentAlert('Alert', ERROR_ALERT_MESSAGE, [
       { text: 'Okay', handler: () => void this.nav.navigateRoot('/dashboard') },
     ]);
+  }
+
+  /**
+   * Sends the request that `open` builds once every earlier one has been sent, and gives
+   * its answer. Only the sending waits its turn: answers still arrive as they come.
+   */
+  private sendInTurn(open: () => Observable<string> | Promise<Observable<string>>): Promise<string> {
+    const sent = this.sendTurn.then(async () => ({ answer: firstValueFrom(await open()) }));
+    this.sendTurn = sent.catch(() => undefined);
+    return sent.then(({ answer }) => answer);
   }
 
   private async authHeaders(): Promise<HttpHeaders> {
