@@ -70,15 +70,15 @@ export class CommonserviceService {
     return this.overlays.dismissPreloader();
   }
 
-  toastPreview(message: string | null | undefined): void {
+  toastPreview(message: unknown): void {
     void this.overlays.presentToast(message);
   }
 
-  presentCommonToast(messageText: string | null | undefined): Promise<void> {
+  presentCommonToast(messageText: unknown): Promise<void> {
     return this.overlays.presentToast(messageText);
   }
 
-  presentCommonAlert(title: string, messageText: string): Promise<void> {
+  presentCommonAlert(title: string, messageText: unknown): Promise<void> {
     return this.overlays.presentCommonAlert(title, messageText);
   }
 
