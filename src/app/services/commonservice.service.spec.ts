@@ -87,7 +87,7 @@ describe('CommonserviceService', () => {
       ['a success whose body is not JSON', { body: '<html>', status: 200 }],
       ['a success whose body is no object', { body: 'null', status: 200 }],
       ['no answer at all', null],
-    ])('on %s says so twice and leaves the user signed in', async (_name, answer) => {
+    ])('on %s says so twice and still signs the device out', async (_name, answer) => {
       const run = await signOutAnswered((request) =>
         answer === null
           ? request.error(new ProgressEvent('error'))
@@ -96,8 +96,8 @@ describe('CommonserviceService', () => {
       await vi.waitFor(() => expect(run.completed()).toBe(true));
       expect(toasts).toEqual(['Something went wrong!']);
       expect(alerts).toEqual([{ header: 'Alert', message: ERROR_ALERT_MESSAGE }]);
-      expect(await storeContents()).toEqual(SIGNED_IN);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(await storeContents()).toEqual({ userData: null, login_token: null, gameType: null, MatchId: null });
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
     });
 
     it.each([
