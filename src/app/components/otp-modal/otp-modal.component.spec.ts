@@ -197,6 +197,37 @@ describe('OtpModalComponent', () => {
       requests[0].flush('{"status":400,"message":"no"}');
     });
 
+    it.each([
+      ['no user', { accessToken: 'tok-9' }],
+      ['no token', { userDetail: { id: 7 } }],
+      ['a user that is a list', { userDetail: [], accessToken: 'tok-9' }],
+      ['a token that is not text', { userDetail: { id: 7 }, accessToken: { value: 'tok-9' } }],
+    ])('a sign-up answered 200 with %s stores nothing, shows the error alert and stays open', async (_case, body) => {
+      await open({ type: 1, mobile_number: RECORD.mobile, signupdata: RECORD });
+      const set = vi.spyOn(TestBed.inject(StorageService), 'set');
+      await typeCode('123456');
+      await button('Submit').click();
+      (await nextRequest(http, '/api/signup')).flush(JSON.stringify({ status: 200, message: 'Welcome!', ...body }));
+      await expect.element(page.getByText('Please contact customer care.', { exact: false })).toBeVisible();
+      expect(set).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    });
+
+    it.each([
+      ['a match that has started', '{"status":200,"match_time_status":0,"message":"Too late"}'],
+      ['maintenance', '{"status":302,"message":"Back soon"}'],
+    ])('"Submit" works again after an answer the client handled itself: %s', async (_case, routed) => {
+      await open({ type: 2, mobile_number: '9812345678' });
+      await typeCode('123456');
+      await button('Submit').click();
+      (await nextRequest(http, '/api/otpverfication')).flush(routed);
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+      document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+      await button('Submit').click();
+      (await nextRequest(http, '/api/otpverfication')).flush('{"status":200,"message":"Verified"}');
+      await vi.waitFor(() => expect(modalCtrl.dismiss).toHaveBeenCalledWith('123456'));
+    });
+
     it('stops the countdown when closed by its icon or however it leaves', async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       const modal = await open({ type: 2, mobile_number: '9812345678' });

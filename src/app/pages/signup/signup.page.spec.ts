@@ -184,6 +184,6 @@ describe('SignupPage', () => {
     await button('Show password').click();
     await expect.element(field(PLACEHOLDERS.password)).toHaveAttribute('type', 'text');
     await button('Log in').click();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/login', { fresh: expect.any(Number) }]);
   });
 });
