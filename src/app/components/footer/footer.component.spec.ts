@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ApplicationRef, Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,7 +100,7 @@ describe('FooterComponent', () => {
     await storage.set('footer', '3');
     const element = await bar();
     await TestBed.inject(FooterStateService).select(5);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(litLabel(element)).toBe('Wallet');
   });
 

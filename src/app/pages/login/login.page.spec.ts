@@ -9,7 +9,15 @@ import { FakeBackButton, FakePlatform } from '../../device/testing';
 import { ERROR_ALERT_MESSAGE } from '../../services/api-client.service';
 import { LocationGateService } from '../../services/location-gate.service';
 import { StorageService } from '../../services/storage.service';
-import { fillWindow, nextRequest, settle, toastTexts, writtenKeys } from '../../../testing/screen';
+import {
+  controlsDrawn,
+  fillWindow,
+  nextRequest,
+  settle,
+  toastTexts,
+  watchRequests,
+  writtenKeys,
+} from '../../../testing/screen';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
@@ -21,6 +29,8 @@ describe('LoginPage', () => {
   /** What the next OTP modal closes with. */
   let modalCloses: { data?: unknown };
   let gate: { checkGPSPermissionLogin: ReturnType<typeof vi.fn> };
+  /** The endpoints asked for so far. */
+  let sent: () => string[];
 
   beforeEach(() => {
     nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
@@ -41,6 +51,7 @@ describe('LoginPage', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    sent = watchRequests();
   });
 
   afterEach(() => {
@@ -56,7 +67,7 @@ describe('LoginPage', () => {
     fillWindow(fixture.nativeElement);
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
-    await settle();
+    await controlsDrawn(fixture.nativeElement);
     return fixture.componentInstance;
   }
 
@@ -112,8 +123,7 @@ describe('LoginPage', () => {
       for (const absent of all.filter((message) => !messages.includes(message))) {
         await expect.element(text(absent)).not.toBeInTheDocument();
       }
-      await settle();
-      http.expectNone('/api/loginWithPassword');
+      expect(sent()).toEqual([]);
     });
 
     it('shows no message before "Log in" and hides them again when the screen comes back', async () => {
@@ -250,8 +260,7 @@ describe('LoginPage', () => {
       await expect.element(text(message)).not.toBeInTheDocument();
       await button('Request OTP').click();
       await expect.element(text(message)).toBeVisible();
-      await settle();
-      http.expectNone('/api/initiateOtp');
+      expect(sent()).toEqual([]);
     });
 
     it('shows its fixed toast, without "any", when the OTP request is refused', async () => {
@@ -377,13 +386,10 @@ describe('LoginPage', () => {
         const first = await nextRequest(http, action.endpoint);
         await tapSpinnerAway();
         await button(action.button).click();
-        await settle();
-        expect(http.match(action.endpoint)).toHaveLength(0);
+        expect(sent().filter((endpoint) => '/api/' + endpoint === action.endpoint)).toHaveLength(1);
         first.flush(action.success);
         await action.acted();
-        await settle();
         expect(action.times()).toBe(1);
-        expect(http.match(action.endpoint)).toHaveLength(0);
       },
     );
 
@@ -467,8 +473,7 @@ describe('LoginPage', () => {
       for (const message of [newMessage, confirmMessage]) {
         if (message) await expect.element(text(message)).toBeVisible();
       }
-      await settle();
-      http.expectNone('/api/updatenewpassword');
+      expect(sent()).not.toContain('updatenewpassword');
     });
 
     it('marks a matching confirmation again when the new password changes afterwards', async () => {
