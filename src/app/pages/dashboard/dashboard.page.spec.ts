@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
@@ -50,7 +50,7 @@ describe('DashboardPage', () => {
   let common: CommonserviceService;
   let overlays: OverlayService;
   let storage: StorageService;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let nav: NavigationSpy;
   let fixture: ComponentFixture<DashboardPage>;
   let page: DashboardPage;
   let element: HTMLElement;
@@ -59,9 +59,10 @@ describe('DashboardPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(NOW);
     api = new FakeMatchesApi();
+    nav = new NavigationSpy();
     TestBed.configureTestingModule({
       imports: [DashboardPageModule],
-      providers: [{ provide: MatchesApiService, useValue: api }],
+      providers: [{ provide: MatchesApiService, useValue: api }, provideNavigationSpy(nav)],
     });
     common = TestBed.inject(CommonserviceService);
     overlays = TestBed.inject(OverlayService);
@@ -72,7 +73,6 @@ describe('DashboardPage', () => {
     for (const member of ['presentPreloader', 'dismissPreloader'] as const) {
       vi.spyOn(overlays, member).mockResolvedValue();
     }
-    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(DashboardPage);
     page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
@@ -344,7 +344,7 @@ describe('DashboardPage', () => {
     await enter();
     await answerFeed([match(1, startsIn(7_200_000)), record]);
     cards()[0]?.click();
-    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith('/contest'));
+    await vi.waitFor(() => expect(nav.steps).toEqual(['forward /contest']));
     expect(await storage.get('MatchId')).toBe('48207');
     expect(JSON.parse((await storage.get('match_data')) as string)).toEqual(record);
   });
