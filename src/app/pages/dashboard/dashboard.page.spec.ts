@@ -260,9 +260,12 @@ describe('DashboardPage', () => {
       await settle();
     }
 
-    it('starts no countdown for a feed that arrives after the screen was left', async () => {
+    it.each([
+      ['left', () => leave()],
+      ['destroyed', async () => fixture.destroy()],
+    ])('starts no countdown for a feed that arrives after the screen was %s', async (_case, go) => {
       await enter();
-      await leave();
+      await go();
       await answerFeed(Array.from({ length: 200 }, (_, i) => match(i + 1, startsIn((i + 1) * 60_000))));
       expect(vi.getTimerCount()).toBe(0);
       expect(cards()).toHaveLength(0);
