@@ -6,6 +6,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
+import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlay.service';
@@ -126,7 +127,11 @@ describe('DashboardPage', () => {
 
   it.each([
     ['an answer closes it', (d: Deferred<LatestMatchesAnswer>) => d.resolve(aReply()), 1],
-    ['a failure leaves it to its own time limit', (d: Deferred<LatestMatchesAnswer>) => d.reject(new Error('x')), 0],
+    [
+      'a failure leaves it to its own time limit',
+      (d: Deferred<LatestMatchesAnswer>) => d.reject(new TransportFailure(0, null)),
+      0,
+    ],
   ])('the loading overlay of the latest matches: %s', async (_name, settle, dismissals) => {
     await enter();
     settle(api.latest[0] as Deferred<LatestMatchesAnswer>);
@@ -217,14 +222,14 @@ describe('DashboardPage', () => {
 
   it('a failed first feed request shows nothing; on a later entry the empty texts show', async () => {
     await enter();
-    api.feeds[0]?.reject(new Error('offline'));
+    api.feeds[0]?.reject(new TransportFailure(0, null));
     await settle();
     expect(headings()).toEqual([]);
     expect(noMatchesCard()).toBeNull();
     await enter();
     await answerFeed([match(1, startsIn(60_000))]);
     await enter();
-    api.feeds[2]?.reject(new Error('offline'));
+    api.feeds[2]?.reject(new TransportFailure(0, null));
     await settle();
     expect(headings()).toEqual(['There are no upcoming matches']);
     expect(noMatchesCard()).not.toBeNull();
@@ -318,7 +323,7 @@ describe('DashboardPage', () => {
       await answerBanners(aBannersAnswer({ status: 201, content: [{ image_string: second }] }));
       expect(slides()).toEqual([first, second]);
       await enter();
-      await answerBanners(new Error('offline'));
+      await answerBanners(new TransportFailure(0, null));
       expect(slides()).toEqual([first, second]);
       await enter();
       await answerBanners(aBannersAnswer({ status: 500, message: 'none', content: null }));
