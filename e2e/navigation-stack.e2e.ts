@@ -1,26 +1,27 @@
-import { expect, onScreen, readStore, test } from './fixtures';
+import { PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
 import { field, openSignIn } from './steps';
 
 /** Screens that the navigation returns to, kept lower in the stack. */
 test.describe('screens returned to', () => {
-  test('a returning user whose session is refused sees the splash lead on to get-started', async ({
-    page,
-    context,
-    operator,
-    signIn,
-  }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-    await signIn();
-    // Answered once home has shown, with the splash kept beneath it.
-    await operator.inject('/api/getAdBanners', { delayMs: 1500, json: { status: 303, message: 'Session expired' } });
-    await page.goto('/');
-    await onScreen(page, 'app-dashboard');
-    await expect(page.locator('app-landing')).toHaveCount(1);
-    await expect(page).toHaveURL(/\/landing$/);
-    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
-    await onScreen(page, 'app-get-started');
-    await expect(page).toHaveURL(/\/get-started$/);
+  test.describe('on a phone in Mumbai', () => {
+    test.use(phoneAt(PLACES.mumbai));
+
+    test('a returning user whose session is refused sees the splash lead on to get-started', async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await signIn();
+      // Answered once home has shown, with the splash kept beneath it.
+      await operator.inject('/api/getAdBanners', { delayMs: 1500, json: { status: 303, message: 'Session expired' } });
+      await page.goto('/');
+      await onScreen(page, 'app-dashboard');
+      await expect(page.locator('app-landing')).toHaveCount(1);
+      await expect(page).toHaveURL(/\/landing$/);
+      await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+      await onScreen(page, 'app-get-started');
+      await expect(page).toHaveURL(/\/get-started$/);
+    });
   });
 
   test('"Log in" on the sign-up screen shows a new sign-in screen', async ({ page }) => {
