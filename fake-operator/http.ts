@@ -16,6 +16,8 @@ export interface ApiContext {
   /** The JSON body of a POST; empty for a GET. */
   body: JsonObject;
   query: URLSearchParams;
+  /** What follows an endpoint registered with a closing slash, decoded: the id of `getmainteam/<id>`. */
+  pathTail: string;
 }
 
 export interface SignedIn {

@@ -18,6 +18,8 @@ import {
 import { matchRoutes, serveFeed } from './matches';
 import { serveMedia } from './media';
 import { profileRoutes } from './profile';
+import { contestRoutes } from './contests/routes';
+import { balanceRoutes } from './wallet/balance';
 import { DEFAULT_OTP, Store } from './state/store';
 import type { Injected } from './state/types';
 import { staticFiles } from './static';
@@ -43,7 +45,27 @@ export interface RunningOperator {
   close(): Promise<void>;
 }
 
-const API_ROUTES: ApiRouteTable = { ...coreRoutes, ...authRoutes, ...matchRoutes, ...profileRoutes };
+const API_ROUTES: ApiRouteTable = {
+  ...coreRoutes,
+  ...authRoutes,
+  ...matchRoutes,
+  ...profileRoutes,
+  ...contestRoutes,
+  ...balanceRoutes,
+};
+
+/** An endpoint by its exact name, or one named with a closing slash followed by one path segment. */
+function findRoute(endpoint: string): { route: ApiRoute; pathTail: string } | undefined {
+  if (Object.hasOwn(API_ROUTES, endpoint)) return { route: API_ROUTES[endpoint] as ApiRoute, pathTail: '' };
+  const slash = endpoint.lastIndexOf('/') + 1;
+  const prefix = endpoint.slice(0, slash);
+  if (slash === 0 || !Object.hasOwn(API_ROUTES, prefix)) return undefined;
+  try {
+    return { route: API_ROUTES[prefix] as ApiRoute, pathTail: decodeURIComponent(endpoint.slice(slash)) };
+  } catch {
+    return undefined;
+  }
+}
 
 const MAX_API_BODY = 10 * 1024 * 1024;
 const MAX_CONTROL_BODY = 32 * 1024 * 1024;
@@ -67,11 +89,12 @@ function loggedHeaders(req: IncomingMessage): Record<string, string> {
 async function serveApi(ctx: HttpContext): Promise<void> {
   const { req, res, url, rawBody, store } = ctx;
   const endpoint = url.pathname.slice('/api/'.length);
-  const route: ApiRoute | undefined = Object.hasOwn(API_ROUTES, endpoint) ? API_ROUTES[endpoint] : undefined;
-  if (!route) {
+  const found = findRoute(endpoint);
+  if (!found) {
     sendJson(res, 404, { status: 404, message: 'No such endpoint' });
     return;
   }
+  const { route, pathTail } = found;
   if (req.method !== route.method) {
     sendJson(res, 405, { status: 405, message: 'Method not allowed' });
     return;
@@ -87,7 +110,7 @@ async function serveApi(ctx: HttpContext): Promise<void> {
     sendJson(res, 400, { status: 400, message: 'The request body must be a JSON object' });
     return;
   }
-  const apiCtx = { store, body, query: url.searchParams };
+  const apiCtx = { store, body, query: url.searchParams, pathTail };
   const answer =
     route.access === 'user' && user && token
       ? await route.handle(apiCtx, { user, token })

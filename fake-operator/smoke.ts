@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { contestChecks } from './contests/checks';
 import { startOperator, type RunningOperator } from './server';
 
 interface Answer {
@@ -688,6 +689,8 @@ check('static files: types, caching, SPA fallback, gzip, no escape from the fold
     await rm(outside, { force: true });
   }
 });
+
+contestChecks(check, { api, sessionFor, operator: () => op });
 
 async function main(): Promise<void> {
   op = await startOperator({ port: 0, log: (line) => logLines.push(line) });

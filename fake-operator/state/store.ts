@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_USERS, FIRST_NEW_USER_ID } from './demo-data';
+import { contestMatches } from '../contests/matches';
+import { ContestsState } from '../contests/state';
 import { generateFeed, seedFeed } from './feed';
 import { defaultAllowedStates } from './india';
 import { hashPasswordSync, sameCode } from './passwords';
@@ -50,6 +52,7 @@ export class Store {
   private injections = new Map<string, Injected[]>();
   requests: LoggedRequest[] = [];
   deposits = new Map<string, Deposit>();
+  readonly contests: ContestsState;
   settings: Settings;
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -58,6 +61,7 @@ export class Store {
     readonly now: () => number = Date.now,
   ) {
     this.settings = this.defaultSettings();
+    this.contests = new ContestsState(now);
     this.reset();
   }
 
@@ -89,6 +93,7 @@ export class Store {
     this.otps = new Map();
     this.lastIssued = new Map();
     this.feeds = { Cricket: seedFeed('Cricket', now), Football: seedFeed('Football', now) };
+    this.contests.reset(contestMatches(this.feeds));
     this.injections = new Map();
     this.requests = [];
     this.deposits = new Map();
