@@ -2,6 +2,7 @@ import { isJsonObject, parseJsonObject, sendJson, type HttpContext } from './htt
 import { isSport } from './matches';
 import { findState } from './state/india';
 import type { Injected, JsonValue, OtpPurpose } from './state/types';
+import { serveTeamsControl } from './teams/routes';
 
 /** Paths whose requests are logged and can be given injected answers. */
 export const OBSERVED_PREFIXES = ['/api/', '/FinalVexloJson/', '/ifsc/', '/geocode/'] as const;
@@ -59,6 +60,7 @@ export function serveControl({ req, res, url, rawBody, store }: HttpContext): vo
     fail(400, 'the body must be a JSON object');
     return;
   }
+  if (name === 'teams') return serveTeamsControl({ req, res, url, rawBody, store });
   const route = `${method} ${name}`;
 
   switch (route) {

@@ -3,6 +3,7 @@ import { BANNERS } from './state/demo-data';
 import { findState, stateKey } from './state/india';
 import type { Store } from './state/store';
 import type { Sport } from './state/types';
+import { servePlayerFile } from './teams/routes';
 
 const SPORTS: readonly Sport[] = ['Cricket', 'Football'];
 
@@ -15,7 +16,7 @@ const CATEGORY_SPORT: Readonly<Record<string, Sport | null>> = { '1': 'Cricket',
 
 const UPCOMING = 1;
 
-/** Feed folder: `<Sport>/matches.json`; player files are not served yet. */
+/** Feed folder: `<Sport>/matches.json` and `<Sport>/Players/players_<MatchId>.json`. */
 export function serveFeed({ req, res, url, store }: HttpContext): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 405, { message: 'Method not allowed' });
@@ -27,6 +28,8 @@ export function serveFeed({ req, res, url, store }: HttpContext): void {
     sendJson(res, 200, store.feeds[sport]);
     return;
   }
+  if (isSport(sport) && file === 'Players' && rest.length === 1)
+    return servePlayerFile(res, store, sport, rest[0] ?? '');
   sendJson(res, 404, { message: 'No such file' });
 }
 

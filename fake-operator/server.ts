@@ -20,6 +20,7 @@ import { serveMedia } from './media';
 import { profileRoutes } from './profile';
 import { contestRoutes } from './contests/routes';
 import { balanceRoutes } from './wallet/balance';
+import { teamRoutes } from './teams/routes';
 import { DEFAULT_OTP, Store } from './state/store';
 import type { Injected } from './state/types';
 import { staticFiles } from './static';
@@ -50,6 +51,7 @@ const API_ROUTES: ApiRouteTable = {
   ...authRoutes,
   ...matchRoutes,
   ...profileRoutes,
+  ...teamRoutes,
   ...contestRoutes,
   ...balanceRoutes,
 };

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { contestChecks } from './contests/checks';
 import { startOperator, type RunningOperator } from './server';
+import { teamChecks } from './teams/smoke-checks';
 
 interface Answer {
   http: number;
@@ -312,7 +313,7 @@ check('feed: full records, IST times relative to now, unsorted, past and tied en
 
   const football = await call('GET', '/FinalVexloJson/Football/matches.json?1');
   assert.ok(football.json.length >= 4);
-  assert.equal((await call('GET', '/FinalVexloJson/Cricket/Players/players_48201.json?1')).http, 404);
+  assert.equal((await call('GET', '/FinalVexloJson/Cricket/Players/players_99999.json?1')).http, 404);
   assert.equal((await call('GET', '/FinalVexloJson/Basketball/matches.json')).http, 404);
 
   const crest = await call('GET', String(feed[0]?.['home_team_image']));
@@ -690,6 +691,7 @@ check('static files: types, caching, SPA fallback, gzip, no escape from the fold
   }
 });
 
+teamChecks(check, { call, api, control, sessionFor, operator: () => op });
 contestChecks(check, { api, sessionFor, operator: () => op });
 
 async function main(): Promise<void> {

@@ -180,77 +180,64 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
 
   check('jointeam: the server checks KYC, team, room, duplicates and funds, and debits once', async () => {
     const store = p.operator().store;
-    // The saved teams: Aarav's 5001 and 5002 for match 48201, Priya's 6001.
-    const owned = new Map([
-      [5001, { userId: 1001, matchId: '48201', team_name: 'T1' }],
-      [5002, { userId: 1001, matchId: '48201', team_name: 'T2' }],
-      [5003, { userId: 1001, matchId: '48203', team_name: 'T1' }],
-      [6001, { userId: 1002, matchId: '48201', team_name: 'T1' }],
-    ]);
-    store.contests.teams = {
-      ownTeam: (userId, teamId) => {
-        const team = owned.get(teamId);
-        return team && team.userId === userId ? team : undefined;
-      },
-    };
+    // Aarav's saved teams: 5001 and 5002 for match 48205 (5001 already in its mega contest), 5003 for a football match.
     const join = (body: object, mobile = AARAV) => post('jointeam', body, mobile);
     const refused = async (body: object, message: string, mobile = AARAV) => {
       const answer = await join(body, mobile);
       assert.deepEqual([answer.status, answer.message], [201, message], JSON.stringify(body));
     };
-    await refused({ team_id: 6001, code: 'MEGA-48201' }, JOIN_REFUSALS.kyc, PRIYA);
-    await refused({ team_id: 5001, code: 'NOPE' }, JOIN_REFUSALS.contest);
-    await refused({ team_id: 6001, code: 'MEGA-48201' }, JOIN_REFUSALS.team);
-    await refused({ team_id: 5003, code: 'MEGA-48201' }, JOIN_REFUSALS.team);
-    await refused({ team_id: 'x', code: 'MEGA-48201' }, JOIN_REFUSALS.team);
+    await refused({ team_id: 5001, code: 'H2H100-48205' }, JOIN_REFUSALS.kyc, PRIYA);
+    await refused({ team_id: 5002, code: 'NOPE' }, JOIN_REFUSALS.contest);
+    await refused({ team_id: 5003, code: 'H2H100-48205' }, JOIN_REFUSALS.team);
+    await refused({ team_id: 'x', code: 'H2H100-48205' }, JOIN_REFUSALS.team);
+    await refused({ team_id: 5001, code: 'MEGA-48205' }, JOIN_REFUSALS.duplicate);
     const late = await join({ team_id: 5001, code: 'MEGA-48190' });
     assert.equal(late.match_time_status, 0);
-
-    // Two taps at once: one entry, one fee.
-    const both = await Promise.all([
-      join({ team_id: 5001, code: 'H2H100-48201' }),
-      join({ team_id: '5001', code: 'H2H100-48201' }),
-    ]);
-    assert.deepEqual(both.map((a) => a.status).sort(), [200, 201]);
-    assert.deepEqual((await get('balance')).data.credit, 400);
-    await refused({ team_id: 5002, code: 'H2H100-48201' }, JOIN_REFUSALS.single);
-    const lobby = await get('groupmatchcontest/48201');
-    const h2h = lobby.spots_left.find((s: { contest_id: number }) => s.contest_id === 482013);
-    assert.equal(h2h.spots_left, 1);
-    const mine = await get('listjoinmatchcontest/48201');
-    assert.deepEqual(
-      mine.data.map((c: { code: string }) => c.code),
-      ['H2H100-48201'],
-    );
-    const entry = (await post('getcontestbycode', { code: 'H2H100-48201' })).current_user;
-    assert.deepEqual(
-      entry.map((r: Row) => r.team_name),
-      ['AaravXI(T1)'],
-    );
-    assert.equal((await get('allusermatchcontests?contest=upcoming')).data.length, 2);
-
-    // The fee takes the deposits first, then the winnings.
-    const aarav = store.activeUserById(1001);
-    assert.ok(aarav);
-    aarav.credit = 30;
-    aarav.wallet = 20;
-    assert.equal((await join({ team_id: 5001, code: 'MEGA-48201' })).status, 200);
-    assert.deepEqual([aarav.credit, aarav.wallet], [0, 1]);
-    await refused({ team_id: 5001, code: 'MEGA-48201' }, JOIN_REFUSALS.duplicate);
-    await refused({ team_id: 5002, code: 'MEGA-48201' }, JOIN_REFUSALS.funds);
-    assert.deepEqual([aarav.credit, aarav.wallet], [0, 1]);
-    // The other head-to-head holds one seeded entry: one more fills it.
-    aarav.credit = 500;
-    assert.equal((await join({ team_id: 5002, code: 'H2H50-48201' })).status, 200);
-    const full = (await get('groupmatchcontest/48201')).spots_left.find(
-      (s: { contest_id: number }) => s.contest_id === 482012,
-    );
-    assert.equal(full.spots_left, 0);
     const priya = store.activeUserById(1002);
     assert.ok(priya);
     priya.addressProofStatus = 1;
     priya.credit = 100;
-    await refused({ team_id: 6001, code: 'H2H50-48201' }, JOIN_REFUSALS.full, PRIYA);
+    await refused({ team_id: 5001, code: 'H2H100-48205' }, JOIN_REFUSALS.team, PRIYA);
     assert.equal(priya.credit, 100);
+
+    // Two taps at once: one entry, one fee.
+    const both = await Promise.all([
+      join({ team_id: 5002, code: 'H2H100-48205' }),
+      join({ team_id: '5002', code: 'H2H100-48205' }),
+    ]);
+    assert.deepEqual(both.map((a) => a.status).sort(), [200, 201]);
+    assert.equal((await get('balance')).data.credit, 400);
+    await refused({ team_id: 5001, code: 'H2H100-48205' }, JOIN_REFUSALS.single);
+    const lobby = await get('groupmatchcontest/48205');
+    const h2h = lobby.spots_left.find((s: { contest_id: number }) => s.contest_id === 482053);
+    assert.equal(h2h.spots_left, 1);
+    const mine = await get('listjoinmatchcontest/48205');
+    assert.deepEqual(
+      mine.data.map((c: { code: string }) => c.code),
+      ['MEGA-48205', 'H2H100-48205'],
+    );
+    const entry = (await post('getcontestbycode', { code: 'H2H100-48205' })).current_user;
+    assert.deepEqual(
+      entry.map((r: Row) => r.team_name),
+      ['AaravXI(T2)'],
+    );
+
+    // The fee takes the deposits first, then the winnings; without both it is refused.
+    const aarav = store.activeUserById(1001);
+    assert.ok(aarav);
+    aarav.credit = 30;
+    aarav.wallet = 20;
+    assert.equal((await join({ team_id: 5002, code: 'MEGA-48205' })).status, 200);
+    assert.deepEqual([aarav.credit, aarav.wallet], [0, 1]);
+    await refused({ team_id: 5001, code: 'H2H50-48205' }, JOIN_REFUSALS.funds);
+    assert.deepEqual([aarav.credit, aarav.wallet], [0, 1]);
+
+    // A contest without room refuses and takes nothing.
+    aarav.credit = 500;
+    const prac = store.contests.contest('PRAC-48205');
+    assert.ok(prac);
+    prac.seededTaken = prac.template.total_entries;
+    await refused({ team_id: 5001, code: 'PRAC-48205' }, JOIN_REFUSALS.full);
+    assert.equal(aarav.credit, 500);
   });
 }

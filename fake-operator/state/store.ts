@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_USERS, FIRST_NEW_USER_ID } from './demo-data';
 import { contestMatches } from '../contests/matches';
 import { ContestsState } from '../contests/state';
+import { seededTeamBook, type TeamBook } from '../teams/book';
 import { generateFeed, seedFeed } from './feed';
 import { defaultAllowedStates } from './india';
 import { hashPasswordSync, sameCode } from './passwords';
@@ -53,6 +54,7 @@ export class Store {
   requests: LoggedRequest[] = [];
   deposits = new Map<string, Deposit>();
   readonly contests: ContestsState;
+  teams!: TeamBook;
   settings: Settings;
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -93,6 +95,9 @@ export class Store {
     this.otps = new Map();
     this.lastIssued = new Map();
     this.feeds = { Cricket: seedFeed('Cricket', now), Football: seedFeed('Football', now) };
+    this.teams = seededTeamBook(this.feeds);
+    // Entries are checked against the saved teams.
+    this.contests.teams = this.teams;
     this.contests.reset(contestMatches(this.feeds));
     this.injections = new Map();
     this.requests = [];
