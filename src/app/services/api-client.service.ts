@@ -7,6 +7,7 @@ import { appVersion, aws_url, ifscUrl, url } from '../config/config';
 import { ApiAnswer, RequestType } from '../models/api';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
 import { OverlayService } from './overlay.service';
+import { ROUTED, Routed } from './routed';
 import { StorageService } from './storage.service';
 
 /** A request that ended without a usable answer. `status` is 0 when no HTTP answer came. */
@@ -24,6 +25,10 @@ export const ERROR_ALERT_MESSAGE = 'We are facing some issue while getting the d
 
 /** A promise that never settles: the caller's continuation is dropped after a routed answer. */
 const NEVER = new Promise<never>(() => undefined);
+
+function unlessRouted<T>(sent: T | Routed): Promise<T> {
+  return sent === ROUTED ? NEVER : Promise.resolve(sent);
+}
 
 /** Encodes a value taken from data before it is joined into a request path or query. */
 export function pathValue(value: string | number): string {
@@ -46,6 +51,15 @@ export class ApiClientService {
     api: string,
     postdata: Record<string, unknown> | string = '',
   ): Promise<T> {
+    return unlessRouted(await this.send<T>(type, api, postdata));
+  }
+
+  /** As `commonApiService`, but an answer the client handled itself resolves with ROUTED. */
+  async send<T extends ApiAnswer = ApiAnswer>(
+    type: RequestType | string,
+    api: string,
+    postdata: Record<string, unknown> | string = '',
+  ): Promise<T | Routed> {
     const headers = (await this.authHeaders())
       .set('Content-Type', 'application/json')
       .set('Accept', 'application/json');
@@ -63,12 +77,12 @@ export class ApiClientService {
       firstValueFrom(this.http.post(url + call, postData, { headers, responseType: 'text' })),
       true,
     );
-    return this.route<T>(answer, 'all');
+    return unlessRouted(await this.route<T>(answer, 'all'));
   }
 
   async commonApiServicebank<T = unknown>(code: string): Promise<T> {
     const answer = await this.receive(firstValueFrom(this.http.get(ifscUrl + code, { responseType: 'text' })), false);
-    return this.route<T>(answer, 'maintenance-only');
+    return unlessRouted(await this.route<T>(answer, 'maintenance-only'));
   }
 
   async commonAwsApiService<T = unknown>(path: string): Promise<T> {
@@ -117,7 +131,7 @@ export class ApiClientService {
     throw failure;
   }
 
-  private async route<T>(answer: unknown, rules: RoutingRules): Promise<T> {
+  private async route<T>(answer: unknown, rules: RoutingRules): Promise<T | Routed> {
     const decision: AnswerRoute = routeAnswer(answer, rules);
     switch (decision.kind) {
       case 'deliver':
@@ -134,6 +148,6 @@ export class ApiClientService {
         void this.nav.navigateRoot('/dashboard');
         break;
     }
-    return NEVER;
+    return ROUTED;
   }
 }

@@ -27,4 +27,14 @@ export class SessionService {
     await this.storage.set('login_token', accessToken);
     return true;
   }
+
+  /** Any non-empty stored user counts as signed in; the record itself is not examined. */
+  async isSignedIn(): Promise<boolean> {
+    return !!(await this.storage.get('userData'));
+  }
+
+  /** Ends the session: the whole store goes, the current sport, match and return points with it. */
+  end(): Promise<void> {
+    return this.storage.clear();
+  }
 }

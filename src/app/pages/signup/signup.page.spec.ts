@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { OtpModalComponent } from '../../components/otp-modal/otp-modal.component';
-import { fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts, watchRequests } from '../../../testing/screen';
 import { SignupPage } from './signup.page';
 import { SignupPageModule } from './signup.module';
 
@@ -28,6 +28,8 @@ describe('SignupPage', () => {
   let http: HttpTestingController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
+  /** The endpoints asked for so far. */
+  let sent: () => string[];
 
   beforeEach(async () => {
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
@@ -45,10 +47,11 @@ describe('SignupPage', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    sent = watchRequests();
     fixture = TestBed.createComponent(SignupPage);
     fillWindow(fixture.nativeElement);
     await fixture.whenStable();
-    await settle();
+    await controlsDrawn(fixture.nativeElement);
   });
 
   afterEach(() => {
@@ -102,8 +105,7 @@ describe('SignupPage', () => {
     await register();
     await expect.element(text(message)).toBeVisible();
     expect(document.querySelectorAll('.auth-error')).toHaveLength(1);
-    await settle();
-    http.expectNone('/api/initiateOtp');
+    expect(sent()).toEqual([]);
   });
 
   it.each([
@@ -133,8 +135,7 @@ describe('SignupPage', () => {
     await expect.element(text(MESSAGES.mobileInvalid)).toBeVisible();
     await fill({ mobile: VALID.mobile });
     await expect.element(text(MESSAGES.mobileInvalid)).not.toBeInTheDocument();
-    await settle();
-    http.expectNone('/api/initiateOtp');
+    expect(sent()).toEqual([]);
   });
 
   it('asks for a sign-up code under the image overlay and hands the form as typed to the OTP modal', async () => {
@@ -184,6 +185,6 @@ describe('SignupPage', () => {
     await button('Show password').click();
     await expect.element(field(PLACEHOLDERS.password)).toHaveAttribute('type', 'text');
     await button('Log in').click();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/login', { fresh: expect.any(Number) }]);
   });
 });
