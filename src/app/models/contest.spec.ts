@@ -5,7 +5,6 @@ import {
   parseContestByCodeAnswer,
   parseContestGroupsAnswer,
   parseJoinedContestsAnswer,
-  parseMatchRecord,
   parseScorecardAnswer,
   parseUserMatchesAnswer,
 } from './contest';
@@ -24,25 +23,6 @@ const MATCH = {
   status: '4',
   status_note: 'Toss won by MUM',
 };
-
-describe('parseMatchRecord', () => {
-  it('keeps every field, also the ones the client does not read', () => {
-    expect(parseMatchRecord({ ...MATCH, venue: 'Wankhede' })).toEqual({ ...MATCH, venue: 'Wankhede' });
-  });
-
-  it.each([
-    ['not a record', 'MUM v CHE'],
-    ['a list', [MATCH]],
-    ['without an id', { ...MATCH, match_id: null }],
-  ])('%s gives no match', (_name, value) => {
-    expect(parseMatchRecord(value)).toBeNull();
-  });
-
-  it('texts of the wrong type become empty, so headers never show "[object Object]"', () => {
-    const record = parseMatchRecord({ match_id: '9', cname: { x: 1 }, home_team_image: null });
-    expect(record).toMatchObject({ match_id: '9', cname: '', home_team_image: '', away_team_str: '' });
-  });
-});
 
 describe('parseContestGroupsAnswer', () => {
   it('reads groups, contests and spots left, amounts given as text', () => {
@@ -67,8 +47,8 @@ describe('parseContestGroupsAnswer', () => {
       spots_left: [{ contest_id: 11, spots_left: '50' }],
     });
     expect(answer).toEqual({
-      status: 200,
-      message: '',
+      status: '200',
+      message: undefined,
       data: [
         {
           name: 'Mega Contests',
@@ -217,8 +197,8 @@ describe('parseContestByCodeAnswer', () => {
     ['fields of the wrong type', { matches: {}, prize: [], current_user: {}, join_team: 'x', match_status: 'x' }],
   ])('%s reads as an answer without content', (_name, answer) => {
     expect(parseContestByCodeAnswer(answer)).toEqual({
-      status: null,
-      message: '',
+      status: undefined,
+      message: undefined,
       match_status: null,
       contest: null,
       prize_json: [],
@@ -304,7 +284,7 @@ describe('parseScorecardAnswer', () => {
   it('an answer without a title has none', () => {
     expect(parseScorecardAnswer({ status: 200, scores: 'x', short_title: [] })).toEqual({
       status: 200,
-      message: '',
+      message: undefined,
       scores: [],
       short_title: null,
     });

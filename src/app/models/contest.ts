@@ -1,17 +1,6 @@
-import { MatchRecord } from './match';
-import {
-  AnswerStatus,
-  Fields,
-  RecordId,
-  answerStatus,
-  isFields,
-  readAmount,
-  readCode,
-  readId,
-  records,
-  shown,
-  text,
-} from './read';
+import { ApiReply, parseApiReply } from './api';
+import { MatchRecord, parseMatchRecord } from './match';
+import { Fields, RecordId, isFields, readAmount, readId, readWhole, records, shown, text } from './read';
 
 /**
  * Contest records as the REST API sends them. Amounts are read once into numbers (null
@@ -47,7 +36,7 @@ export interface SpotsLeftEntry {
 }
 
 /** `groupmatchcontest/<match id>`. */
-export interface ContestGroupsAnswer extends AnswerStatus {
+export interface ContestGroupsAnswer extends ApiReply {
   data: ContestGroup[];
   spots_left: SpotsLeftEntry[];
 }
@@ -65,7 +54,7 @@ export interface JoinedContest {
 }
 
 /** `listjoinmatchcontest/<match id>`. */
-export interface JoinedContestsAnswer extends AnswerStatus {
+export interface JoinedContestsAnswer extends ApiReply {
   /** The server's copy of the match, with its `status_note`; null when the answer has none. */
   match: MatchRecord | null;
   data: JoinedContest[];
@@ -77,7 +66,7 @@ export interface UserMatchEntry {
 }
 
 /** `allusermatchcontests?contest=<segment>`. */
-export interface UserMatchesAnswer extends AnswerStatus {
+export interface UserMatchesAnswer extends ApiReply {
   /** Entries without a match record are left out: there is nothing to show or open. */
   data: UserMatchEntry[];
 }
@@ -126,7 +115,7 @@ export interface LeaderboardPage {
 }
 
 /** `getcontestbycode`. */
-export interface ContestByCodeAnswer extends AnswerStatus {
+export interface ContestByCodeAnswer extends ApiReply {
   /** Top level: absent or 0 reads this answer, 12 an abandoned match, others the completed endpoint. */
   match_status: number | null;
   contest: ContestByCode | null;
@@ -160,7 +149,7 @@ export interface PlayerStats {
 }
 
 /** `getcompletedcontests`, `football/footballCompletedContests`. */
-export interface CompletedContestAnswer extends AnswerStatus {
+export interface CompletedContestAnswer extends ApiReply {
   prize: LeaderboardPage | null;
   prize_json: PrizeRange[];
   contest: ContestByCode | null;
@@ -219,44 +208,13 @@ export interface ScoreEntry {
 }
 
 /** `completedscores/<match id>`. */
-export interface ScorecardAnswer extends AnswerStatus {
+export interface ScorecardAnswer extends ApiReply {
   scores: ScoreEntry[];
   /** The two abbreviations shown for the teams; null when the answer has none. */
   short_title: { home_team_abbr: string; away_team_abbr: string } | null;
 }
 
 // Readers
-
-const MATCH_TEXT_FIELDS = [
-  'date_start',
-  'cname',
-  'format_str',
-  'home_team_str',
-  'away_team_str',
-  'home_team_abbr',
-  'away_team_abbr',
-  'home_team_image',
-  'away_team_image',
-] as const;
-
-/**
- * A match record as the API sends it, or null when it is not a record or has no id.
- * Fields the client does not read pass through untouched, since the record is stored whole.
- */
-export function parseMatchRecord(value: unknown): MatchRecord | null {
-  if (!isFields(value)) {
-    return null;
-  }
-  const matchId = readId(value['match_id']);
-  if (matchId === null) {
-    return null;
-  }
-  const record: MatchRecord = { ...value, match_id: matchId } as MatchRecord;
-  for (const field of MATCH_TEXT_FIELDS) {
-    record[field] = text(value[field]);
-  }
-  return record;
-}
 
 function lobbyContest(entry: Fields): LobbyContest {
   return {
@@ -265,7 +223,7 @@ function lobbyContest(entry: Fields): LobbyContest {
     total_prize: readAmount(entry['total_prize']),
     entry_fee: readAmount(entry['entry_fee']),
     first_prize: readAmount(entry['first_prize']),
-    entry_type: readCode(entry['entry_type']),
+    entry_type: readWhole(entry['entry_type']),
     total_entries: readAmount(entry['total_entries']),
   };
 }
@@ -273,7 +231,7 @@ function lobbyContest(entry: Fields): LobbyContest {
 export function parseContestGroupsAnswer(answer: unknown): ContestGroupsAnswer {
   const fields = isFields(answer) ? answer : {};
   return {
-    ...answerStatus(answer),
+    ...parseApiReply(answer),
     data: records(fields['data']).map((group) => ({
       name: text(group['name']),
       fixed_contest: records(group['fixed_contest']).map(lobbyContest),
@@ -288,14 +246,14 @@ export function parseContestGroupsAnswer(answer: unknown): ContestGroupsAnswer {
 export function parseJoinedContestsAnswer(answer: unknown): JoinedContestsAnswer {
   const fields = isFields(answer) ? answer : {};
   return {
-    ...answerStatus(answer),
+    ...parseApiReply(answer),
     match: parseMatchRecord(fields['match']),
     data: records(fields['data']).map((entry) => ({
       code: text(entry['code']),
       prize_pool: readAmount(entry['prize_pool']),
       first_prize: readAmount(entry['first_prize']),
       entry_fee: readAmount(entry['entry_fee']),
-      entry_type: readCode(entry['entry_type']),
+      entry_type: readWhole(entry['entry_type']),
       total_spots: readAmount(entry['total_spots']),
       spots_left: readAmount(entry['spots_left']),
     })),
@@ -311,7 +269,7 @@ export function parseUserMatchesAnswer(answer: unknown): UserMatchesAnswer {
       data.push({ match });
     }
   }
-  return { ...answerStatus(answer), data };
+  return { ...parseApiReply(answer), data };
 }
 
 function contestByCode(value: unknown): ContestByCode | null {
@@ -319,7 +277,7 @@ function contestByCode(value: unknown): ContestByCode | null {
   if (!isFields(first)) {
     return null;
   }
-  return { code: text(first['code']), match_status: readCode(first['match_status']), result: text(first['result']) };
+  return { code: text(first['code']), match_status: readWhole(first['match_status']), result: text(first['result']) };
 }
 
 function prizeRanges(value: unknown): PrizeRange[] {
@@ -378,7 +336,7 @@ function leaderboardPage(value: unknown): LeaderboardPage | null {
   return {
     current_page: pageField(value['current_page']),
     last_page: pageField(value['last_page']),
-    from: readCode(value['from']),
+    from: readWhole(value['from']),
     rows: leaderboardRows(value['data']),
   };
 }
@@ -392,13 +350,13 @@ export function parseContestByCodeAnswer(answer: unknown): ContestByCodeAnswer {
   const joinTeam = isFields(fields['join_team']) ? fields['join_team'] : {};
   const team = isFields(joinTeam['team']) ? joinTeam['team'] : {};
   return {
-    ...answerStatus(answer),
-    match_status: readCode(fields['match_status']),
+    ...parseApiReply(answer),
+    match_status: readWhole(fields['match_status']),
     contest: contestByCode(fields['matches']),
     prize_json: prizeRanges(fields['prize_json']),
     prize: leaderboardPage(fields['prize']),
     current_user: currentUser(fields['current_user']),
-    join_team_from: readCode(team['from']),
+    join_team_from: readWhole(team['from']),
   };
 }
 
@@ -425,7 +383,7 @@ function userTeams(value: unknown): TeamPointsSummary[] {
 export function parseCompletedContestAnswer(answer: unknown): CompletedContestAnswer {
   const fields = isFields(answer) ? answer : {};
   return {
-    ...answerStatus(answer),
+    ...parseApiReply(answer),
     prize: leaderboardPage(fields['prize']),
     prize_json: prizeRanges(fields['prize_json']),
     contest: contestByCode(fields['matches']),
@@ -454,7 +412,7 @@ export function parseScorecardAnswer(answer: unknown): ScorecardAnswer {
   const fields = isFields(answer) ? answer : {};
   const title = fields['short_title'];
   return {
-    ...answerStatus(answer),
+    ...parseApiReply(answer),
     scores: records(fields['scores']).map(scoreEntry),
     short_title: isFields(title)
       ? { home_team_abbr: text(title['home_team_abbr']), away_team_abbr: text(title['away_team_abbr']) }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { answerStatus, readAmount, readCode, readId, sameId } from './read';
+import { readAmount, readId, readWhole } from './read';
 
 describe('readers', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('readers', () => {
     ['absent', undefined, null],
     ['a truth value', true, null],
   ])('code from %s', (_name, value, code) => {
-    expect(readCode(value)).toBe(code);
+    expect(readWhole(value)).toBe(code);
   });
 
   it.each([
@@ -41,24 +41,5 @@ describe('readers', () => {
     ['a record', {}, null],
   ])('id from %s', (_name, value, id) => {
     expect(readId(value)).toBe(id);
-  });
-
-  it.each([
-    ['a number and its text', 7, '7', true],
-    ['text with blanks', ' 7 ', 7, true],
-    ['two different ids', 7, 8, false],
-    ['an absent id', undefined, undefined, false],
-  ])('ids compared by value: %s', (_name, a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-  });
-
-  it.each([
-    ['a full answer', { status: '200', message: 'ok' }, { status: 200, message: 'ok' }],
-    ['a message that is not text', { status: 400, message: { text: 'x' } }, { status: 400, message: '' }],
-    ['a numeric message', { status: 400, message: 12 }, { status: 400, message: '12' }],
-    ['not a record', [1, 2], { status: null, message: '' }],
-    ['null', null, { status: null, message: '' }],
-  ])('status and message of %s', (_name, answer, expected) => {
-    expect(answerStatus(answer)).toEqual(expected);
   });
 });

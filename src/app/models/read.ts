@@ -63,7 +63,7 @@ export function readAmount(value: unknown): number | null {
  * A status, flag or count: a whole number, or text holding a decimal integer once blanks
  * are trimmed; null for anything else (absent, null, "0x12F", "3.03e2", truth values).
  */
-export function readCode(value: unknown): number | null {
+export function readWhole(value: unknown): number | null {
   if (typeof value === 'number') {
     return Number.isInteger(value) ? value : null;
   }
@@ -72,27 +72,4 @@ export function readCode(value: unknown): number | null {
     return WHOLE.test(trimmed) ? Number(trimmed) : null;
   }
   return null;
-}
-
-/** Ids compared by value: 7 equals "7" and " 7 "; an absent id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = readId(a);
-  const right = readId(b);
-  if (left === null || right === null) {
-    return false;
-  }
-  return String(left).trim() === String(right).trim();
-}
-
-/** The status and message every answer carries. */
-export interface AnswerStatus {
-  /** The status read as a number; null when absent or unreadable. */
-  status: number | null;
-  /** The server's text; empty when it sent none or sent something that is not text. */
-  message: string;
-}
-
-export function answerStatus(answer: unknown): AnswerStatus {
-  const fields = isFields(answer) ? answer : {};
-  return { status: readCode(fields['status']), message: text(fields['message']) };
 }

@@ -1,4 +1,5 @@
-import { AnswerStatus, answerStatus, isFields, readAmount, readCode } from './read';
+import { ApiReply, parseApiReply } from './api';
+import { isFields, readAmount, readWhole } from './read';
 
 /** 0 submitted and waiting for approval, 1 verified, 2 rejected, 3 nothing submitted. */
 export type VerificationStatus = 0 | 1 | 2 | 3;
@@ -18,7 +19,7 @@ export interface BalanceData {
 }
 
 /** `balance`. */
-export interface BalanceAnswer extends AnswerStatus {
+export interface BalanceAnswer extends ApiReply {
   /** Null when the answer carries no record. */
   data: BalanceData | null;
 }
@@ -34,13 +35,13 @@ export function parseBalanceAnswer(answer: unknown): BalanceAnswer {
   const fields = isFields(answer) ? answer : {};
   const data = fields['data'];
   return {
-    ...answerStatus(answer),
+    ...parseApiReply(answer),
     data: isFields(data)
       ? {
           wallet: balanceAmount(data['wallet']),
           credit: balanceAmount(data['credit']),
-          account_status: readCode(data['account_status']),
-          address_proof_status: readCode(data['address_proof_status']),
+          account_status: readWhole(data['account_status']),
+          address_proof_status: readWhole(data['address_proof_status']),
         }
       : null,
   };

@@ -1,4 +1,4 @@
-import { MatchPhase } from '../prize-details/leaderboard-rules';
+import { MatchPhase } from '../../models/match';
 
 export interface Segment {
   label: 'Upcoming' | 'Live' | 'Finished';

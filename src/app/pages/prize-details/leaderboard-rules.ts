@@ -5,10 +5,8 @@ import {
   LeaderboardPage,
   PrizeRange,
 } from '../../models/contest';
-import { GameType } from '../../models/match';
-
-/** The match phase that chooses the views of the contest screens. */
-export type MatchPhase = 'upcoming' | 'live' | 'completed';
+import { GameType, MatchPhase } from '../../models/match';
+import { looseEquals } from '../../services/answer-routing';
 
 export function readPhase(value: string | null | undefined): MatchPhase {
   return value === 'live' || value === 'completed' ? value : 'upcoming';
@@ -30,7 +28,7 @@ export const objCompleteApi: Readonly<Record<GameType, string>> = {
 export type ByCodeOutcome = 'read' | 'abandoned' | 'completed' | 'stopped';
 
 export function byCodeOutcome(answer: ContestByCodeAnswer): ByCodeOutcome {
-  if (answer.status === 200 && (answer.match_status === null || answer.match_status === 0)) {
+  if (looseEquals(answer.status, 200) && (answer.match_status === null || answer.match_status === 0)) {
     return 'read';
   }
   if (answer.match_status === 12) {
