@@ -12,9 +12,6 @@ export const SEGMENTS: readonly Segment[] = [
   { label: 'Finished', value: 'completed' },
 ];
 
-/** The path prefix of each sport's endpoints. */
-export const objApi = { cricket: '', football: 'football/' } as const;
-
 export interface StatusText {
   text: string;
   colour: 'green' | 'orange';

@@ -5,7 +5,7 @@ import {
   LeaderboardPage,
   PrizeRange,
 } from '../../models/contest';
-import { GameType, MatchPhase } from '../../models/match';
+import { MatchPhase } from '../../models/match';
 import { looseEquals } from '../../services/answer-routing';
 
 export function readPhase(value: string | null | undefined): MatchPhase {
@@ -17,12 +17,6 @@ export const PAGE_SLOTS = 100;
 
 /** The wait before a later page is asked for, once the list end comes near. */
 export const PAGE_DELAY_MS = 500;
-
-/** The completed-contest endpoint of each sport. */
-export const objCompleteApi: Readonly<Record<GameType, string>> = {
-  cricket: 'getcompletedcontests',
-  football: 'football/footballCompletedContests',
-};
 
 /** What a by-code answer asks the screen to do next. */
 export type ByCodeOutcome = 'read' | 'abandoned' | 'completed' | 'stopped';
