@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { MatchPhase, MatchRecord } from '../../models/match';
+import { UserRecord } from '../../models/user';
 import { StorageService } from '../storage.service';
 
 /** The match being worked on, as the contest screens read and hand it on. */
@@ -35,6 +36,11 @@ export class ContestContextService {
 
   setPhase(phase: MatchPhase): Promise<void> {
     return this.storage.write('isUpcomingLiveOrFinished', phase);
+  }
+
+  /** The signed-in user, whose team name the finished-contest views show. */
+  user(): Promise<UserRecord | null> {
+    return this.storage.read('userData');
   }
 
   async showTeams(match: MatchRecord | null): Promise<void> {
