@@ -72,17 +72,17 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
         (e: { match: { match_id: number; status: number } }) => [e.match.match_id, e.match.status],
       );
     assert.deepEqual(await ids('upcoming'), [[48205, 1]]);
-    assert.deepEqual(await ids('live'), [
-      [59296, 5],
-      [48190, 4],
-    ]);
-    assert.deepEqual(await ids('completed'), [
-      [59290, 6],
-      [48188, 7],
-    ]);
+    assert.deepEqual(await ids('live'), [[48190, 4]]);
+    assert.deepEqual(await ids('completed'), [[48188, 7]]);
+    const football = async (segment: string) =>
+      (await get(`football/allusermatchcontests?contest=${segment}`)).data.map(
+        (e: { match: { match_id: number; status: number } }) => [e.match.match_id, e.match.status],
+      );
+    assert.deepEqual(await football('live'), [[59296, 5]]);
+    assert.deepEqual(await football('completed'), [[59290, 6]]);
     for (const segment of ['upcoming', 'live', 'completed']) assert.deepEqual(await ids(segment, PRIYA), []);
     assert.equal((await get('allusermatchcontests?contest=finished')).status, 400);
-    const entry = (await get('allusermatchcontests?contest=live')).data[1].match;
+    const entry = (await get('allusermatchcontests?contest=live')).data[0].match;
     assert.equal(entry.home_team_abbr, 'DEL');
     assert.equal(typeof entry.date_start, 'string');
   });

@@ -9,7 +9,7 @@ import type {
   SpotsLeftEntry,
   TeamPointsSummary,
 } from '../../src/app/models/contest';
-import { textField, type ApiAnswer, type ApiContext, type ApiRouteTable } from '../http';
+import { textField, type ApiAnswer, type ApiContext, type ApiRoute, type ApiRouteTable } from '../http';
 import type { Store } from '../state/store';
 import type { StoredUser } from '../state/types';
 import { EMPTY_GROUP } from './demo-data';
@@ -238,6 +238,24 @@ function joined(store: Store, user: StoredUser, matchId: string): ApiAnswer {
 
 const PHASES: readonly Phase[] = ['upcoming', 'live', 'completed'];
 
+/** The user's matches of one sport and one phase (`?contest=`), latest first once started. */
+function userMatchesRoute(sport: ContestMatch['sport']): ApiRoute {
+  return {
+    method: 'GET',
+    access: 'user',
+    handle({ store, query }, { user }) {
+      const phase = PHASES.find((p) => p === query.get('contest'));
+      if (!phase) return { status: 400, message: 'Invalid contest type' };
+      const contests = store.contests;
+      return {
+        status: 200,
+        message: 'Your matches',
+        data: contests.userMatches(user.record.id, phase, sport).map((m) => ({ match: apiMatch(contests, m) })),
+      };
+    },
+  };
+}
+
 function scorecard(store: Store, matchId: string): ApiAnswer {
   const contests = store.contests;
   const match = contests.match(matchId);
@@ -305,20 +323,8 @@ export const contestRoutes: ApiRouteTable = {
     access: 'user',
     handle: ({ store, pathTail }, { user }) => joined(store, user, pathTail),
   },
-  allusermatchcontests: {
-    method: 'GET',
-    access: 'user',
-    handle({ store, query }, { user }) {
-      const phase = PHASES.find((p) => p === query.get('contest'));
-      if (!phase) return { status: 400, message: 'Invalid contest type' };
-      const contests = store.contests;
-      return {
-        status: 200,
-        message: 'Your matches',
-        data: contests.userMatches(user.record.id, phase).map((m) => ({ match: apiMatch(contests, m) })),
-      };
-    },
-  },
+  allusermatchcontests: userMatchesRoute('Cricket'),
+  'football/allusermatchcontests': userMatchesRoute('Football'),
   getcontestbycode: { method: 'POST', access: 'user', handle: (ctx, { user }) => byCode(ctx.store, ctx, user) },
   getcompletedcontests: {
     method: 'POST',

@@ -215,14 +215,14 @@ export class ContestsState {
     });
   }
 
-  /** The matches a user has entries in, of one phase. */
-  userMatches(userId: number, phase: Phase): ContestMatch[] {
+  /** The matches of one sport a user has entries in, of one phase. */
+  userMatches(userId: number, phase: Phase, sport: Sport): ContestMatch[] {
     const ids = new Set(
       [...this.contests.values()].filter((c) => c.entries.some((e) => e.userId === userId)).map((c) => c.matchId),
     );
     const list = [...ids]
       .map((id) => this.matches.get(id))
-      .filter((m): m is ContestMatch => m !== undefined && this.phaseOf(m) === phase);
+      .filter((m): m is ContestMatch => m !== undefined && m.sport === sport && this.phaseOf(m) === phase);
     // The next match first while waiting; the latest first once started.
     return list.sort((a, b) => (phase === 'upcoming' ? a.start - b.start : b.start - a.start));
   }

@@ -37,9 +37,8 @@ describe('PlayersPointModalPage', () => {
     }
     await storage.write('userData', aUser({ team_name: 'AaravXI' }));
     fixture = TestBed.createComponent(PlayersPointModalPage);
-    fixture.componentRef.setInput('type', type);
-    fixture.componentRef.setInput('players_point_data', players);
-    fixture.componentRef.setInput('teamData', teams);
+    // As the modal controller hands them over: plain properties, set before the first check.
+    Object.assign(fixture.componentInstance, { type, players_point_data: players, teamData: teams });
     element = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     await vi.waitFor(() => expect(fixture.componentInstance.teamName()).toBe('AaravXI'));

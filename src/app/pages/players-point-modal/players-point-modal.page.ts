@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -24,20 +24,30 @@ export class PlayersPointModalPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly context = inject(ContestContextService);
 
-  readonly players_point_data = input<readonly PlayerStats[] | null | undefined>(null);
-  readonly teamData = input<readonly TeamPointsSummary[] | null | undefined>(null);
-  readonly type = input<unknown>(null);
+  // Set by the opener through the modal's component properties, before the modal is shown.
+  players_point_data: readonly PlayerStats[] | null | undefined = null;
+  teamData: readonly TeamPointsSummary[] | null | undefined = null;
+  type: unknown = null;
+
+  private readonly inputs = signal<{
+    players: readonly PlayerStats[];
+    teams: readonly TeamPointsSummary[];
+    type: unknown;
+  }>({
+    players: [],
+    teams: [],
+    type: null,
+  });
 
   readonly match = signal<MatchRecord | null>(null);
   readonly teamName = signal('');
 
-  readonly title = computed(() => modalTitle(this.type()));
-  readonly players = computed(() =>
-    (this.players_point_data() ?? []).map((p) => ({ ...p, role: roleLabel(p.positiontype) })),
-  );
+  readonly mode = computed(() => this.inputs().type);
+  readonly title = computed(() => modalTitle(this.mode()));
+  readonly players = computed(() => this.inputs().players.map((p) => ({ ...p, role: roleLabel(p.positiontype) })));
   readonly teams = computed(() => {
     const away = this.match()?.away_team_abbr;
-    return (this.teamData() ?? []).map((team) => ({
+    return this.inputs().teams.map((team) => ({
       team,
       captainJersey: jersey(team.c_team_name, away),
       viceJersey: jersey(team.vc_team_name, away),
@@ -54,6 +64,8 @@ export class PlayersPointModalPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // The lists are shown as they were at the opening; a modal never reloads.
+    this.inputs.set({ players: this.players_point_data ?? [], teams: this.teamData ?? [], type: this.type });
     const [worked, user] = await Promise.all([this.context.workedMatch(), this.context.user()]);
     this.match.set(worked.match);
     this.teamName.set(user?.team_name ?? '');
