@@ -73,9 +73,7 @@ test.describe('my matches and what follows them', () => {
     const pages = (await operator.requestsTo('/api/getcontestbycode')).map((r) => new URL(r.path, 'http://x').search);
     expect(pages).toEqual(['?page=2', '?page=3', '?page=4']);
     await expect(page.locator('ion-infinite-scroll')).toHaveCount(0);
-    const names = await rows
-      .locator('.team')
-      .evaluateAll((cells) => cells.map((c) => c.childNodes[0]?.textContent?.trim()));
+    const names = await rows.locator('.team .name').allInnerTexts();
     // The user's two entries stand first and nowhere else.
     expect(names.slice(0, 2).sort()).toEqual(['AaravXI(T1)', 'AaravXI(T2)']);
     expect(new Set(names).size).toBe(names.length);

@@ -133,8 +133,7 @@ describe('PrizeDetailsPage', () => {
     [...element.querySelectorAll<HTMLElement>('ion-button, button, ion-segment-button')].find((b) =>
       b.textContent?.includes(label),
     );
-  const rowNames = () =>
-    [...element.querySelectorAll('.board .line .team')].map((t) => t.childNodes[0]?.textContent?.trim());
+  const rowNames = () => [...element.querySelectorAll('.board .line .team .name')].map((t) => t.textContent?.trim());
 
   /** Scrolls to the end once: the next page after the wait, and the element told when it is done. */
   async function scrollToEnd(): Promise<{ complete: ReturnType<typeof vi.fn> }> {
