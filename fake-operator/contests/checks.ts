@@ -1,32 +1,27 @@
 import assert from 'node:assert/strict';
 
-import type { RunningOperator } from '../server';
+import { check, type Check, type Probe } from '../kit/checks';
 import { JOIN_REFUSALS } from './routes';
-
-interface Answer {
-  http: number;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-export interface ContestProbe {
-  api(method: 'GET' | 'POST', endpoint: string, body?: object, token?: string | null): Promise<Answer>;
-  sessionFor(mobile: string): Promise<string>;
-  operator(): RunningOperator;
-}
 
 const AARAV = '9876543210';
 const PRIYA = '9123456780';
 
 type Row = { id: number; team_name: string };
 
-/** Checks of the contest endpoints, the balance and the server's own checks of `jointeam`. */
-export function contestChecks(check: (name: string, fn: () => Promise<void>) => void, p: ContestProbe): void {
-  const get = async (endpoint: string, mobile = AARAV) =>
-    (await p.api('GET', endpoint, undefined, await p.sessionFor(mobile))).json;
-  const post = async (endpoint: string, body: object, mobile = AARAV) =>
-    (await p.api('POST', endpoint, body, await p.sessionFor(mobile))).json;
+/** GET and POST as the signed-in demo user (or the one with `mobile`), answering the JSON body. */
+function client(p: Probe) {
+  return {
+    get: async (endpoint: string, mobile = AARAV) =>
+      (await p.api('GET', endpoint, undefined, await p.sessionFor(mobile))).json,
+    post: async (endpoint: string, body: object, mobile = AARAV) =>
+      (await p.api('POST', endpoint, body, await p.sessionFor(mobile))).json,
+  };
+}
 
-  check('balance: amounts and verification flags of a verified and an unverified user', async () => {
+/** Checks of the contest endpoints, the balance and the server's own checks of `jointeam`. */
+export const contestsChecks: Check[] = [
+  check('balance: amounts and verification flags of a verified and an unverified user', async (p) => {
+    const { get } = client(p);
     const aarav = await get('balance');
     assert.deepEqual(aarav, {
       status: 200,
@@ -35,9 +30,10 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     });
     const priya = await get('balance', PRIYA);
     assert.deepEqual(priya.data, { wallet: 0, credit: 0, account_status: 0, address_proof_status: null });
-  });
+  }),
 
-  check('lobby: groups in order with an empty one, spots left per contest, refusals', async () => {
+  check('lobby: groups in order with an empty one, spots left per contest, refusals', async (p) => {
+    const { get } = client(p);
     const lobby = await get('groupmatchcontest/48201');
     assert.equal(lobby.status, 200);
     assert.deepEqual(
@@ -64,9 +60,10 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     assert.equal((await get('groupmatchcontest/99999')).status, 201);
     const started = await get('groupmatchcontest/48190');
     assert.deepEqual([started.status, started.match_time_status], [200, 0]);
-  });
+  }),
 
-  check('my matches: each segment of a player with entries, none for a new player', async () => {
+  check('my matches: each segment of a player with entries, none for a new player', async (p) => {
+    const { get } = client(p);
     const ids = async (segment: string, mobile = AARAV) =>
       (await get(`allusermatchcontests?contest=${segment}`, mobile)).data.map(
         (e: { match: { match_id: number; status: number } }) => [e.match.match_id, e.match.status],
@@ -85,9 +82,10 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     const entry = (await get('allusermatchcontests?contest=live')).data[0].match;
     assert.equal(entry.home_team_abbr, 'DEL');
     assert.equal(typeof entry.date_start, 'string');
-  });
+  }),
 
-  check('joined contests: the match with its note and the joined view of each contest', async () => {
+  check('joined contests: the match with its note and the joined view of each contest', async (p) => {
+    const { get } = client(p);
     const joined = await get('listjoinmatchcontest/48190');
     assert.equal(joined.match.status_note, 'DEL 142/3 (16.2 ov), LKO yet to bat');
     assert.deepEqual(
@@ -103,9 +101,10 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     );
     assert.deepEqual((await get('listjoinmatchcontest/48190', PRIYA)).data, []);
     assert.equal((await get('listjoinmatchcontest/nope')).status, 201);
-  });
+  }),
 
-  check('leaderboard: page 1 holds indices 0-99, later pages keyed by overall index from join_team', async () => {
+  check('leaderboard: page 1 holds indices 0-99, later pages keyed by overall index from join_team', async (p) => {
+    const { post } = client(p);
     const first = await post('getcontestbycode', { code: 'MEGA-48190' });
     assert.equal(first.status, 200);
     assert.equal(first.match_status, undefined);
@@ -137,9 +136,10 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     assert.equal((await post('getcontestbycode', { code: 'NOPE' })).status, 201);
     const winner = first.prize.data[0];
     assert.ok(winner.amt > 0 && winner.rank === 1 && Array.isArray(winner.team_players));
-  });
+  }),
 
-  check('finished contests: sent to the completed endpoint, with result, statistics and own teams', async () => {
+  check('finished contests: sent to the completed endpoint, with result, statistics and own teams', async (p) => {
+    const { post } = client(p);
     const byCode = await post('getcontestbycode', { code: 'MEGA-48188' });
     assert.deepEqual([byCode.status, byCode.match_status], [200, 7]);
     const done = await post('getcompletedcontests', { code: 'MEGA-48188' });
@@ -166,9 +166,10 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     assert.equal((await post('football/footballCompletedContests', { code: 'MEGA-48188' })).status, 201);
     assert.equal((await post('getcompletedcontests', { code: 'MEGA-48190' })).status, 201, 'a live contest');
     assert.equal((await post('getcontestbycode', { code: 'MEGA-59290' })).match_status, 12, 'abandoned');
-  });
+  }),
 
-  check('scorecard: figures of every player of a finished match, none before', async () => {
+  check('scorecard: figures of every player of a finished match, none before', async (p) => {
+    const { get } = client(p);
     const card = await get('completedscores/48188');
     assert.equal(card.status, 200);
     assert.equal(card.scores.length, 22);
@@ -176,30 +177,29 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     assert.deepEqual(card.short_title, { home_team_abbr: 'IND', away_team_abbr: 'NZL' });
     assert.equal((await get('completedscores/48190')).status, 201);
     assert.equal((await get('completedscores/59290')).status, 201, 'abandoned');
-  });
+  }),
 
-  check('jointeam: the server checks KYC, team, room, duplicates and funds, and debits once', async () => {
-    const store = p.operator().store;
+  check('jointeam: the server checks KYC, team, room, duplicates and funds, and debits once', async (p) => {
+    const { get, post } = client(p);
+    const store = p.op.state;
     // Aarav's saved teams: 5001 and 5002 for match 48205 (5001 already in its mega contest), 5003 for a football match.
     const join = (body: object, mobile = AARAV) => post('jointeam', body, mobile);
     const refused = async (body: object, message: string, mobile = AARAV) => {
       const answer = await join(body, mobile);
       assert.deepEqual([answer.status, answer.message], [201, message], JSON.stringify(body));
     };
-    await refused({ team_id: 5001, code: 'H2H100-48205' }, JOIN_REFUSALS.kyc, PRIYA);
+    // Priya, whose KYC is not verified, with a team of her own for the match.
+    const [model] = store.teams.teamsOf(1001, '48205');
+    assert.ok(model);
+    const hers = store.teams.create({ ...model, userId: 1002 });
+    await refused({ team_id: hers.id, code: 'H2H100-48205' }, JOIN_REFUSALS.kyc, PRIYA);
+    await refused({ team_id: hers.id, code: 'H2H100-48205' }, JOIN_REFUSALS.team);
     await refused({ team_id: 5002, code: 'NOPE' }, JOIN_REFUSALS.contest);
     await refused({ team_id: 5003, code: 'H2H100-48205' }, JOIN_REFUSALS.team);
     await refused({ team_id: 'x', code: 'H2H100-48205' }, JOIN_REFUSALS.team);
     await refused({ team_id: 5001, code: 'MEGA-48205' }, JOIN_REFUSALS.duplicate);
     const late = await join({ team_id: 5001, code: 'MEGA-48190' });
     assert.equal(late.match_time_status, 0);
-    const priya = store.activeUserById(1002);
-    assert.ok(priya);
-    priya.addressProofStatus = 1;
-    priya.credit = 100;
-    await refused({ team_id: 5001, code: 'H2H100-48205' }, JOIN_REFUSALS.team, PRIYA);
-    assert.equal(priya.credit, 100);
-
     // Two taps at once: one entry, one fee.
     const both = await Promise.all([
       join({ team_id: 5002, code: 'H2H100-48205' }),
@@ -223,8 +223,7 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     );
 
     // The fee takes the deposits first, then the winnings; without both it is refused.
-    const aarav = store.activeUserById(1001);
-    assert.ok(aarav);
+    const aarav = store.wallet.balance(1001);
     aarav.credit = 30;
     aarav.wallet = 20;
     assert.equal((await join({ team_id: 5002, code: 'MEGA-48205' })).status, 200);
@@ -239,5 +238,5 @@ export function contestChecks(check: (name: string, fn: () => Promise<void>) => 
     prac.seededTaken = prac.template.total_entries;
     await refused({ team_id: 5001, code: 'PRAC-48205' }, JOIN_REFUSALS.full);
     assert.equal(aarav.credit, 500);
-  });
-}
+  }),
+];

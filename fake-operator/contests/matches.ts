@@ -1,5 +1,5 @@
-import { isJsonObject } from '../http';
-import type { Sport } from '../state/types';
+import { isJsonObject } from '../kit/json';
+import type { Sport } from '../matches/demo-data';
 import type { ContestMatch } from './state';
 
 /** The feed's matches as the contests know them; entries a test put there that are no match are left out. */

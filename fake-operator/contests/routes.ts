@@ -9,9 +9,10 @@ import type {
   SpotsLeftEntry,
   TeamPointsSummary,
 } from '../../src/app/models/contest';
-import { textField, type ApiAnswer, type ApiContext, type ApiRoute, type ApiRouteTable } from '../http';
-import type { Store } from '../state/store';
-import type { StoredUser } from '../state/types';
+import type { OperatorState } from '../areas';
+import type { Account } from '../auth/state';
+import type { ApiContext, ApiRoute, Area, OperatorAnswer } from '../kit/area';
+import { textField } from '../kit/json';
 import { EMPTY_GROUP } from './demo-data';
 import type { Contest, ContestMatch, ContestsState, Phase, RankedEntry } from './state';
 
@@ -100,16 +101,16 @@ function leaderboardPage(rows: readonly LeaderboardEntry[], page: number): Leade
   return { current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)), from: start + 1, data };
 }
 
-function contestOfCode(store: Store, ctx: ApiContext): Contest | undefined {
+function contestOfCode(state: OperatorState, ctx: ApiContext): Contest | undefined {
   const code = textField(ctx.body, 'code');
-  return code === undefined ? undefined : store.contests.contest(code);
+  return code === undefined ? undefined : state.contests.contest(code);
 }
 
-function byCode(store: Store, ctx: ApiContext, user: StoredUser): ApiAnswer {
+function byCode(state: OperatorState, ctx: ApiContext, user: Account): OperatorAnswer {
   const page = pageNumber(ctx);
   if (page === null) return { status: 400, message: 'Invalid page' };
-  const contests = store.contests;
-  const contest = contestOfCode(store, ctx);
+  const contests = state.contests;
+  const contest = contestOfCode(state, ctx);
   const match = contest ? contests.match(contest.matchId) : undefined;
   if (!contest || !match) return { status: 201, message: 'Contest not found' };
   const phase = contests.phaseOf(match);
@@ -133,11 +134,11 @@ function byCode(store: Store, ctx: ApiContext, user: StoredUser): ApiAnswer {
   };
 }
 
-function completed(store: Store, ctx: ApiContext, user: StoredUser, sport: ContestMatch['sport']): ApiAnswer {
+function completed(state: OperatorState, ctx: ApiContext, user: Account, sport: ContestMatch['sport']): OperatorAnswer {
   const page = pageNumber(ctx);
   if (page === null) return { status: 400, message: 'Invalid page' };
-  const contests = store.contests;
-  const contest = contestOfCode(store, ctx);
+  const contests = state.contests;
+  const contest = contestOfCode(state, ctx);
   const match = contest ? contests.match(contest.matchId) : undefined;
   if (!contest || !match || match.sport !== sport) return { status: 201, message: 'Contest not found' };
   if (contests.phaseOf(match) !== 'completed') return { status: 201, message: 'This contest is not completed yet' };
@@ -187,8 +188,8 @@ function completed(store: Store, ctx: ApiContext, user: StoredUser, sport: Conte
   };
 }
 
-function groups(store: Store, matchId: string): ApiAnswer {
-  const contests = store.contests;
+function groups(state: OperatorState, matchId: string): OperatorAnswer {
+  const contests = state.contests;
   const match = contests.match(matchId);
   if (!match) return { status: 201, message: 'Match not found' };
   if (contests.phaseOf(match) !== 'upcoming') return TOO_LATE;
@@ -213,8 +214,8 @@ function groups(store: Store, matchId: string): ApiAnswer {
   };
 }
 
-function joined(store: Store, user: StoredUser, matchId: string): ApiAnswer {
-  const contests = store.contests;
+function joined(state: OperatorState, user: Account, matchId: string): OperatorAnswer {
+  const contests = state.contests;
   const match = contests.match(matchId);
   if (!match) return { status: 201, message: 'Match not found' };
   return {
@@ -243,10 +244,10 @@ function userMatchesRoute(sport: ContestMatch['sport']): ApiRoute {
   return {
     method: 'GET',
     access: 'user',
-    handle({ store, query }, { user }) {
+    handle({ state, query }, { user }) {
       const phase = PHASES.find((p) => p === query.get('contest'));
       if (!phase) return { status: 400, message: 'Invalid contest type' };
-      const contests = store.contests;
+      const contests = state.contests;
       return {
         status: 200,
         message: 'Your matches',
@@ -256,8 +257,8 @@ function userMatchesRoute(sport: ContestMatch['sport']): ApiRoute {
   };
 }
 
-function scorecard(store: Store, matchId: string): ApiAnswer {
-  const contests = store.contests;
+function scorecard(state: OperatorState, matchId: string): OperatorAnswer {
+  const contests = state.contests;
   const match = contests.match(matchId);
   if (!match || contests.phaseOf(match) !== 'completed' || contests.statusOf(match) === 6) {
     return { status: 201, message: 'Scorecard not available' };
@@ -284,13 +285,13 @@ export const JOIN_REFUSALS = {
   funds: 'Insufficient balance. Please add cash to join this contest.',
 } as const;
 
-function joinTeam(store: Store, ctx: ApiContext, user: StoredUser): ApiAnswer {
-  const contests = store.contests;
-  const contest = contestOfCode(store, ctx);
+function joinTeam(state: OperatorState, ctx: ApiContext, user: Account): OperatorAnswer {
+  const contests = state.contests;
+  const contest = contestOfCode(state, ctx);
   const match = contest ? contests.match(contest.matchId) : undefined;
   if (!contest || !match) return { status: 201, message: JOIN_REFUSALS.contest };
   if (contests.phaseOf(match) !== 'upcoming') return TOO_LATE;
-  if (user.addressProofStatus !== 1) return { status: 201, message: JOIN_REFUSALS.kyc };
+  if (state.wallet.kyc(user.record.id).addressProofStatus !== 1) return { status: 201, message: JOIN_REFUSALS.kyc };
   const rawTeam = textField(ctx.body, 'team_id') ?? '';
   const teamId = /^\d{1,9}$/.test(rawTeam.trim()) ? Number(rawTeam.trim()) : undefined;
   const userId = user.record.id;
@@ -303,39 +304,43 @@ function joinTeam(store: Store, ctx: ApiContext, user: StoredUser): ApiAnswer {
   if (contest.template.entry_type === 1 && mine.length > 0) return { status: 201, message: JOIN_REFUSALS.single };
   if (contests.taken(contest) >= contest.template.total_entries) return { status: 201, message: JOIN_REFUSALS.full };
   const fee = contest.template.entry_fee;
-  if (user.credit + user.wallet < fee) return { status: 201, message: JOIN_REFUSALS.funds };
+  const purse = state.wallet.balance(userId);
+  if (purse.credit + purse.wallet < fee) return { status: 201, message: JOIN_REFUSALS.funds };
   // Checked and debited in one turn of the event loop, so two quick requests cannot both pass.
-  const fromCredit = Math.min(user.credit, fee);
-  user.credit -= fromCredit;
-  user.wallet -= fee - fromCredit;
+  const fromCredit = Math.min(purse.credit, fee);
+  purse.credit -= fromCredit;
+  purse.wallet -= fee - fromCredit;
   contests.enter(contest, userId, teamId, `${user.record.team_name}(${team.team_name})`);
   return { status: 200, message: 'Contest joined successfully.' };
 }
 
-export const contestRoutes: ApiRouteTable = {
-  'groupmatchcontest/': {
-    method: 'GET',
-    access: 'user',
-    handle: ({ store, pathTail }) => groups(store, pathTail),
+export const contestsArea: Area = {
+  name: 'contests',
+  api: {
+    'groupmatchcontest/': {
+      method: 'GET',
+      access: 'user',
+      handle: ({ state, pathTail }) => groups(state, pathTail),
+    },
+    'listjoinmatchcontest/': {
+      method: 'GET',
+      access: 'user',
+      handle: ({ state, pathTail }, { user }) => joined(state, user, pathTail),
+    },
+    allusermatchcontests: userMatchesRoute('Cricket'),
+    'football/allusermatchcontests': userMatchesRoute('Football'),
+    getcontestbycode: { method: 'POST', access: 'user', handle: (ctx, { user }) => byCode(ctx.state, ctx, user) },
+    getcompletedcontests: {
+      method: 'POST',
+      access: 'user',
+      handle: (ctx, { user }) => completed(ctx.state, ctx, user, 'Cricket'),
+    },
+    'football/footballCompletedContests': {
+      method: 'POST',
+      access: 'user',
+      handle: (ctx, { user }) => completed(ctx.state, ctx, user, 'Football'),
+    },
+    'completedscores/': { method: 'GET', access: 'user', handle: ({ state, pathTail }) => scorecard(state, pathTail) },
+    jointeam: { method: 'POST', access: 'user', handle: (ctx, { user }) => joinTeam(ctx.state, ctx, user) },
   },
-  'listjoinmatchcontest/': {
-    method: 'GET',
-    access: 'user',
-    handle: ({ store, pathTail }, { user }) => joined(store, user, pathTail),
-  },
-  allusermatchcontests: userMatchesRoute('Cricket'),
-  'football/allusermatchcontests': userMatchesRoute('Football'),
-  getcontestbycode: { method: 'POST', access: 'user', handle: (ctx, { user }) => byCode(ctx.store, ctx, user) },
-  getcompletedcontests: {
-    method: 'POST',
-    access: 'user',
-    handle: (ctx, { user }) => completed(ctx.store, ctx, user, 'Cricket'),
-  },
-  'football/footballCompletedContests': {
-    method: 'POST',
-    access: 'user',
-    handle: (ctx, { user }) => completed(ctx.store, ctx, user, 'Football'),
-  },
-  'completedscores/': { method: 'GET', access: 'user', handle: ({ store, pathTail }) => scorecard(store, pathTail) },
-  jointeam: { method: 'POST', access: 'user', handle: (ctx, { user }) => joinTeam(ctx.store, ctx, user) },
 };

@@ -1,4 +1,7 @@
-import type { Sport } from '../state/types';
+import type { AreaState } from '../kit/area';
+import type { Sport } from '../matches/demo-data';
+import type { MatchesState } from '../matches/state';
+import { contestMatches } from './matches';
 import {
   CONTEST_TEMPLATES,
   DEMO_ENTRIES,
@@ -87,17 +90,23 @@ function seeded(seed: number): () => number {
 const half = (x: number): number => Math.round(x * 2) / 2;
 
 /** Contests, their entries and the squads of started matches, for every match of the feeds. */
-export class ContestsState {
+export class ContestsState implements AreaState {
   private matches = new Map<string, ContestMatch>();
   private contests = new Map<string, Contest>();
   private squads = new Map<string, SquadPlayer[]>();
   private nextEntryId = 700001;
   private nextTeamId = 9001;
-  teams: TeamDirectory = { ownTeam: () => undefined };
+  /** Reset after the matches and teams areas, whose feeds and saved teams the entries draw on. */
+  constructor(
+    private readonly now: () => number,
+    private readonly feeds: MatchesState,
+    readonly teams: TeamDirectory,
+  ) {
+    this.reset();
+  }
 
-  constructor(private readonly now: () => number) {}
-
-  reset(matches: readonly ContestMatch[]): void {
+  reset(): void {
+    const matches = contestMatches(this.feeds.feeds);
     this.matches = new Map(matches.map((m) => [m.match_id, m]));
     this.contests = new Map();
     this.squads = new Map();

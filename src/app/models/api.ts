@@ -1,4 +1,4 @@
-import { ERROR_ALERT_MESSAGE } from '../services/api-client.service';
+import { displayText } from '../services/display-text';
 
 /** A numeric code the server may send as a number, numeric text or truth value. */
 export type LooseNumber = number | string | boolean | null | undefined;
@@ -61,10 +61,7 @@ export function readCode(value: unknown): LooseNumber {
  * stands in for it.
  */
 export function messageText(value: unknown): string | undefined {
-  if (value === undefined || value === null) {
-    return undefined;
-  }
-  return readText(value) ?? ERROR_ALERT_MESSAGE;
+  return value === undefined || value === null ? undefined : displayText(value);
 }
 
 /** The status and message of any answer; an answer that is not a record has neither. */

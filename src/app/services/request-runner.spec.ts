@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../../testing/deferred';
 import { aReply } from '../../testing/records';
 import { ApiReply } from '../models/api';
+import { TransportFailure } from './api-client.service';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 import { RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
@@ -147,7 +148,7 @@ describe('RequestRunner', () => {
     });
 
     it.each([
-      ['a transport failure', (d: Deferred<Sent<ApiReply>>) => d.reject(new Error('offline'))],
+      ['a transport failure', (d: Deferred<Sent<ApiReply>>) => d.reject(new TransportFailure(0, null))],
       ['a routed answer', (d: Deferred<Sent<ApiReply>>) => d.resolve(ROUTED)],
     ])('lets go after %s, handling nothing and leaving the overlay to its own limit', async (_case, end) => {
       const first = pending();
@@ -163,15 +164,23 @@ describe('RequestRunner', () => {
       expect(second.sent).toBe(1);
     });
 
-    it('lets go when the handling fails, and the failure reaches the caller', async () => {
-      await expect(
-        action.run(
-          async () => aReply(),
-          () => {
-            throw new Error('broken handler');
-          },
-        ),
-      ).rejects.toThrow('broken handler');
+    it.each([
+      [
+        'the handling',
+        () => aReply(),
+        () => {
+          throw new Error('broken');
+        },
+      ],
+      [
+        'the request with something other than a transport failure',
+        () => {
+          throw new Error('broken');
+        },
+        () => undefined,
+      ],
+    ])('lets go when %s fails, and the fault reaches the caller', async (_case, answer, handler) => {
+      await expect(action.run(async () => answer(), handler)).rejects.toThrow('broken');
       expect(action.busy()).toBe(false);
     });
   });

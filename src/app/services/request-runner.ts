@@ -2,6 +2,7 @@ import { Injectable, Signal, inject, signal } from '@angular/core';
 
 import { ApiReply } from '../models/api';
 import { looseEquals } from './answer-routing';
+import { TransportFailure } from './api-client.service';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 import { ROUTED, Sent } from './routed';
@@ -80,8 +81,12 @@ export class RequestAction {
       let sent: Sent<T>;
       try {
         sent = await send();
-      } catch {
-        return;
+      } catch (error) {
+        // The API client has shown its error alert; anything else is a fault to be seen.
+        if (error instanceof TransportFailure) {
+          return;
+        }
+        throw error;
       }
       if (sent === ROUTED || ticket !== this.current) {
         return;

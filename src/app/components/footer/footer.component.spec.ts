@@ -33,15 +33,22 @@ describe('FooterComponent', () => {
     await TestBed.inject(FooterStateService).load();
   }
 
-  async function bar(): Promise<HTMLElement> {
+  /** A new bar, once it lights the button `label` and no other, and still does once settled. */
+  async function bar(label: string): Promise<HTMLElement> {
     await started();
     const fixture = TestBed.createComponent(FooterComponent);
-    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(fixture.nativeElement.querySelector('[aria-current="page"]')).not.toBeNull();
+      expect(litLabels(element)).toEqual([label]);
     });
-    return fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(litLabels(element)).toEqual([label]);
+    return element;
+  }
+
+  function litLabels(element: HTMLElement): (string | null)[] {
+    return [...element.querySelectorAll('[aria-current="page"]')].map((button) => button.getAttribute('aria-label'));
   }
 
   function litLabel(element: HTMLElement): string | null {
@@ -64,12 +71,12 @@ describe('FooterComponent', () => {
     if (stored !== null) {
       await storage.set('footer', stored);
     }
-    expect(litLabel(await bar())).toBe(label);
+    await bar(label);
   });
 
   it('shows the lit icon and the spotlight on the lit button only', async () => {
     await storage.set('footer', '2');
-    const element = await bar();
+    const element = await bar('My Matches');
     expect(icons(element)).toEqual([
       'assets/images/home_unv.svg',
       'assets/images/match.svg',
@@ -80,6 +87,10 @@ describe('FooterComponent', () => {
     const spotlights = element.querySelectorAll('img.spotlight');
     expect(spotlights).toHaveLength(1);
     expect(spotlights[0]?.closest('button')?.getAttribute('aria-label')).toBe('My Matches');
+    // The style library's fast slide-in from the left.
+    const motion = getComputedStyle(spotlights[0] as Element);
+    expect(motion.animationName).toBe('slideInLeft');
+    expect(motion.animationDuration).toBe('0.8s');
   });
 
   it.each([
@@ -89,7 +100,7 @@ describe('FooterComponent', () => {
     ['Profile', '/personal-details', '4'],
     ['More', '/more', '5'],
   ])('a tap on %s lights it at once, stores it and makes %s the root', async (label, path, number) => {
-    const element = await bar();
+    const element = await bar('Home');
     element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
     expect(navigateRoot).toHaveBeenCalledWith(path);
     expect(await storage.get('footer')).toBe(number);
@@ -98,7 +109,7 @@ describe('FooterComponent', () => {
 
   it('reads the lit button once: a later change does not move the light', async () => {
     await storage.set('footer', '3');
-    const element = await bar();
+    const element = await bar('Wallet');
     await TestBed.inject(FooterStateService).select(5);
     await TestBed.inject(ApplicationRef).whenStable();
     expect(litLabel(element)).toBe('Wallet');

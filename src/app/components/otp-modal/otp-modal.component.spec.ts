@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { eye, eyeOff } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -15,6 +15,7 @@ import {
   watchRequests,
   writtenKeys,
 } from '../../../testing/screen';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { OtpModalComponent } from './otp-modal.component';
 
@@ -28,7 +29,7 @@ const RECORD: SignupData = {
 describe('OtpModalComponent', () => {
   let fixture: ComponentFixture<OtpModalComponent>;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
   /** The order in which the modal closed itself and changed the root screen. */
   let steps: string[];
@@ -36,15 +37,13 @@ describe('OtpModalComponent', () => {
   let sent: () => string[];
 
   beforeEach(() => {
-    steps = [];
-    nav = { navigateRoot: vi.fn(async (path: string) => steps.push('root ' + path)) };
+    nav = new NavigationSpy();
+    // The modal's own closing goes into the same record as the navigation, to read their order.
+    steps = nav.steps;
     modalCtrl = { dismiss: vi.fn(async (value: unknown) => steps.push('close ' + JSON.stringify(value))) };
     TestBed.configureTestingModule({
       imports: [CommonmodulesModule],
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
+      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
     sent = watchRequests();

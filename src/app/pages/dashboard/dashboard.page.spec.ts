@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
+import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlay.service';
@@ -50,7 +51,7 @@ describe('DashboardPage', () => {
   let common: CommonserviceService;
   let overlays: OverlayService;
   let storage: StorageService;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let nav: NavigationSpy;
   let fixture: ComponentFixture<DashboardPage>;
   let page: DashboardPage;
   let element: HTMLElement;
@@ -59,9 +60,10 @@ describe('DashboardPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(NOW);
     api = new FakeMatchesApi();
+    nav = new NavigationSpy();
     TestBed.configureTestingModule({
       imports: [DashboardPageModule],
-      providers: [{ provide: MatchesApiService, useValue: api }],
+      providers: [{ provide: MatchesApiService, useValue: api }, provideNavigationSpy(nav)],
     });
     common = TestBed.inject(CommonserviceService);
     overlays = TestBed.inject(OverlayService);
@@ -72,7 +74,6 @@ describe('DashboardPage', () => {
     for (const member of ['presentPreloader', 'dismissPreloader'] as const) {
       vi.spyOn(overlays, member).mockResolvedValue();
     }
-    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(DashboardPage);
     page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
@@ -126,7 +127,11 @@ describe('DashboardPage', () => {
 
   it.each([
     ['an answer closes it', (d: Deferred<LatestMatchesAnswer>) => d.resolve(aReply()), 1],
-    ['a failure leaves it to its own time limit', (d: Deferred<LatestMatchesAnswer>) => d.reject(new Error('x')), 0],
+    [
+      'a failure leaves it to its own time limit',
+      (d: Deferred<LatestMatchesAnswer>) => d.reject(new TransportFailure(0, null)),
+      0,
+    ],
   ])('the loading overlay of the latest matches: %s', async (_name, settle, dismissals) => {
     await enter();
     settle(api.latest[0] as Deferred<LatestMatchesAnswer>);
@@ -217,14 +222,14 @@ describe('DashboardPage', () => {
 
   it('a failed first feed request shows nothing; on a later entry the empty texts show', async () => {
     await enter();
-    api.feeds[0]?.reject(new Error('offline'));
+    api.feeds[0]?.reject(new TransportFailure(0, null));
     await settle();
     expect(headings()).toEqual([]);
     expect(noMatchesCard()).toBeNull();
     await enter();
     await answerFeed([match(1, startsIn(60_000))]);
     await enter();
-    api.feeds[2]?.reject(new Error('offline'));
+    api.feeds[2]?.reject(new TransportFailure(0, null));
     await settle();
     expect(headings()).toEqual(['There are no upcoming matches']);
     expect(noMatchesCard()).not.toBeNull();
@@ -260,9 +265,12 @@ describe('DashboardPage', () => {
       await settle();
     }
 
-    it('starts no countdown for a feed that arrives after the screen was left', async () => {
+    it.each([
+      ['left', () => leave()],
+      ['destroyed', async () => fixture.destroy()],
+    ])('starts no countdown for a feed that arrives after the screen was %s', async (_case, go) => {
       await enter();
-      await leave();
+      await go();
       await answerFeed(Array.from({ length: 200 }, (_, i) => match(i + 1, startsIn((i + 1) * 60_000))));
       expect(vi.getTimerCount()).toBe(0);
       expect(cards()).toHaveLength(0);
@@ -315,7 +323,7 @@ describe('DashboardPage', () => {
       await answerBanners(aBannersAnswer({ status: 201, content: [{ image_string: second }] }));
       expect(slides()).toEqual([first, second]);
       await enter();
-      await answerBanners(new Error('offline'));
+      await answerBanners(new TransportFailure(0, null));
       expect(slides()).toEqual([first, second]);
       await enter();
       await answerBanners(aBannersAnswer({ status: 500, message: 'none', content: null }));
@@ -344,7 +352,7 @@ describe('DashboardPage', () => {
     await enter();
     await answerFeed([match(1, startsIn(7_200_000)), record]);
     cards()[0]?.click();
-    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith('/contest'));
+    await vi.waitFor(() => expect(nav.steps).toEqual(['forward /contest']));
     expect(await storage.get('MatchId')).toBe('48207');
     expect(JSON.parse((await storage.get('match_data')) as string)).toEqual(record);
   });

@@ -82,9 +82,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
 
   ionViewWillLeave(): void {
     this.backButton.release();
-    for (const load of [this.latestLoad, this.bannerLoad, this.feedLoad]) {
-      load.cancel();
-    }
+    this.cancelLoads();
   }
 
   ionViewDidLeave(): void {
@@ -94,6 +92,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   }
 
   ngOnDestroy(): void {
+    this.cancelLoads();
     this.countdowns.stopAll();
   }
 
@@ -132,5 +131,11 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   async teamSelect(record: MatchRecord): Promise<void> {
     await this.selection.selectMatch(record);
     void this.nav.navigateForward('/contest');
+  }
+
+  private cancelLoads(): void {
+    for (const load of [this.latestLoad, this.bannerLoad, this.feedLoad]) {
+      load.cancel();
+    }
   }
 }

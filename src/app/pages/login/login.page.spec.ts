@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -18,13 +18,14 @@ import {
   watchRequests,
   writtenKeys,
 } from '../../../testing/screen';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
   /** What the next OTP modal closes with. */
   let modalCloses: { data?: unknown };
@@ -33,7 +34,7 @@ describe('LoginPage', () => {
   let sent: () => string[];
 
   beforeEach(() => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     modalCloses = {};
     modalCtrl = {
       create: vi.fn(async () => ({
@@ -45,7 +46,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
-        { provide: NavController, useValue: nav },
+        provideNavigationSpy(nav),
         { provide: ModalController, useValue: modalCtrl },
         { provide: LocationGateService, useValue: gate },
       ],

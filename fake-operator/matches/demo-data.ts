@@ -1,70 +1,7 @@
-import { stateIdOf } from './india';
-import type { BannerRecord, IfscRecord, ProfileDetails, Sport, VerificationStatus } from './types';
+import type { BannerRecord } from '../../src/app/models/match';
 
-/**
- * Seed accounts. The passwords are published on purpose: this is a local
- * demo service, and people trying the app by hand need to sign in.
- */
-export interface DemoUser {
-  id: number;
-  name: string;
-  email: string;
-  mobile_number: string;
-  team_name: string;
-  password: string;
-  profile: ProfileDetails | null;
-  addressProofPath: string | null;
-  panStatus: VerificationStatus;
-  bankStatus: VerificationStatus;
-  addressProofStatus: VerificationStatus | null;
-  wallet: number;
-  credit: number;
-}
-
-export const DEMO_USERS: readonly DemoUser[] = [
-  {
-    id: 1001,
-    name: 'Aarav Sharma',
-    email: 'aarav@example.in',
-    mobile_number: '9876543210',
-    team_name: 'AaravXI',
-    password: 'Play@123',
-    profile: {
-      profile_image: '/media/avatars/AS.svg',
-      address: 'Flat 402, Sunshine Residency, Baner Road',
-      city: 'Pune',
-      state: stateIdOf('Maharashtra'),
-      pincode: '411045',
-      country_id: 101,
-      gender: 1,
-      dob: '1996-04-12',
-    },
-    addressProofPath: '/media/kyc/1001-address-proof.png',
-    panStatus: 1,
-    bankStatus: 1,
-    addressProofStatus: 1,
-    wallet: 1250,
-    credit: 500,
-  },
-  {
-    id: 1002,
-    name: 'Priya Nair',
-    email: 'priya@example.in',
-    mobile_number: '9123456780',
-    team_name: 'PriyaStrikers',
-    password: 'Sixer#2024',
-    profile: null,
-    addressProofPath: null,
-    panStatus: 3,
-    bankStatus: 3,
-    addressProofStatus: null,
-    wallet: 0,
-    credit: 0,
-  },
-];
-
-/** New accounts are numbered after the seed accounts. */
-export const FIRST_NEW_USER_ID = 1101;
+/** The feed folders; the app's sport key is the same word in lower case. */
+export type Sport = 'Cricket' | 'Football';
 
 export interface DemoTeam {
   name: string;
@@ -180,67 +117,7 @@ export const BANNER_DRAWINGS: readonly BannerDrawing[] = [
   },
 ];
 
-export const BANNERS: readonly BannerRecord[] = BANNER_DRAWINGS.map((_, i) => ({
+export const BANNERS = BANNER_DRAWINGS.map((_, i) => ({
   id: i + 1,
   image_string: `/media/banners/${i + 1}.svg`,
-}));
-
-export const IFSC_CODES: readonly IfscRecord[] = [
-  {
-    BANK: 'State Bank of India',
-    IFSC: 'SBIN0001234',
-    BRANCH: 'Fort Mumbai',
-    ADDRESS: 'Mumbai Main Branch, Horniman Circle, Fort, Mumbai 400001',
-    CITY: 'Mumbai',
-    DISTRICT: 'Mumbai City',
-    STATE: 'Maharashtra',
-    BANKCODE: 'SBIN',
-  },
-  {
-    BANK: 'HDFC Bank',
-    IFSC: 'HDFC0000123',
-    BRANCH: 'Koramangala',
-    ADDRESS: '80 Feet Road, 4th Block, Koramangala, Bengaluru 560034',
-    CITY: 'Bengaluru',
-    DISTRICT: 'Bengaluru Urban',
-    STATE: 'Karnataka',
-    BANKCODE: 'HDFC',
-  },
-  {
-    BANK: 'ICICI Bank',
-    IFSC: 'ICIC0000456',
-    BRANCH: 'T Nagar',
-    ADDRESS: 'Usman Road, T Nagar, Chennai 600017',
-    CITY: 'Chennai',
-    DISTRICT: 'Chennai',
-    STATE: 'Tamil Nadu',
-    BANKCODE: 'ICIC',
-  },
-  {
-    BANK: 'Axis Bank',
-    IFSC: 'UTIB0000789',
-    BRANCH: 'Connaught Place',
-    ADDRESS: 'Statesman House, Barakhamba Road, New Delhi 110001',
-    CITY: 'New Delhi',
-    DISTRICT: 'New Delhi',
-    STATE: 'Delhi',
-    BANKCODE: 'UTIB',
-  },
-  {
-    BANK: 'Punjab National Bank',
-    IFSC: 'PUNB0112200',
-    BRANCH: 'Civil Lines Ludhiana',
-    ADDRESS: 'Feroze Gandhi Market, Ludhiana 141001',
-    CITY: 'Ludhiana',
-    DISTRICT: 'Ludhiana',
-    STATE: 'Punjab',
-    BANKCODE: 'PUNB',
-  },
-];
-
-export const COPYRIGHT = {
-  line1: '&copy; 2025 Zelvora Fantasy Sports Pvt. Ltd.',
-  line2: 'Play responsibly. <b>18+</b> only.',
-};
-
-export const COUNTRIES = [{ id: 101, name: 'India' }];
+})) satisfies BannerRecord[];

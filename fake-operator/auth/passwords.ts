@@ -1,5 +1,9 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { PasswordHash } from './types';
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
 
 const KEY_LENGTH = 64;
 

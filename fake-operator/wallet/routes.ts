@@ -1,10 +1,12 @@
-import { escapeHtml, sendHtml, sendJson, sendText, type HttpContext } from './http';
-import { IFSC_CODES } from './state/demo-data';
-import type { Store } from './state/store';
-import type { StoredUser } from './state/types';
+import type { OperatorState } from '../areas';
+import type { Account } from '../auth/state';
+import type { Area, HttpContext } from '../kit/area';
+import { escapeHtml, sendHtml, sendJson, sendText } from '../kit/http';
+import { IFSC_CODES } from './demo-data';
+import { balanceRoutes } from './balance';
 
 /** `/ifsc/<CODE>`, answered like the public lookup service. */
-export function serveIfsc({ req, res, url }: HttpContext): void {
+function serveIfsc({ req, res, url }: HttpContext): void {
   if (req.method !== 'GET') {
     sendJson(res, 405, 'Method Not Allowed');
     return;
@@ -23,19 +25,19 @@ const MAX_DEPOSIT = 100000;
 interface PaymentRequest {
   amount: number;
   orderId: string;
-  user: StoredUser;
+  user: Account;
   name: string;
   email: string;
 }
 
-function paymentRequest(store: Store, fields: URLSearchParams): PaymentRequest | undefined {
+function paymentRequest(state: OperatorState, fields: URLSearchParams): PaymentRequest | undefined {
   const amountText = (fields.get('amount') ?? '').trim();
   const orderId = fields.get('orderId') ?? '';
   const userId = Number(fields.get('userId') ?? '');
   const amount = Number(amountText);
   if (!/^\d+(\.\d{1,2})?$/.test(amountText) || !(amount > 0) || amount > MAX_DEPOSIT) return undefined;
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(orderId)) return undefined;
-  const user = Number.isInteger(userId) ? store.activeUserById(userId) : undefined;
+  const user = Number.isInteger(userId) ? state.auth.activeUserById(userId) : undefined;
   if (!user) return undefined;
   return { amount, orderId, user, name: fields.get('name') ?? user.record.name, email: fields.get('email') ?? '' };
 }
@@ -75,14 +77,14 @@ const alreadyPaid = (orderId: string): string =>
   page('Already paid', `<p>Order ${escapeHtml(orderId)} has already been paid. You can return to the app.</p>`);
 
 /** A stand-in for the hosted payment page: `GET /pay`, and its form to `POST /pay/confirm`. */
-export function servePayment({ req, res, url, store, rawBody }: HttpContext): void {
+function servePayment({ req, res, url, state, rawBody }: HttpContext): void {
   if (url.pathname === '/pay' && req.method === 'GET') {
-    const request = paymentRequest(store, url.searchParams);
+    const request = paymentRequest(state, url.searchParams);
     if (!request) {
       sendHtml(res, 400, INVALID);
       return;
     }
-    if (store.deposits.has(request.orderId)) {
+    if (state.wallet.deposits.has(request.orderId)) {
       sendHtml(res, 200, alreadyPaid(request.orderId));
       return;
     }
@@ -110,12 +112,12 @@ ${hidden('userId', String(request.user.record.id))}
     return;
   }
   if (url.pathname === '/pay/confirm' && req.method === 'POST') {
-    const request = paymentRequest(store, new URLSearchParams(rawBody ?? ''));
+    const request = paymentRequest(state, new URLSearchParams(rawBody ?? ''));
     if (!request) {
       sendHtml(res, 400, INVALID);
       return;
     }
-    if (store.recordDeposit(request.user, request.orderId, request.amount) === 'already-paid') {
+    if (state.wallet.recordDeposit(request.user.record.id, request.orderId, request.amount) === 'already-paid') {
       sendHtml(res, 200, alreadyPaid(request.orderId));
       return;
     }
@@ -135,3 +137,12 @@ ${hidden('userId', String(request.user.record.id))}
   }
   sendText(res, 404, 'Not Found');
 }
+
+export const walletArea: Area = {
+  name: 'wallet',
+  api: balanceRoutes,
+  paths: [
+    { under: '/ifsc', observed: true, serve: serveIfsc },
+    { under: '/pay', observed: false, serve: servePayment },
+  ],
+};

@@ -1,46 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Store } from './state/store';
-import type { JsonObject, JsonValue, StoredUser } from './state/types';
-
-export type Awaitable<T> = T | Promise<T>;
-
-/** The REST API's answer: always HTTP 200, outcome in `status`. */
-export interface ApiAnswer {
-  status: number;
-  message?: string;
-  [field: string]: unknown;
-}
-
-export interface ApiContext {
-  store: Store;
-  /** The JSON body of a POST; empty for a GET. */
-  body: JsonObject;
-  query: URLSearchParams;
-  /** What follows an endpoint registered with a closing slash, decoded: the id of `getmainteam/<id>`. */
-  pathTail: string;
-}
-
-export interface SignedIn {
-  user: StoredUser;
-  token: string;
-}
-
-export type ApiRoute =
-  | { method: 'GET' | 'POST'; access: 'public'; handle: (ctx: ApiContext) => Awaitable<ApiAnswer> }
-  | { method: 'GET' | 'POST'; access: 'user'; handle: (ctx: ApiContext, who: SignedIn) => Awaitable<ApiAnswer> };
-
-export type ApiRouteTable = Readonly<Record<string, ApiRoute>>;
-
-/** A request outside the REST API: feed files, lookups, pages, pictures. */
-export interface HttpContext {
-  req: IncomingMessage;
-  res: ServerResponse;
-  url: URL;
-  rawBody: string | null;
-  store: Store;
-}
-
-export type HttpHandler = (ctx: HttpContext) => Awaitable<void>;
 
 export function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
   send(res, httpStatus, 'application/json; charset=utf-8', JSON.stringify(value) ?? 'null', {
@@ -96,28 +54,6 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-export function parseJsonObject(raw: string | null): JsonObject | undefined {
-  if (raw === null || raw.trim() === '') return {};
-  try {
-    const value: unknown = JSON.parse(raw);
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field, or a number the client sent where text was meant. */
-export function textField(body: JsonObject, key: string): string | undefined {
-  const value: JsonValue | undefined = body[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 export function escapeHtml(value: string): string {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { escapeHtml, send, sendText, type HttpContext } from './http';
-import { BANNER_DRAWINGS, TEAMS } from './state/demo-data';
+import type { Area, HttpContext } from '../kit/area';
+import { escapeHtml, send, sendText } from '../kit/http';
+import { BANNER_DRAWINGS, TEAMS } from '../matches/demo-data';
 
 const SVG_TYPE = 'image/svg+xml';
 const FONT = 'Arial, Helvetica, sans-serif';
@@ -63,7 +64,7 @@ export function banner(n: number): string | undefined {
 const CACHEABLE = { 'Cache-Control': 'public, max-age=3600' };
 
 /** `/media/teams/<abbr>.svg`, `/media/banners/<n>.svg`, `/media/avatars/<initials>.svg`. */
-export function serveMedia({ req, res, url }: HttpContext): void {
+function serveMedia({ req, res, url }: HttpContext): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed');
     return;
@@ -79,3 +80,13 @@ export function serveMedia({ req, res, url }: HttpContext): void {
   }
   send(res, 200, SVG_TYPE, svg, CACHEABLE);
 }
+
+/** Pictures the other areas' records point at; the build's own `media/` files are not drawn here. */
+export const mediaArea: Area = {
+  name: 'media',
+  paths: ['teams', 'banners', 'avatars'].map((folder) => ({
+    under: `/media/${folder}`,
+    observed: false,
+    serve: serveMedia,
+  })),
+};

@@ -1,5 +1,20 @@
-import { GENERATED_FIXTURES, MATCH_SEEDS, TEAMS } from './demo-data';
-import type { MatchRecord, Sport } from './types';
+import type { MatchRecord } from '../../src/app/models/match';
+import { GENERATED_FIXTURES, MATCH_SEEDS, TEAMS, type Sport } from './demo-data';
+
+/** One match of a feed file (`<Sport>/matches.json`). */
+export interface FeedMatch {
+  id: number;
+  match_id: number;
+  date_start: string;
+  cname: string;
+  format_str: string;
+  home_team_str: string;
+  away_team_str: string;
+  home_team_abbr: string;
+  away_team_abbr: string;
+  home_team_image: string;
+  away_team_image: string;
+}
 
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 
@@ -24,8 +39,8 @@ function teamName(abbr: string): string {
 }
 
 export function matchRecord(
-  fields: Pick<MatchRecord, 'id' | 'match_id' | 'cname' | 'format_str'> & { start: number; home: string; away: string },
-): MatchRecord {
+  fields: Pick<FeedMatch, 'id' | 'match_id' | 'cname' | 'format_str'> & { start: number; home: string; away: string },
+): FeedMatch {
   return {
     id: fields.id,
     match_id: fields.match_id,
@@ -38,21 +53,21 @@ export function matchRecord(
     away_team_abbr: fields.away,
     home_team_image: teamImage(fields.home),
     away_team_image: teamImage(fields.away),
-  };
+  } satisfies MatchRecord;
 }
 
-export function seedFeed(sport: Sport, now: number): MatchRecord[] {
+export function seedFeed(sport: Sport, now: number): FeedMatch[] {
   return MATCH_SEEDS.filter((m) => m.sport === sport).map((m) =>
     matchRecord({ ...m, start: now + m.startsInSeconds * 1000 }),
   );
 }
 
 /** `count` upcoming matches a quarter of an hour apart, listed out of start order. */
-export function generateFeed(sport: Sport, count: number, now: number): MatchRecord[] {
+export function generateFeed(sport: Sport, count: number, now: number): FeedMatch[] {
   const fixture = GENERATED_FIXTURES[sport];
   const teams = fixture.teams;
   const base = sport === 'Cricket' ? 70000 : 80000;
-  const list: MatchRecord[] = [];
+  const list: FeedMatch[] = [];
   for (let i = 0; i < count; i++) {
     const home = teams[i % teams.length] ?? 'MUM';
     const away = teams[(i + 1 + Math.floor(i / teams.length)) % teams.length] ?? 'CHE';

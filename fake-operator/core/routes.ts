@@ -1,16 +1,27 @@
-import { sendHtml, sendJson, sendText, type ApiRouteTable, type HttpContext } from './http';
-import { reverseGeocode } from './state/india';
+import type { ApiAnswer } from '../../src/app/models/api';
+import type { OperatorState } from '../areas';
+import type { Area, HttpContext, OperatorAnswer } from '../kit/area';
+import { sendHtml, sendJson, sendText } from '../kit/http';
+import { textField, type JsonObject } from '../kit/json';
+import { findState, reverseGeocode, stateKey } from './geography';
 
-export const coreRoutes: ApiRouteTable = {
-  logout: {
-    method: 'GET',
-    access: 'user',
-    handle({ store }, { token }) {
-      store.endSession(token);
-      return { status: 200, message: 'Logged out successfully' };
-    },
-  },
-};
+function locationAnswer(state: OperatorState, stateName: string, countryCode: string): OperatorAnswer {
+  if (countryCode.trim().toUpperCase() !== 'IN') {
+    return {
+      status: 400,
+      message: 'Zelvora is available only in India. Paid fantasy contests cannot be played from your current location.',
+    };
+  }
+  const known = findState(stateName);
+  const allowed = new Set(state.core.allowedStates.map(stateKey));
+  if (allowed.has(stateKey(known?.name ?? stateName))) return { status: 200, message: 'Location verified' };
+  // Only a name from our own table is echoed back; the app shows the message as markup.
+  const where = known ? known.name : 'your state';
+  return {
+    status: 400,
+    message: `Paid fantasy contests are not offered in ${where}. As per the laws of your state, you cannot play for cash.`,
+  };
+}
 
 function coordinate(raw: string | null, limit: number): number | undefined {
   if (raw === null || !/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(raw)) return undefined;
@@ -24,7 +35,7 @@ const DEFAULT_MAX_RESULTS = 5;
  * `/geocode/reverse?lat=&lng=&max=&lang=`: the browser has no geocoder of
  * its own. Place names are always English; `lang` is accepted and ignored.
  */
-export function serveGeocode({ req, res, url }: HttpContext): void {
+function serveGeocode({ req, res, url }: HttpContext): void {
   if (url.pathname !== '/geocode/reverse') {
     sendJson(res, 404, { message: 'Not Found' });
     return;
@@ -78,7 +89,7 @@ h1 { color: #ed8438; }
 `;
 
 /** The operator's web site; only the responsible-play page exists. */
-export function serveSite({ req, res, url }: HttpContext): void {
+function serveSite({ req, res, url }: HttpContext): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed');
     return;
@@ -89,3 +100,49 @@ export function serveSite({ req, res, url }: HttpContext): void {
   }
   sendText(res, 404, 'Not Found');
 }
+
+export const coreArea: Area = {
+  name: 'core',
+  api: {
+    logout: {
+      method: 'GET',
+      access: 'user',
+      handle({ state }, { token }) {
+        state.auth.endSession(token);
+        return { status: 200, message: 'Logged out successfully' } satisfies ApiAnswer;
+      },
+    },
+    checkAllowedLocation: {
+      method: 'POST',
+      access: 'user',
+      handle({ state, body }) {
+        const stateName = textField(body, 'state_name');
+        const countryCode = textField(body, 'country_code');
+        if (!stateName?.trim() || !countryCode?.trim()) {
+          return {
+            status: 400,
+            message: 'We could not determine your location. Please enable location services and try again.',
+          } satisfies ApiAnswer;
+        }
+        return locationAnswer(state, stateName, countryCode);
+      },
+    },
+  },
+  paths: [
+    { under: '/geocode', observed: true, serve: serveGeocode },
+    { under: '/site', observed: false, serve: serveSite },
+  ],
+  settings: {
+    parse(body: JsonObject, state: OperatorState) {
+      const { allowedStates } = body;
+      if (allowedStates === undefined) return () => undefined;
+      if (!Array.isArray(allowedStates) || !allowedStates.every((s) => typeof s === 'string')) {
+        return 'allowedStates must be a list of state names';
+      }
+      return () => {
+        state.core.allowedStates = allowedStates.map((s) => findState(String(s))?.name ?? String(s));
+      };
+    },
+    current: (state) => ({ allowedStates: state.core.allowedStates }),
+  },
+};
