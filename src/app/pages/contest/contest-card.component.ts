@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, computed, input } from '@angular/core';
 
 import { entryTypeBadge, fillLabel } from './contest-rules';
 
@@ -27,8 +27,8 @@ export interface ContestCardView {
 export class ContestCardComponent {
   readonly view = input.required<ContestCardView>();
   readonly wholeCardOpensDetails = input(true);
-  readonly details = output<void>();
-  readonly entry = output<void>();
+  @Output() readonly details = new EventEmitter<void>();
+  @Output() readonly entry = new EventEmitter<void>();
 
   readonly badge = computed(() => entryTypeBadge(this.view().entryType));
   readonly fillText = computed(() => fillLabel(this.view().fill));

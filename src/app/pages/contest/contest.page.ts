@@ -65,6 +65,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly groupViews = computed(() =>
     this.groups().map((group) => ({
       name: group.name,
+      title: group.name.toUpperCase(),
       cards: group.cards.map((card) => ({
         code: card.contest.code,
         view: {

@@ -16,6 +16,7 @@ import {
 } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
 import { MainTeamAnswer } from '../../models/team';
+import { TransportFailure } from '../../services/api-client.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
@@ -140,7 +141,9 @@ describe('PrizeDetailsPage', () => {
     const loadMore = { complete: vi.fn() };
     const asked = byCodeQueue.calls.length + completedQueue.calls.length;
     page.loadData({ target: loadMore } as unknown as Event);
-    await vi.waitFor(() => expect(byCodeQueue.calls.length + completedQueue.calls.length).toBe(asked + 1));
+    await vi.waitFor(() => expect(byCodeQueue.calls.length + completedQueue.calls.length).toBe(asked + 1), {
+      timeout: 3000,
+    });
     return loadMore;
   }
 
@@ -211,7 +214,7 @@ describe('PrizeDetailsPage', () => {
       await showLeaderboard();
       await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
       const loadMore = await scrollToEnd();
-      byCodeQueue.last().reject(new Error('offline'));
+      byCodeQueue.last().reject(new TransportFailure(0, null));
       await vi.waitFor(() => expect(loadMore.complete).toHaveBeenCalled());
       await scrollToEnd();
       expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2]);

@@ -99,8 +99,12 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly prizeRows = computed(() =>
     (this.prizeList() ?? []).map((range) => ({ rank: rankLabel(range), lines: prizeLines(range, this.phase()) })),
   );
-  readonly ownRows = computed(() => this.current_user().map((entry) => this.rowOf(entry)));
-  readonly otherRows = computed(() => this.leaderboardlist().map((entry) => this.rowOf(entry)));
+  readonly ownRows = computed(() => this.current_user().map((entry) => this.rowOf(entry, true)));
+  /** The user's own entries first, then everyone else's. */
+  readonly boardRows = computed(() => [
+    ...this.current_user().map((entry) => this.rowOf(entry, true)),
+    ...this.leaderboardlist().map((entry) => this.rowOf(entry, false)),
+  ]);
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
@@ -243,24 +247,28 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const showing = this.showing;
     this.pageTimer = setTimeout(() => {
       this.pageTimer = null;
-      if (showing !== this.showing) {
-        return;
+      if (showing === this.showing) {
+        void this.nextPage(showing);
       }
-      const page = ++this.scrollCount;
-      const request = pagesFromCompleted(this.phase(), this.varstatsu())
+    }, PAGE_DELAY_MS);
+  }
+
+  private async nextPage(showing: number): Promise<void> {
+    const page = ++this.scrollCount;
+    let loaded = false;
+    try {
+      loaded = await (pagesFromCompleted(this.phase(), this.varstatsu())
         ? this.contestCompletedDetails(page)
-        : this.contestDetails(page);
-      void request.then((loaded) => {
-        if (showing !== this.showing) {
-          return;
-        }
+        : this.contestDetails(page));
+    } finally {
+      if (showing === this.showing) {
         // A page that did not come is asked for again on the next scroll, never spun on for ever.
         if (!loaded) {
           this.scrollCount = page - 1;
         }
         this.completeLoadMore();
-      });
-    }, PAGE_DELAY_MS);
+      }
+    }
   }
 
   segmentChanged(value: unknown): void {
@@ -299,7 +307,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     await modal.present();
   }
 
-  private rowOf(entry: LeaderboardEntry) {
-    return { entry, badges: rowBadges(entry.amt, this.match_status()) };
+  private rowOf(entry: LeaderboardEntry, own: boolean) {
+    return { entry, own, badges: rowBadges(entry.amt, this.match_status()) };
   }
 }
