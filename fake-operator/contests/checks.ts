@@ -239,4 +239,14 @@ export const contestsChecks: Check[] = [
     await refused({ team_id: 5001, code: 'PRAC-48205' }, JOIN_REFUSALS.full);
     assert.equal(aarav.credit, 500);
   }),
+  check('control: a started contest can be given a long leaderboard', async (p) => {
+    const { post } = client(p);
+    const set = await p.control('POST', 'contests', { code: 'MEGA-48190', rivals: 998 });
+    assert.deepEqual([set.http, set.json.entries], [200, 1000]);
+    const last = await post('getcontestbycode?page=10', { code: 'MEGA-48190' });
+    assert.equal(last.prize.last_page, 10);
+    assert.equal(Object.keys(last.prize.data).length, 100);
+    assert.equal((await p.control('POST', 'contests', { code: 'MEGA-48205', rivals: 5 })).http, 404, 'upcoming');
+    assert.equal((await p.control('POST', 'contests', { code: 'MEGA-48190', rivals: -1 })).http, 400);
+  }),
 ];

@@ -11,7 +11,7 @@ import type {
 } from '../../src/app/models/contest';
 import type { OperatorState } from '../areas';
 import type { Account } from '../auth/state';
-import type { ApiContext, ApiRoute, Area, OperatorAnswer } from '../kit/area';
+import { controlFail, controlOk, type ApiContext, type ApiRoute, type Area, type OperatorAnswer } from '../kit/area';
 import { textField } from '../kit/json';
 import { EMPTY_GROUP } from './demo-data';
 import type { Contest, ContestMatch, ContestsState, Phase, RankedEntry } from './state';
@@ -314,8 +314,28 @@ function joinTeam(state: OperatorState, ctx: ApiContext, user: Account): Operato
   return { status: 200, message: 'Contest joined successfully.' };
 }
 
+/** The most rivals a test may ask for: enough for a long leaderboard, not for a runaway one. */
+const MAX_RIVALS = 50_000;
+
 export const contestsArea: Area = {
   name: 'contests',
+  control: {
+    /** `{code, rivals}`: a started contest with that many generated rivals, until the next reset. */
+    'POST contests': ({ state, body }) => {
+      const code = textField(body, 'code');
+      const rivals = body['rivals'];
+      const contest = code === undefined ? undefined : state.contests.contest(code);
+      const match = contest ? state.contests.match(contest.matchId) : undefined;
+      if (!contest || !match || state.contests.phaseOf(match) === 'upcoming') {
+        return controlFail(404, 'no started contest has that code');
+      }
+      if (typeof rivals !== 'number' || !Number.isInteger(rivals) || rivals < 0 || rivals > MAX_RIVALS) {
+        return controlFail(400, `rivals must be a whole number up to ${MAX_RIVALS}`);
+      }
+      state.contests.setRivals(contest, rivals);
+      return controlOk({ code, entries: contest.entries.length });
+    },
+  },
   api: {
     'groupmatchcontest/': {
       method: 'GET',

@@ -291,6 +291,26 @@ export class ContestsState implements AreaState {
     return squad;
   }
 
+  /**
+   * Fills a started contest with `count` generated rivals beside the users' own entries, for
+   * leaderboards longer than the seed's; the contest's capacity grows to hold them.
+   */
+  setRivals(contest: Contest, count: number): void {
+    contest.entries = contest.entries.filter((e) => e.userId !== null);
+    contest.template = {
+      ...contest.template,
+      total_entries: Math.max(contest.template.total_entries, count + contest.entries.length),
+    };
+    for (let k = 0; k < count; k++) {
+      this.addEntry(
+        contest,
+        null,
+        800000 + contest.contest_id * 100000 + k,
+        `${RIVAL_NAMES[k % RIVAL_NAMES.length]}${k}(T1)`,
+      );
+    }
+  }
+
   /** Enters a team whose checks have passed; the caller debits the fee in the same turn. */
   enter(contest: Contest, userId: number, teamId: number, team_name: string): Entry {
     return this.addEntry(contest, userId, teamId, team_name);

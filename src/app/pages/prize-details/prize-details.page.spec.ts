@@ -23,7 +23,7 @@ import { StorageService } from '../../services/storage.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
-import { PrizeDetailsPage } from './prize-details.page';
+import { PrizeDetailsPage, ROW_HEIGHT } from './prize-details.page';
 import { PrizeDetailsPageModule } from './prize-details.module';
 
 class Queue<T> {
@@ -134,6 +134,8 @@ describe('PrizeDetailsPage', () => {
     [...element.querySelectorAll<HTMLElement>('ion-button, button, ion-segment-button')].find((b) =>
       b.textContent?.includes(label),
     );
+  /** Teams on the board, the header row not counted, whether or not their rows are kept in the page. */
+  const boardCount = () => Number(element.querySelector('.board')?.getAttribute('aria-rowcount')) - 1;
   const rowNames = () => [...element.querySelectorAll('.board .line .team .name')].map((t) => t.textContent?.trim());
 
   /** Scrolls to the end once: the next page after the wait, and the element told when it is done. */
@@ -194,7 +196,7 @@ describe('PrizeDetailsPage', () => {
       await showLeaderboard();
       // A first page of 150 rows: only indices 0-99 are taken.
       await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 149)), { current_user: [mine] }));
-      expect(rowNames()).toHaveLength(101);
+      expect(boardCount()).toBe(101);
       expect(rowNames()[0]).toBe('Team 150');
       let loadMore = await scrollToEnd();
       expect(byCodeQueue.calls[1]?.args).toEqual(['MEGA-1', 2]);
@@ -203,11 +205,29 @@ describe('PrizeDetailsPage', () => {
       loadMore = await scrollToEnd();
       expect(byCodeQueue.calls[2]?.args).toEqual(['MEGA-1', 3]);
       await answer(byCodeQueue, byCode(boardPage(3, 3, range(200, 249)), { current_user: [mine] }));
-      const names = rowNames();
-      expect(names).toHaveLength(250);
-      expect(new Set(names).size).toBe(250);
-      expect(names.filter((n) => n === 'Team 150')).toHaveLength(1);
+      expect(boardCount()).toBe(250);
+      const ids = [...page.current_user(), ...page.leaderboardlist()].map((entry) => entry.id);
+      expect(new Set(ids).size).toBe(250);
+      expect(ids.filter((id) => id === mine.id)).toHaveLength(1);
+      // However many rows, the page keeps only those near the view.
+      expect(rowNames().length).toBeLessThanOrEqual(40);
       expect(element.querySelector('ion-infinite-scroll')).toBeNull();
+    });
+
+    it('keeps only the rows near the view in the page, moving them with the scroll', async () => {
+      await showLeaderboard();
+      await answer(byCodeQueue, byCode(boardPage(1, 1, range(0, 99))));
+      const host = element.querySelector('.board [role="rowgroup"]') as HTMLElement;
+      const kept = () => [...host.querySelectorAll('[role="row"]')].map((r) => Number(r.getAttribute('aria-rowindex')));
+      expect(kept()).toEqual(range(2, 41));
+      // Sixty rows have gone above the view: ten stay above it, the rest follow below.
+      vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ top: -60 * ROW_HEIGHT } as DOMRect);
+      page.onScroll();
+      await settle();
+      expect(kept()).toEqual(range(52, 91));
+      expect(host.style.paddingTop).toBe(`${50 * ROW_HEIGHT}px`);
+      expect(host.style.paddingBottom).toBe(`${10 * ROW_HEIGHT}px`);
+      expect(rowNames()[0]).toBe('Team 50');
     });
 
     it('a later page that fails frees the element, and the next scroll asks for it again', async () => {
@@ -233,13 +253,13 @@ describe('PrizeDetailsPage', () => {
       await settle();
       late.resolve(byCode(boardPage(2, 3, range(100, 199))));
       await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
-      expect(rowNames()).toHaveLength(100);
+      expect(boardCount()).toBe(100);
     });
 
     it('a row opens its team preview with the reference built from it', async () => {
       await showLeaderboard();
       await answer(byCodeQueue, byCode(boardPage(1, 1, [0])));
-      element.querySelector<HTMLElement>('.board button.line')?.click();
+      element.querySelector<HTMLElement>('.board .line')?.click();
       await settle();
       expect(modals.create).toHaveBeenCalledWith({
         component: TeamPreviewPage,

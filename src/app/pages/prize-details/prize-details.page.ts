@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -42,6 +51,14 @@ interface LoadMore {
 }
 
 export const JOIN_DELAY_MS = 500;
+
+/** Every leaderboard row has this height, so the rows in view follow from the scroll position. */
+export const ROW_HEIGHT = 56;
+/** Rows kept in the page: about two and a half screens, a quarter of them above the view. */
+const WINDOW_ROWS = 40;
+const ROWS_ABOVE = 10;
+/** The window moves in steps, so a slow scroll redraws it now and then, not on every frame. */
+const WINDOW_STEP = 5;
 
 @Component({
   selector: 'app-prize-details',
@@ -94,17 +111,38 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly answered = signal(false);
   readonly contestLoaded = signal(false);
 
+  /** The first leaderboard row kept in the page; the others are stood in for by their height. */
+  readonly windowStart = signal(0);
+  private readonly rowsHost = viewChild<ElementRef<HTMLElement>>('rows');
+
   readonly fromLobby = computed(() => looseEquals(this.type, 1));
   readonly over = computed(() => matchOver(this.phase(), this.match_status()));
   readonly prizeRows = computed(() =>
     (this.prizeList() ?? []).map((range) => ({ rank: rankLabel(range), lines: prizeLines(range, this.phase()) })),
   );
   readonly ownRows = computed(() => this.current_user().map((entry) => this.rowOf(entry, true)));
-  /** The user's own entries first, then everyone else's. */
-  readonly boardRows = computed(() => [
-    ...this.current_user().map((entry) => this.rowOf(entry, true)),
-    ...this.leaderboardlist().map((entry) => this.rowOf(entry, false)),
-  ]);
+  /** The user's own entries first, then everyone else's: how many rows the board holds. */
+  readonly boardCount = computed(() => this.current_user().length + this.leaderboardlist().length);
+
+  /**
+   * The rows in the page. A contest can hold tens of thousands of teams, and the page keeps
+   * only the ones near the view, so that its size stays flat however far the user scrolls.
+   */
+  readonly boardWindow = computed(() => {
+    const own = this.current_user();
+    const others = this.leaderboardlist();
+    const total = own.length + others.length;
+    const start = Math.max(0, Math.min(this.windowStart(), total - WINDOW_ROWS));
+    const end = Math.min(total, start + WINDOW_ROWS);
+    const rows = [];
+    // Only the kept rows are built, so a new page costs the same however long the board is.
+    for (let index = start; index < end; index++) {
+      const mine = index < own.length;
+      const entry = (mine ? own[index] : others[index - own.length]) as LeaderboardEntry;
+      rows.push({ ...this.rowOf(entry, mine), index });
+    }
+    return { rows, before: start * ROW_HEIGHT, after: (total - end) * ROW_HEIGHT };
+  });
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
@@ -126,6 +164,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.phase.set(phase);
     this.getMyMatches();
     this.leaderboardlist.set([]);
+    this.windowStart.set(0);
     this.scrollCount = 1;
     this.varInfiniteScroll.set(1);
     this.contestDetails();
@@ -268,6 +307,20 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
         }
         this.completeLoadMore();
       }
+    }
+  }
+
+  /** Moves the kept rows with the scroll position. */
+  onScroll(): void {
+    const host = this.rowsHost()?.nativeElement;
+    if (!host) {
+      return;
+    }
+    const above = Math.floor(Math.max(0, -host.getBoundingClientRect().top) / ROW_HEIGHT);
+    const start = Math.max(0, above - ROWS_ABOVE);
+    const stepped = start - (start % WINDOW_STEP);
+    if (stepped !== this.windowStart()) {
+      this.windowStart.set(stepped);
     }
   }
 
