@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { authChecks } from './auth/checks';
+import { contestsChecks } from './contests/checks';
 import { coreChecks } from './core/checks';
 import { harnessChecks } from './harness/checks';
 import { check, probe, type Check } from './kit/checks';
@@ -37,6 +38,7 @@ const CHECKS: readonly Check[] = [
   ...walletChecks,
   ...profileChecks,
   ...teamsChecks,
+  ...contestsChecks,
   ...harnessChecks,
   ...staticChecks,
   typeCheck,

@@ -3,6 +3,7 @@ import type { Account } from '../auth/state';
 import type { Area, HttpContext } from '../kit/area';
 import { escapeHtml, sendHtml, sendJson, sendText } from '../kit/http';
 import { IFSC_CODES } from './demo-data';
+import { balanceRoutes } from './balance';
 
 /** `/ifsc/<CODE>`, answered like the public lookup service. */
 function serveIfsc({ req, res, url }: HttpContext): void {
@@ -139,6 +140,7 @@ ${hidden('userId', String(request.user.record.id))}
 
 export const walletArea: Area = {
   name: 'wallet',
+  api: balanceRoutes,
   paths: [
     { under: '/ifsc', observed: true, serve: serveIfsc },
     { under: '/pay', observed: false, serve: servePayment },
