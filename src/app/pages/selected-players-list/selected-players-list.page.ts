@@ -152,12 +152,14 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
     if (this.saving() || !record || mode === null) {
       return;
     }
+    // Held from the tap on, before anything is awaited, so that a second tap finds it set.
+    this.saving.set(true);
     const matchId = await this.teamContext.matchId();
     const request = teamSaveRequest(this.gameType(), mode, matchId, this.teamId, this.choice(), record.total_team);
     if (!request) {
+      this.saving.set(false);
       return;
     }
-    this.saving.set(true);
     const shown = this.loading.presentLoading().catch(() => undefined);
     let saved = false;
     try {
