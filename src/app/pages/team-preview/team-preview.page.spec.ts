@@ -89,7 +89,12 @@ describe('TeamPreviewPage', () => {
   });
 
   it('before any player is chosen it shows the match alone', async () => {
-    await open({ tot_slct_player_one: [], tot_slct_player_two: [], tot_slct_player_three: [], tot_slct_player_four: [] });
+    await open({
+      tot_slct_player_one: [],
+      tot_slct_player_two: [],
+      tot_slct_player_three: [],
+      tot_slct_player_four: [],
+    });
     await expect.element(page.getByText('Indian T20 League - T20', { exact: true })).toBeVisible();
     await expect.element(heading('Batters')).not.toBeInTheDocument();
   });
@@ -121,7 +126,9 @@ describe('TeamPreviewPage', () => {
     ];
     const request = await requestTo(http, '/api/getteamplayer/5001');
     expect(request.request.method).toBe('GET');
-    request.flush(JSON.stringify({ players: savedPlayers(players, players[0]?.player_id ?? 0, players[2]?.player_id ?? 0) }));
+    request.flush(
+      JSON.stringify({ players: savedPlayers(players, players[0]?.player_id ?? 0, players[2]?.player_id ?? 0) }),
+    );
     await expect.element(heading('Goal-Keeper')).toBeVisible();
     for (const name of ['Defender', 'Mid-Fielder', 'Forward']) {
       await expect.element(heading(name)).toBeVisible();
