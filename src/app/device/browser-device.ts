@@ -1,9 +1,5 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,9 +19,17 @@ import {
   ReverseGeocoder,
   SystemAlert,
 } from './device';
+import { toGeocodeResults } from './geocode-results';
+import { GEOLOCATION_PLUGIN } from './plugins';
+
+/*
+ * The browser build's device services. The platform, the position, the back button and
+ * the system alert also serve phones: the control kit and the geolocation plugin each
+ * carry their own phone implementation.
+ */
 
 @Injectable()
-export class BrowserPlatform extends DevicePlatform {
+export class IonicPlatform extends DevicePlatform {
   private readonly platform = inject(Platform);
 
   async ready(): Promise<void> {
@@ -37,17 +41,15 @@ export class BrowserPlatform extends DevicePlatform {
   }
 }
 
+/** The browser's geolocation in a browser, the phone's location service on a phone. */
 @Injectable()
-export class BrowserPosition extends DevicePosition {
+export class CapacitorPosition extends DevicePosition {
+  private readonly geolocation = inject(GEOLOCATION_PLUGIN);
+
   async getCurrentPosition(request: PositionRequest): Promise<PositionFix> {
-    const fix = await Geolocation.getCurrentPosition(request);
+    const fix = await this.geolocation.getCurrentPosition(request);
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   }
-}
-
-interface GeocoderAnswerEntry {
-  administrativeArea?: unknown;
-  countryCode?: unknown;
 }
 
 /** Asks the operator's geocoding endpoint, since a browser has no geocoder of its own. */
@@ -64,62 +66,54 @@ export class HttpReverseGeocoder extends ReverseGeocoder {
       params = params.set('lang', navigator.language);
     }
     const answer = await firstValueFrom(this.http.get<unknown>(geocodeUrl, { params }));
-    if (!Array.isArray(answer)) {
-      return [];
-    }
-    return answer
-      .filter((entry): entry is GeocoderAnswerEntry => typeof entry === 'object' && entry !== null)
-      .map((entry) => ({
-        administrativeArea: String(entry.administrativeArea ?? ''),
-        countryCode: String(entry.countryCode ?? ''),
-      }))
-      .slice(0, options.maxResults);
+    return toGeocodeResults(answer, options.maxResults);
   }
 }
 
 /**
- * A desktop browser asks for location when the position is first read, so only a
- * permission the user has already refused counts as missing.
+ * A browser asks for location when the position is first read, so only a permission the
+ * user has already refused counts as missing, and there is nothing to request ahead.
  */
 @Injectable()
 export class BrowserLocationPermissions extends LocationPermissions {
   async hasCoarseLocation(): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) {
-      if (!navigator.permissions?.query) {
-        return true;
-      }
-      const state = await navigator.permissions.query({ name: 'geolocation' });
-      return state.state !== 'denied';
+    if (!navigator.permissions?.query) {
+      return true;
     }
-    const status = await Geolocation.checkPermissions();
-    return status.coarseLocation === 'granted';
+    const state = await navigator.permissions.query({ name: 'geolocation' });
+    return state.state !== 'denied';
   }
 
   async requestCoarseLocation(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
-      return;
-    }
-    await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+    return;
   }
 }
 
-/** Browsers have no high-accuracy switch to ask about; the answer is that it is on. */
+/**
+ * Browsers and iOS have no high-accuracy mode to switch on: once location is allowed it is
+ * as precise as the device makes it, so the answer is that it is on.
+ */
 @Injectable()
-export class BrowserLocationAccuracy extends LocationAccuracy {
+export class NoAccuracySwitch extends LocationAccuracy {
   async requestHighAccuracy(): Promise<void> {
     return;
   }
 }
 
+/**
+ * A new tab that cannot reach back: without `noopener` the opened page could read
+ * `window.opener` and send the app's own tab to another address.
+ */
 @Injectable()
-export class CapacitorExternalBrowser extends ExternalBrowser {
+export class WindowExternalBrowser extends ExternalBrowser {
   async open(address: string): Promise<void> {
-    await Browser.open({ url: address });
+    window.open(address, '_blank', 'noopener,noreferrer');
   }
 }
 
+/** The control kit's back-button queue; a browser tab cannot close itself, so exit does nothing. */
 @Injectable()
-export class CapacitorBackButton extends HardwareBackButton {
+export class IonicBackButton extends HardwareBackButton {
   private readonly platform = inject(Platform);
 
   onPress(priority: number, handler: () => void): () => void {
@@ -128,9 +122,7 @@ export class CapacitorBackButton extends HardwareBackButton {
   }
 
   exitApp(): void {
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
-    }
+    return;
   }
 }
 

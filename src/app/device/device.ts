@@ -1,7 +1,8 @@
 /**
- * The device features the app uses, each behind a small interface. The browser build
- * provides `browser-device.ts`; tests provide the fakes of `testing.ts`. Screens and
- * services inject these classes and never import a Capacitor plugin themselves.
+ * The device features the app uses, each behind a small interface. `index.ts` provides
+ * the implementations of `browser-device.ts` in a browser and those of `phone-device.ts`
+ * on a phone; tests provide the fakes of `testing.ts`. Screens and services inject these
+ * classes and never import a Capacitor plugin themselves.
  */
 
 export type PlatformKind = 'ios' | 'android' | 'desktop';

@@ -1,13 +1,14 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import {
-  BrowserLocationAccuracy,
   BrowserLocationPermissions,
-  BrowserPlatform,
-  BrowserPosition,
-  CapacitorBackButton,
-  CapacitorExternalBrowser,
+  CapacitorPosition,
   HttpReverseGeocoder,
+  IonicBackButton,
+  IonicPlatform,
+  NoAccuracySwitch,
+  WindowExternalBrowser,
   WindowSystemAlert,
 } from './browser-device';
 import {
@@ -20,19 +21,50 @@ import {
   ReverseGeocoder,
   SystemAlert,
 } from './device';
+import {
+  AndroidLocationAccuracy,
+  AndroidLocationPermissions,
+  CapacitorExternalBrowser,
+  NativeReverseGeocoder,
+  PhoneBackButton,
+  PhoneLocationPermissions,
+} from './phone-device';
 
 export * from './device';
 
-/** One instance of each device service for the whole app. */
-export function provideDevice(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: DevicePlatform, useClass: BrowserPlatform },
-    { provide: DevicePosition, useClass: BrowserPosition },
-    { provide: ReverseGeocoder, useClass: HttpReverseGeocoder },
-    { provide: LocationPermissions, useClass: BrowserLocationPermissions },
-    { provide: LocationAccuracy, useClass: BrowserLocationAccuracy },
-    { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
-    { provide: HardwareBackButton, useClass: CapacitorBackButton },
+export type DeviceKind = 'browser' | 'android' | 'ios';
+
+/** What the app runs in: a phone's web view with the native bridge, or a plain browser. */
+export function deviceKind(): DeviceKind {
+  if (!Capacitor.isNativePlatform()) {
+    return 'browser';
+  }
+  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+}
+
+/** The implementation of each device service for one kind of device. */
+export function deviceProviders(kind: DeviceKind): Provider[] {
+  const phone = kind !== 'browser';
+  return [
+    { provide: DevicePlatform, useClass: IonicPlatform },
+    { provide: DevicePosition, useClass: CapacitorPosition },
+    { provide: ReverseGeocoder, useClass: phone ? NativeReverseGeocoder : HttpReverseGeocoder },
+    {
+      provide: LocationPermissions,
+      useClass: !phone
+        ? BrowserLocationPermissions
+        : kind === 'android'
+          ? AndroidLocationPermissions
+          : PhoneLocationPermissions,
+    },
+    { provide: LocationAccuracy, useClass: kind === 'android' ? AndroidLocationAccuracy : NoAccuracySwitch },
+    { provide: ExternalBrowser, useClass: phone ? CapacitorExternalBrowser : WindowExternalBrowser },
+    { provide: HardwareBackButton, useClass: phone ? PhoneBackButton : IonicBackButton },
     { provide: SystemAlert, useClass: WindowSystemAlert },
-  ]);
+  ];
+}
+
+/** One instance of each device service for the whole app, chosen for the device it runs on. */
+export function provideDevice(): EnvironmentProviders {
+  return makeEnvironmentProviders(deviceProviders(deviceKind()));
 }

@@ -1,28 +1,54 @@
+import { ApplicationRef, Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FooterStateService } from '../../services/shell/footer-state.service';
 import { StorageService } from '../../services/storage.service';
+import { CommonmodulesModule } from '../commonmodules.module';
 import { FooterComponent } from './footer.component';
+
+/** A screen that stores its own button when it initialises, as the home screen does. */
+@Component({ selector: 'app-screen-with-bar', template: '<app-footer></app-footer>', imports: [CommonmodulesModule] })
+class ScreenWithBar implements OnInit {
+  private readonly state = inject(FooterStateService);
+
+  ngOnInit(): void {
+    void this.state.select(2);
+  }
+}
 
 describe('FooterComponent', () => {
   let storage: StorageService;
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ declarations: [FooterComponent] });
+    TestBed.configureTestingModule({ imports: [CommonmodulesModule] });
     storage = TestBed.inject(StorageService);
     navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
   });
 
-  async function bar(): Promise<HTMLElement> {
+  /** The store as the app read it at start-up. */
+  async function started(): Promise<void> {
+    await TestBed.inject(FooterStateService).load();
+  }
+
+  /** A new bar, once it lights the button `label` and no other, and still does once settled. */
+  async function bar(label: string): Promise<HTMLElement> {
+    await started();
     const fixture = TestBed.createComponent(FooterComponent);
-    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(fixture.nativeElement.querySelector('[aria-current="page"]')).not.toBeNull();
+      expect(litLabels(element)).toEqual([label]);
     });
-    return fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(litLabels(element)).toEqual([label]);
+    return element;
+  }
+
+  function litLabels(element: HTMLElement): (string | null)[] {
+    return [...element.querySelectorAll('[aria-current="page"]')].map((button) => button.getAttribute('aria-label'));
   }
 
   function litLabel(element: HTMLElement): string | null {
@@ -45,12 +71,12 @@ describe('FooterComponent', () => {
     if (stored !== null) {
       await storage.set('footer', stored);
     }
-    expect(litLabel(await bar())).toBe(label);
+    await bar(label);
   });
 
   it('shows the lit icon and the spotlight on the lit button only', async () => {
     await storage.set('footer', '2');
-    const element = await bar();
+    const element = await bar('My Matches');
     expect(icons(element)).toEqual([
       'assets/images/home_unv.svg',
       'assets/images/match.svg',
@@ -61,6 +87,10 @@ describe('FooterComponent', () => {
     const spotlights = element.querySelectorAll('img.spotlight');
     expect(spotlights).toHaveLength(1);
     expect(spotlights[0]?.closest('button')?.getAttribute('aria-label')).toBe('My Matches');
+    // The style library's fast slide-in from the left.
+    const motion = getComputedStyle(spotlights[0] as Element);
+    expect(motion.animationName).toBe('slideInLeft');
+    expect(motion.animationDuration).toBe('0.8s');
   });
 
   it.each([
@@ -70,18 +100,36 @@ describe('FooterComponent', () => {
     ['Profile', '/personal-details', '4'],
     ['More', '/more', '5'],
   ])('a tap on %s lights it at once, stores it and makes %s the root', async (label, path, number) => {
-    const element = await bar();
+    const element = await bar('Home');
     element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
     expect(navigateRoot).toHaveBeenCalledWith(path);
     expect(await storage.get('footer')).toBe(number);
     await vi.waitFor(() => expect(litLabel(element)).toBe(label));
   });
 
-  it('reads the store once: a later change does not move the light', async () => {
+  it('reads the lit button once: a later change does not move the light', async () => {
     await storage.set('footer', '3');
-    const element = await bar();
-    await storage.set('footer', '5');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const element = await bar('Wallet');
+    await TestBed.inject(FooterStateService).select(5);
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(litLabel(element)).toBe('Wallet');
+  });
+
+  it('lights the stored button from its first frame, so the light never jumps', async () => {
+    await storage.set('footer', '4');
+    await started();
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(litLabel(element)).toBe('Profile');
+    expect(element.querySelectorAll('img.spotlight')).toHaveLength(1);
+  });
+
+  it('lights the button that its screen stored while initialising', async () => {
+    await storage.set('footer', '4');
+    await started();
+    const fixture = TestBed.createComponent(ScreenWithBar);
+    fixture.detectChanges();
+    expect(litLabel(fixture.nativeElement)).toBe('My Matches');
   });
 });

@@ -1,0 +1,110 @@
+import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  BrowserLocationPermissions,
+  CapacitorPosition,
+  HttpReverseGeocoder,
+  IonicBackButton,
+  IonicPlatform,
+  NoAccuracySwitch,
+  WindowExternalBrowser,
+  WindowSystemAlert,
+} from './browser-device';
+import {
+  DevicePlatform,
+  DevicePosition,
+  ExternalBrowser,
+  HardwareBackButton,
+  LocationAccuracy,
+  LocationPermissions,
+  ReverseGeocoder,
+  SystemAlert,
+} from './device';
+import { DeviceKind, deviceKind, deviceProviders, provideDevice } from './index';
+import {
+  AndroidLocationAccuracy,
+  AndroidLocationPermissions,
+  CapacitorExternalBrowser,
+  NativeReverseGeocoder,
+  PhoneBackButton,
+  PhoneLocationPermissions,
+} from './phone-device';
+
+const services: [string, abstract new () => unknown][] = [
+  ['platform', DevicePlatform],
+  ['position', DevicePosition],
+  ['geocoder', ReverseGeocoder],
+  ['permissions', LocationPermissions],
+  ['accuracy', LocationAccuracy],
+  ['external browser', ExternalBrowser],
+  ['back button', HardwareBackButton],
+  ['system alert', SystemAlert],
+];
+
+const expected: Record<DeviceKind, Type<unknown>[]> = {
+  browser: [
+    IonicPlatform,
+    CapacitorPosition,
+    HttpReverseGeocoder,
+    BrowserLocationPermissions,
+    NoAccuracySwitch,
+    WindowExternalBrowser,
+    IonicBackButton,
+    WindowSystemAlert,
+  ],
+  android: [
+    IonicPlatform,
+    CapacitorPosition,
+    NativeReverseGeocoder,
+    AndroidLocationPermissions,
+    AndroidLocationAccuracy,
+    CapacitorExternalBrowser,
+    PhoneBackButton,
+    WindowSystemAlert,
+  ],
+  ios: [
+    IonicPlatform,
+    CapacitorPosition,
+    NativeReverseGeocoder,
+    PhoneLocationPermissions,
+    NoAccuracySwitch,
+    CapacitorExternalBrowser,
+    PhoneBackButton,
+    WindowSystemAlert,
+  ],
+};
+
+/** The class that serves each device service, in the order of `services`. */
+function implementations(providers: Parameters<typeof createEnvironmentInjector>[0]): unknown[] {
+  const injector = createEnvironmentInjector(providers, TestBed.inject(EnvironmentInjector));
+  try {
+    return services.map(([, token]) => (injector.get(token) as object).constructor);
+  } finally {
+    injector.destroy();
+  }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the device services by platform', () => {
+  it.each<DeviceKind>(['browser', 'android', 'ios'])('%s', (kind) => {
+    expect(implementations(deviceProviders(kind))).toEqual(expected[kind]);
+  });
+
+  it.each<[string, boolean, string, DeviceKind]>([
+    ['a plain browser', false, 'web', 'browser'],
+    ['an Android phone', true, 'android', 'android'],
+    ['an iPhone', true, 'ios', 'ios'],
+  ])('the app in %s provides the %s services', (_name, native, platform, kind) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+
+    expect(deviceKind()).toBe(kind);
+    expect(implementations([provideDevice()])).toEqual(expected[kind]);
+  });
+});

@@ -1,0 +1,134 @@
+import { Injectable, inject } from '@angular/core';
+
+import { IonicBackButton } from './browser-device';
+import {
+  ExternalBrowser,
+  GeocodeOptions,
+  GeocodeResult,
+  LocationAccuracy,
+  LocationPermissions,
+  ReverseGeocoder,
+} from './device';
+import { toGeocodeResults } from './geocode-results';
+import {
+  APP_PLUGIN,
+  BROWSER_PLUGIN,
+  GEOLOCATION_PLUGIN,
+  LOCATION_ACCURACY_PLUGIN,
+  NATIVE_GEOCODER_PLUGIN,
+} from './plugins';
+
+/** The geolocation plugin's error code when the phone's location is switched off as a whole. */
+export const LOCATION_SERVICES_OFF = 'OS-PLUG-GLOC-0007';
+
+function isLocationServicesOff(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCATION_SERVICES_OFF;
+}
+
+/** The phone's own geocoder, which names places in the phone's language when asked to. */
+@Injectable()
+export class NativeReverseGeocoder extends ReverseGeocoder {
+  private readonly geocoder = inject(NATIVE_GEOCODER_PLUGIN);
+
+  async reverseGeocode(latitude: number, longitude: number, options: GeocodeOptions): Promise<GeocodeResult[]> {
+    const answer: unknown = await this.geocoder.reverseGeocode({
+      latitude,
+      longitude,
+      useLocale: options.useLocale,
+      maxResults: options.maxResults,
+    });
+    const addresses =
+      typeof answer === 'object' && answer !== null ? (answer as { addresses?: unknown }).addresses : [];
+    return toGeocodeResults(addresses, options.maxResults);
+  }
+}
+
+/** The coarse-location permission as the phone's system keeps it. */
+@Injectable()
+export class PhoneLocationPermissions extends LocationPermissions {
+  protected readonly geolocation = inject(GEOLOCATION_PLUGIN);
+
+  async hasCoarseLocation(): Promise<boolean> {
+    const status = await this.geolocation.checkPermissions();
+    return status.coarseLocation === 'granted';
+  }
+
+  /** Completes whatever the user answers; a refusal shows in the next check. */
+  async requestCoarseLocation(): Promise<void> {
+    await this.geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+  }
+}
+
+/**
+ * Android keeps the permission while location is switched off, but the geolocation plugin
+ * will neither read nor request it then. The permission is read through the settings
+ * plugin instead, and a request that cannot be shown completes, so that the accuracy
+ * request, whose dialog switches location back on, comes next.
+ */
+@Injectable()
+export class AndroidLocationPermissions extends PhoneLocationPermissions {
+  private readonly accuracyPlugin = inject(LOCATION_ACCURACY_PLUGIN);
+
+  override async hasCoarseLocation(): Promise<boolean> {
+    try {
+      return await super.hasCoarseLocation();
+    } catch (error) {
+      if (!isLocationServicesOff(error)) {
+        throw error;
+      }
+      const plugin = await this.accuracyPlugin();
+      return Boolean(await plugin.canRequest());
+    }
+  }
+
+  override async requestCoarseLocation(): Promise<void> {
+    try {
+      await super.requestCoarseLocation();
+    } catch (error) {
+      if (!isLocationServicesOff(error)) {
+        throw error;
+      }
+    }
+  }
+}
+
+/** Android's location-settings dialog, which asks the user to switch high accuracy on. */
+@Injectable()
+export class AndroidLocationAccuracy extends LocationAccuracy {
+  private readonly plugin = inject(LOCATION_ACCURACY_PLUGIN);
+  private pending: Promise<void> | null = null;
+
+  /**
+   * The plugin refuses a second request while its dialog is up; two prompt chains may
+   * ask at once at start-up, so both wait for the one answer instead.
+   */
+  requestHighAccuracy(): Promise<void> {
+    this.pending ??= this.ask().finally(() => (this.pending = null));
+    return this.pending;
+  }
+
+  private async ask(): Promise<void> {
+    const plugin = await this.plugin();
+    await plugin.request(plugin.REQUEST_PRIORITY_HIGH_ACCURACY);
+  }
+}
+
+/** The phone's browser over the app (a custom tab, a Safari view), apart from the app's web view. */
+@Injectable()
+export class CapacitorExternalBrowser extends ExternalBrowser {
+  private readonly browser = inject(BROWSER_PLUGIN);
+
+  async open(address: string): Promise<void> {
+    await this.browser.open({ url: address });
+  }
+}
+
+@Injectable()
+export class PhoneBackButton extends IonicBackButton {
+  private readonly app = inject(APP_PLUGIN);
+
+  override exitApp(): void {
+    // iOS apps may not close themselves; the app then simply stays open.
+    this.app.exitApp().catch(() => undefined);
+  }
+}
