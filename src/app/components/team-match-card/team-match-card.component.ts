@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { MatchRecord } from '../../models/match';
-import { DEFAULT_CREST, fallBackTo } from '../../pages/dashboard/dashboard.page';
+import { fallBackTo } from '../image-fallback';
 
 /**
  * The match being worked on, as the team screens head their content with it: the two sides
@@ -20,6 +20,6 @@ export class TeamMatchCardComponent {
   /** The competition and format line above the sides. */
   readonly league = input(true);
 
-  readonly errorFlag = DEFAULT_CREST;
+  readonly errorFlag = 'assets/images/errorflag.png';
   readonly fallBackTo = fallBackTo;
 }

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
-import { CommonserviceService } from '../../services/commonservice.service';
+import { fallBackTo } from '../../components/image-fallback';
+import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { fallBackTo } from '../dashboard/dashboard.page';
 import { JERSEY } from '../team-preview/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 
@@ -24,15 +24,15 @@ export function roleJersey(sideAbbr: string, match: MatchRecord | null): string 
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MyTeamsPage implements ViewWillEnter {
+export class MyTeamsPage implements ViewWillEnter, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
-  private readonly common = inject(CommonserviceService);
+  private readonly requests = inject(RequestRunner);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
 
-  /** Only the newest load may replace the cards. */
-  private load = 0;
+  /** Each entry loads anew under the loading picture; only the newest answer replaces the cards. */
+  private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
   private matchId = '';
 
   readonly match = signal<MatchRecord | null>(null);
@@ -45,26 +45,19 @@ export class MyTeamsPage implements ViewWillEnter {
     void this.getTeams();
   }
 
+  ngOnDestroy(): void {
+    this.teamsLoad.cancel();
+  }
+
   private async getTeams(): Promise<void> {
-    const load = ++this.load;
     const [matchId, match] = await Promise.all([this.teamContext.matchId(), this.teamContext.match()]);
     this.matchId = matchId;
     this.match.set(match);
-    const shown = this.common.presentPreloader().catch(() => undefined);
-    const answer = await this.teamsApi.getMainTeam(matchId).catch(() => null);
-    // A transport failure leaves the overlay to its own time limit under the error alert.
-    if (answer === null) {
-      return;
-    }
-    void shown.then(() => this.common.dismissPreloader());
-    if (load !== this.load) {
-      return;
-    }
-    if (answer.status === 200) {
-      this.created_team.set(answer.team);
-    } else {
-      console.warn('getmainteam refused:', answer.message);
-    }
+    await this.teamsLoad.run(() => this.teamsApi.getmainteam(matchId), {
+      success: (answer) => this.created_team.set(answer.team),
+      // A refusal leaves the cards as they were; the user is told nothing.
+      refusal: (answer) => console.warn('getmainteam refused:', answer.message),
+    });
   }
 
   editTeam(team: TeamSummary): Promise<void> {

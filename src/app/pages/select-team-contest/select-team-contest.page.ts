@@ -6,11 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { MatchRecord } from '../../models/match';
 import { RecordId, TeamSummary, joinTeamRequest, parseTeamDataParam, sameId } from '../../models/team';
+import { fallBackTo } from '../../components/image-fallback';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
+import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { fallBackTo } from '../dashboard/dashboard.page';
+import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
 import { JERSEY } from '../team-preview/preview-rules';
 
@@ -25,7 +25,8 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
   private readonly common = inject(CommonserviceService);
-  private readonly loading = inject(LoadingService);
+  private readonly requests = inject(RequestRunner);
+  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -36,9 +37,11 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
   readonly teams = signal<readonly TeamSummary[]>([]);
   /** The ticked team's id; null while none is ticked. */
   readonly team_id = signal<RecordId | null>(null);
-  /** True while the join is out, so that a second tap cannot enter the contest twice. */
-  readonly joining = signal(false);
-  readonly canJoin = computed(() => this.team_id() !== null && !this.joining());
+  /** Holds from the tap until the answer, so that a second tap cannot enter the contest twice. */
+  private readonly joinAction = this.requests.action({ overlay: 'spinner' });
+  /** Set once joined: the screen is on its way back to the lobby and takes no second join. */
+  private readonly joined = signal(false);
+  readonly canJoin = computed(() => this.team_id() !== null && !this.joinAction.busy() && !this.joined());
   readonly jersey = JERSEY;
   readonly fallBackTo = fallBackTo;
 
@@ -72,28 +75,23 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
 
   async joinContest(): Promise<void> {
     const teamId = this.team_id();
-    if (teamId === null || this.joining()) {
+    if (teamId === null || this.joined()) {
       return;
     }
-    this.joining.set(true);
-    const shown = this.loading.presentLoading().catch(() => undefined);
-    let joined = false;
-    try {
-      const answer = await this.teamsApi.joinTeam(joinTeamRequest(teamId, this.code));
-      joined = answer.status === 200;
-      if (joined) {
+    const request = joinTeamRequest(teamId, this.code);
+    await this.joinAction.run(this.requestCall.wrap(() => this.teamsApi.joinTeam(request)), {
+      success: (answer) => {
+        this.joined.set(true);
+        this.toast(answer.message);
         void this.nav.navigateBack('/contest');
-      }
-      const message = answer.message || (joined ? '' : SOMETHING_WENT_WRONG);
-      if (message) {
-        void this.common.presentCommonToast(message);
-      }
-    } catch {
-      void this.common.presentCommonToast(SOMETHING_WENT_WRONG);
-    } finally {
-      void shown.then(() => this.loading.dismissLoading());
-      // A joined screen is on its way back to the lobby and stays disabled.
-      this.joining.set(joined);
+      },
+      refusal: (answer) => this.toast(answer.message || SOMETHING_WENT_WRONG),
+    });
+  }
+
+  private toast(message: string): void {
+    if (message) {
+      void this.common.presentCommonToast(message);
     }
   }
 }

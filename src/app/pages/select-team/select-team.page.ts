@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,11 +8,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { PlayerFile, PlayerRecord, RecordId, SLOT_IDS, SavedPlayerRecord, SlotId, readId } from '../../models/team';
+import { fallBackTo } from '../../components/image-fallback';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { unixSeconds } from '../../services/matches-api.service';
+import { unixSeconds } from '../../services/matches/matches-api.service';
+import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { fallBackTo } from '../dashboard/dashboard.page';
+import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
   SEVEN_PER_SIDE_NOTICE,
@@ -58,10 +59,12 @@ const NO_ROLES = { captainId: '', viceCaptainId: '' } as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SelectTeamPage implements ViewWillEnter {
+export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
   private readonly common = inject(CommonserviceService);
+  private readonly requests = inject(RequestRunner);
+  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
@@ -71,8 +74,9 @@ export class SelectTeamPage implements ViewWillEnter {
   /** Taken once per screen, so that no cache answers the first request for the file. */
   private readonly fileQuery = unixSeconds(Date.now());
   private created: Promise<void> | null = null;
-  /** Only the newest load may fill the screen. */
-  private load = 0;
+  // Without an overlay; a new load replaces one still out, whose answer is then dropped.
+  private readonly savedTeamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly fileLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   private teamId: RecordId | null = null;
   private editOrCopy: string | null = null;
   private playerChanged = false;
@@ -146,7 +150,7 @@ export class SelectTeamPage implements ViewWillEnter {
     this.teamId = readId(query.get('team_id'));
     this.editOrCopy = query.get('type');
     if (!this.playerChanged) {
-      void this.loadTeam();
+      this.loadTeam();
     }
   }
 
@@ -154,17 +158,22 @@ export class SelectTeamPage implements ViewWillEnter {
     return this.teamId !== null;
   }
 
-  private async loadTeam(): Promise<void> {
-    const load = ++this.load;
-    const stale = () => load !== this.load || this.playerChanged;
-    let saved: SavedPlayerRecord[] | null = null;
-    if (this.teamId !== null) {
-      const answer = await this.teamsApi.getTeamPlayer(this.teamId).catch(() => null);
-      if (stale()) {
-        return;
-      }
-      if (answer === null) {
-        this.common.toastPreview(SOMETHING_WENT_WRONG);
+  ngOnDestroy(): void {
+    this.savedTeamLoad.cancel();
+    this.fileLoad.cancel();
+  }
+
+  /** The saved team first (edit and copy), then the player file: one after the other. */
+  private loadTeam(): void {
+    this.fileLoad.cancel();
+    const teamId = this.teamId;
+    if (teamId === null) {
+      this.savedTeamLoad.cancel();
+      void this.loadFile(null);
+      return;
+    }
+    void this.savedTeamLoad.run(this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)), (answer) => {
+      if (this.playerChanged) {
         return;
       }
       const team = savedTeamOf(answer);
@@ -174,24 +183,32 @@ export class SelectTeamPage implements ViewWillEnter {
         this.common.toastPreview(team.message);
         return;
       }
-      saved = team.players;
-    }
+      void this.loadFile(team.players);
+    });
+  }
+
+  private async loadFile(saved: SavedPlayerRecord[] | null): Promise<void> {
     const matchId = await this.teamContext.matchId();
-    const file = await this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery).catch(() => undefined);
-    if (stale()) {
-      return;
-    }
-    if (!file) {
-      this.common.toastPreview(SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.file.set(file);
-    if (saved) {
-      const loaded = loadSavedTeam(this.gameType(), file.players, saved);
-      this.selection.set(loaded.selection);
-      this.savedRoles = { captainId: loaded.captainId, viceCaptainId: loaded.viceCaptainId };
-    }
-    this.storeSideCounts();
+    await this.fileLoad.run(
+      this.requestCall.wrap(() => this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery)),
+      (file) => {
+        // A tick made while the file was on its way is the user's and stays.
+        if (this.playerChanged) {
+          return;
+        }
+        if (!file) {
+          this.common.toastPreview(SOMETHING_WENT_WRONG);
+          return;
+        }
+        this.file.set(file);
+        if (saved) {
+          const loaded = loadSavedTeam(this.gameType(), file.players, saved);
+          this.selection.set(loaded.selection);
+          this.savedRoles = { captainId: loaded.captainId, viceCaptainId: loaded.viceCaptainId };
+        }
+        this.storeSideCounts();
+      },
+    );
   }
 
   segmentChanged(slot: unknown): void {

@@ -6,10 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { PlayerRecord, RecordId, SLOT_IDS, SelectionRecord, parseSelectionRecord, readId } from '../../models/team';
+import { fallBackTo } from '../../components/image-fallback';
 import { LoadingService } from '../../services/loading.service';
+import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { fallBackTo } from '../dashboard/dashboard.page';
+import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG, sideJersey } from '../select-team/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
@@ -54,19 +55,25 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
   private readonly loading = inject(LoadingService);
+  private readonly requests = inject(RequestRunner);
+  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
 
   private teamId: RecordId | null = null;
+  private matchId = '';
+  /** Holds from the tap until the answer, so that a second tap cannot save a second team. */
+  private readonly saveAction = this.requests.action({ overlay: 'spinner' });
 
   readonly gameType = signal<GameType>('cricket');
   readonly match = signal<MatchRecord | null>(null);
   readonly record = signal<SelectionRecord | null>(null);
   readonly mode = signal<TeamMode | null>(null);
   readonly choice = signal<CaptainChoice>(NO_CHOICE);
-  /** True while a save is out, so that a second tap cannot save a second team. */
-  readonly saving = signal(false);
+  /** Set once the team is saved: the screen is on its way out and takes no second save. */
+  private readonly saved = signal(false);
+  readonly saving = computed(() => this.saveAction.busy() || this.saved());
   readonly fallBackTo = fallBackTo;
 
   readonly submitLabel = computed(() => (this.mode() === '1' ? 'Update' : 'Continue'));
@@ -109,6 +116,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
     this.teamId = readId(query.get('teamId'));
     this.mode.set(teamMode(query.get('editOrCopy')));
     this.gameType.set(await this.teamContext.gameType());
+    this.matchId = await this.teamContext.matchId();
     this.record.set(record);
     if (!record) {
       void this.loading.presentToast(SOMETHING_WENT_WRONG);
@@ -152,37 +160,25 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
     if (this.saving() || !record || mode === null) {
       return;
     }
-    // Held from the tap on, before anything is awaited, so that a second tap finds it set.
-    this.saving.set(true);
-    const matchId = await this.teamContext.matchId();
-    const request = teamSaveRequest(this.gameType(), mode, matchId, this.teamId, this.choice(), record.total_team);
+    const gameType = this.gameType();
+    const request = teamSaveRequest(gameType, mode, this.matchId, this.teamId, this.choice(), record.total_team);
     if (!request) {
-      this.saving.set(false);
       return;
     }
-    const shown = this.loading.presentLoading().catch(() => undefined);
-    let saved = false;
-    try {
-      const answer =
-        request.kind === 'update'
-          ? await this.teamsApi.updateTeam(this.gameType(), request.body)
-          : await this.teamsApi.createTeam(this.gameType(), request.body);
+    const send =
+      request.kind === 'update'
+        ? () => this.teamsApi.updateTeam(gameType, request.body)
+        : () => this.teamsApi.createTeam(gameType, request.body);
+    await this.saveAction.run(this.requestCall.wrap(send), (answer) => {
       const outcome = saveOutcome(answer);
-      saved = outcome.saved;
-      if (saved) {
+      if (outcome.saved) {
+        this.saved.set(true);
         void this.nav.navigateBack(saveTarget(mode));
       }
       if (outcome.message) {
         void this.loading.presentToast(outcome.message);
       }
-    } catch {
-      // The error alert is up; the choice stays for another try.
-      void this.loading.presentToast(SOMETHING_WENT_WRONG);
-    } finally {
-      void shown.then(() => this.loading.dismissLoading());
-      // A saved team's screen is on its way out and stays disabled.
-      this.saving.set(saved);
-    }
+    });
   }
 }
 

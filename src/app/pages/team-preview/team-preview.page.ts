@@ -3,10 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
-import { CommonserviceService } from '../../services/commonservice.service';
+import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
+import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import {
   JERSEY,
   PreviewTeam,
@@ -30,7 +29,8 @@ import {
 export class TeamPreviewPage implements OnInit, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
-  private readonly common = inject(CommonserviceService);
+  private readonly requests = inject(RequestRunner);
+  private readonly requestCall = inject(TeamRequestCall);
   private readonly modalCtrl = inject(ModalController);
 
   // The opener's inputs keep the names the openers pass them under.
@@ -48,7 +48,8 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   @Input() cap_id: unknown;
   @Input() vcap_id: unknown;
 
-  private closed = false;
+  /** Loads once, without an overlay; an answer after the preview closed changes nothing. */
+  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
 
   readonly match = signal<MatchRecord | null>(null);
   readonly team = signal<PreviewTeam | null>(null);
@@ -59,7 +60,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
+    this.teamLoad.cancel();
   }
 
   private async start(): Promise<void> {
@@ -102,16 +103,11 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
     return { ...lists, captain, vicecaptain };
   }
 
-  private async getMyPreviewTeam(gameType: GameType, teamId: RecordId): Promise<void> {
-    const answer = await this.teamsApi.getTeamPlayer(teamId).catch(() => null);
-    if (this.closed) {
-      return;
-    }
-    if (answer === null) {
-      this.common.toastPreview(SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.team.set(savedTeamPreview(gameType, answer.players));
+  private getMyPreviewTeam(gameType: GameType, teamId: RecordId): Promise<void> {
+    // The answer is used whatever its status; one without players shows the headings alone.
+    return this.teamLoad.run(this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)), (answer) =>
+      this.team.set(savedTeamPreview(gameType, answer.players)),
+    );
   }
 
   private async getMyTeam(gameType: GameType): Promise<void> {
@@ -120,15 +116,9 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
       // A reference that names no team has nothing to load; the sections stay hidden.
       return;
     }
-    const answer = await this.teamsApi.getPlayersDetails(ref).catch(() => null);
-    if (this.closed) {
-      return;
-    }
-    if (answer === null) {
-      this.common.toastPreview(SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.team.set(leaderboardPreview(gameType, answer, ref.showPoint));
+    await this.teamLoad.run(this.requestCall.wrap(() => this.teamsApi.getPlayersDetails(ref)), (answer) =>
+      this.team.set(leaderboardPreview(gameType, answer, ref.showPoint)),
+    );
   }
 
   close(): void {
