@@ -79,14 +79,17 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
       return;
     }
     const request = joinTeamRequest(teamId, this.code);
-    await this.joinAction.run(this.requestCall.wrap(() => this.teamsApi.joinTeam(request)), {
-      success: (answer) => {
-        this.joined.set(true);
-        this.toast(answer.message);
-        void this.nav.navigateBack('/contest');
+    await this.joinAction.run(
+      this.requestCall.wrap(() => this.teamsApi.joinTeam(request)),
+      {
+        success: (answer) => {
+          this.joined.set(true);
+          this.toast(answer.message);
+          void this.nav.navigateBack('/contest');
+        },
+        refusal: (answer) => this.toast(answer.message || SOMETHING_WENT_WRONG),
       },
-      refusal: (answer) => this.toast(answer.message || SOMETHING_WENT_WRONG),
-    });
+    );
   }
 
   private toast(message: string): void {

@@ -172,19 +172,22 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
       void this.loadFile(null);
       return;
     }
-    void this.savedTeamLoad.run(this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)), (answer) => {
-      if (this.playerChanged) {
-        return;
-      }
-      const team = savedTeamOf(answer);
-      if ('message' in team) {
-        // A refusal never becomes a selection: "Continue" stays disabled on what is shown.
-        this.selection.set(emptySelection());
-        this.common.toastPreview(team.message);
-        return;
-      }
-      void this.loadFile(team.players);
-    });
+    void this.savedTeamLoad.run(
+      this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)),
+      (answer) => {
+        if (this.playerChanged) {
+          return;
+        }
+        const team = savedTeamOf(answer);
+        if ('message' in team) {
+          // A refusal never becomes a selection: "Continue" stays disabled on what is shown.
+          this.selection.set(emptySelection());
+          this.common.toastPreview(team.message);
+          return;
+        }
+        void this.loadFile(team.players);
+      },
+    );
   }
 
   private async loadFile(saved: SavedPlayerRecord[] | null): Promise<void> {

@@ -105,8 +105,9 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
 
   private getMyPreviewTeam(gameType: GameType, teamId: RecordId): Promise<void> {
     // The answer is used whatever its status; one without players shows the headings alone.
-    return this.teamLoad.run(this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)), (answer) =>
-      this.team.set(savedTeamPreview(gameType, answer.players)),
+    return this.teamLoad.run(
+      this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)),
+      (answer) => this.team.set(savedTeamPreview(gameType, answer.players)),
     );
   }
 
@@ -116,8 +117,9 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
       // A reference that names no team has nothing to load; the sections stay hidden.
       return;
     }
-    await this.teamLoad.run(this.requestCall.wrap(() => this.teamsApi.getPlayersDetails(ref)), (answer) =>
-      this.team.set(leaderboardPreview(gameType, answer, ref.showPoint)),
+    await this.teamLoad.run(
+      this.requestCall.wrap(() => this.teamsApi.getPlayersDetails(ref)),
+      (answer) => this.team.set(leaderboardPreview(gameType, answer, ref.showPoint)),
     );
   }
 
