@@ -8,6 +8,7 @@ type Sport = 'Cricket' | 'Football';
 const CRICKET_WITH_TEAMS = '48205';
 const CRICKET_WITHOUT_TEAMS = '48203';
 const FOOTBALL_WITH_TEAM = '59302';
+const FOOTBALL_WITHOUT_TEAMS = '59303';
 
 interface SavedTeam {
   id: number;
@@ -69,28 +70,45 @@ interface FilePlayer {
   abbr: string;
 }
 
-const TABS: Record<string, string> = { wk: 'WK', bat: 'BT', all: 'AR', bowl: 'BW' };
+/** Per sport: the role of each tab caption, and how many of each a legal eleven takes. */
+const ELEVEN_SHAPE: Record<Sport, { role: string; tab: string; count: number }[]> = {
+  Cricket: [
+    { role: 'wk', tab: 'WK', count: 1 },
+    { role: 'bat', tab: 'BT', count: 4 },
+    { role: 'all', tab: 'AR', count: 2 },
+    { role: 'bowl', tab: 'BW', count: 4 },
+  ],
+  Football: [
+    { role: 'G', tab: 'GK', count: 1 },
+    { role: 'D', tab: 'DEF', count: 4 },
+    { role: 'M', tab: 'MID', count: 4 },
+    { role: 'F', tab: 'ST', count: 2 },
+  ],
+};
 
-/** A legal cricket eleven of the match's file: the cheapest players, sides alternating. */
+/** A legal eleven of the match's file: the cheapest players of each role. */
 async function cheapEleven(
   page: Page,
   matchId: string,
+  sport: Sport = 'Cricket',
 ): Promise<{ fullname: string; tab: string; player_id: number }[]> {
   const file: { players: FilePlayer[] } = await (
-    await page.request.get(`/FinalVexloJson/Cricket/Players/players_${matchId}.json?1`)
+    await page.request.get(`/FinalVexloJson/${sport}/Players/players_${matchId}.json?1`)
   ).json();
-  const counts: Record<string, number> = { wk: 1, bat: 4, all: 2, bowl: 4 };
-  const picked: FilePlayer[] = [];
-  for (const [role, count] of Object.entries(counts)) {
-    const pool = file.players.filter((p) => p.positiontype === role).sort((a, b) => a.credit_points - b.credit_points);
-    picked.push(...pool.slice(0, count));
-  }
-  return picked.map((p) => ({ fullname: p.fullname, tab: TABS[p.positiontype] as string, player_id: p.player_id }));
+  return ELEVEN_SHAPE[sport].flatMap(({ role, tab, count }) =>
+    file.players
+      .filter((p) => p.positiontype === role)
+      .sort((a, b) => a.credit_points - b.credit_points)
+      .slice(0, count)
+      .map((p) => ({ fullname: p.fullname, tab, player_id: p.player_id })),
+  );
 }
 
 test.describe('team building', () => {
+  let token = '';
+
   test.beforeEach(async ({ signIn }) => {
-    await signIn();
+    token = (await signIn()).accessToken;
   });
 
   test('edits a team from my teams: the saved eleven come ticked, the change and the roles are saved', async ({
@@ -249,5 +267,76 @@ test.describe('team building', () => {
     await expect(page.locator('ion-toast')).toHaveText(/Team created successfully\./);
     expect(await operator.requestsTo('/api/createplayerlist')).toHaveLength(1);
     expect((await savedTeams(request)).filter((t) => t.match_id === CRICKET_WITHOUT_TEAMS)).toHaveLength(1);
+  });
+
+  test('football: drafts an eleven under the football roles and saves it to the football endpoint', async ({
+    page,
+    operator,
+    request,
+  }) => {
+    await workOn(page, 'Football', FOOTBALL_WITHOUT_TEAMS);
+    const eleven = await cheapEleven(page, FOOTBALL_WITHOUT_TEAMS, 'Football');
+    await page.goto('/select-team?type=3');
+    await onScreen(page, 'app-select-team');
+    await expect(selection(page).getByText('Select 1 Goal-Keeper', { exact: true })).toBeVisible();
+    await tickPlayers(page, eleven);
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-selected-players-list');
+    await expect(captainScreen(page).getByRole('heading', { name: 'Mid Fielder', exact: true })).toBeVisible();
+    const [captain, viceCaptain] = [eleven[5], eleven[9]] as [(typeof eleven)[0], (typeof eleven)[0]];
+    await captainScreen(page)
+      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page)
+      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-contest');
+    expect(await operator.requestsTo('/api/football/createplayerlist')).toHaveLength(1);
+    const saved = (await savedTeams(request)).find((t) => t.match_id === FOOTBALL_WITHOUT_TEAMS) as SavedTeam;
+    expect([...saved.player_ids].sort()).toEqual(eleven.map((p) => p.player_id).sort());
+    expect([saved.captain_id, saved.vice_captain_id]).toEqual([captain.player_id, viceCaptain.player_id]);
+  });
+
+  test('joins a contest with the chosen team once, however often "Join Contest" is tapped', async ({
+    page,
+    operator,
+  }) => {
+    await workOn(page, 'Cricket', CRICKET_WITH_TEAMS);
+    const list = await (
+      await page.request.get(`/api/getmainteam/${CRICKET_WITH_TEAMS}`, {
+        headers: { Authorization: `Bearer ${token}`, 'App-version': '1.2' },
+      })
+    ).json();
+    const teamData = encodeURIComponent(JSON.stringify(list.team));
+    await page.goto(`/select-team-contest?team_data=${teamData}&match_code=MEGA-1&type=3`);
+    await onScreen(page, 'app-select-team-contest');
+    const join = page.getByRole('button', { name: 'Join Contest' });
+    await expect(join).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Team - T1', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Team - T2', exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Team - T1', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+
+    // A refusal keeps the screen and the choice.
+    await operator.inject('/api/jointeam', { json: { status: 201, message: 'Insufficient balance.' } });
+    await join.click();
+    await expect(page.locator('ion-toast')).toHaveText(/Insufficient balance\./);
+    await expect(page.getByRole('checkbox', { name: 'Team - T2', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await operator.clearRequests();
+    await operator.inject('/api/jointeam', { delayMs: 800, json: { status: 200, message: 'Contest joined.' } });
+    await join.dblclick();
+    await onScreen(page, 'app-contest');
+    await expect(page.locator('ion-toast').last()).toHaveText(/Contest joined\./);
+    const joins = await operator.requestsTo('/api/jointeam');
+    expect(joins).toHaveLength(1);
+    const t2 = (list.team as { id: number; team_name: string }[]).find((t) => t.team_name === 'T2');
+    expect(JSON.parse(joins[0]?.body ?? 'null')).toEqual({ team_id: t2?.id, code: 'MEGA-1' });
   });
 });
