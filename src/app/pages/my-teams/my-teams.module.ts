@@ -11,15 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
-import { TeamPreviewPageModule } from '../team-preview/team-preview.module';
 import { MyTeamsPageRoutingModule } from './my-teams-routing.module';
 import { MyTeamsPage } from './my-teams.page';
 
+// The team preview opens as a modal from its component alone. Its module is not imported:
+// it carries the preview's own route, which would become a second route of this screen.
 @NgModule({
   imports: [
     CommonModule,
     MyTeamsPageRoutingModule,
-    TeamPreviewPageModule,
     TeamMatchCardModule,
     ShortnamePipeModule,
     IonHeader,

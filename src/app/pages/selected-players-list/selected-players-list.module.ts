@@ -10,15 +10,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
-import { TeamPreviewPageModule } from '../team-preview/team-preview.module';
 import { SelectedPlayersListPageRoutingModule } from './selected-players-list-routing.module';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 
+// The team preview opens as a modal from its component alone. Its module is not imported:
+// it carries the preview's own route, which would become a second route of this screen.
 @NgModule({
   imports: [
     CommonModule,
     SelectedPlayersListPageRoutingModule,
-    TeamPreviewPageModule,
     TeamMatchCardModule,
     IonHeader,
     IonToolbar,
