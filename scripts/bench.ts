@@ -8,6 +8,7 @@ import { chromium } from 'playwright';
 import { startOperator } from '../fake-operator/server';
 import { benchCountdown } from './bench-countdown';
 import { benchLeaderboard } from './bench-leaderboard';
+import { benchTeamSelection } from './bench-team-selection';
 import { chromiumPath } from './chromium.mjs';
 
 const APP_DIR = 'dist/zelvora/browser';
@@ -98,6 +99,7 @@ async function main(): Promise<void> {
     );
     await benchCountdown({ baseURL, chromiumPath: chromiumPath() });
     await benchLeaderboard({ baseURL, chromiumPath: chromiumPath() });
+    await benchTeamSelection({ baseURL, chromiumPath: chromiumPath() });
   } finally {
     await operator.close();
   }
