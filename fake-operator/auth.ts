@@ -4,13 +4,13 @@ import type { OtpCheck, Store } from './state/store';
 import type { JsonObject, OtpPurpose, StoredUser, UserRecord } from './state/types';
 
 /** The app's own rules, enforced again here since a client can be bypassed. */
-const NEW_MOBILE = /^[6-9]\d{9}$/;
-const PASSWORD = /^(?=.*[0-9])(?=.*[!@#$%^&*])[a-zA-Z0-9!@#$%^&*]{6,16}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+export const NEW_MOBILE = /^[6-9]\d{9}$/;
+export const PASSWORD = /^(?=.*[0-9])(?=.*[!@#$%^&*])[a-zA-Z0-9!@#$%^&*]{6,16}$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 const refuse = (message: string): ApiAnswer => ({ status: 400, message });
 
-const PASSWORD_RULE =
+export const PASSWORD_RULE =
   'Password must be 6 to 16 characters long and contain at least one number and one special character (!@#$%^&*).';
 
 /** The sign-in form allows one leading 0 before the ten digits. */

@@ -1,3 +1,4 @@
+import { serveAccountChangeControl } from './auth/account-change';
 import { isJsonObject, parseJsonObject, sendJson, type HttpContext } from './http';
 import { isSport } from './matches';
 import { findState } from './state/india';
@@ -61,6 +62,7 @@ export function serveControl({ req, res, url, rawBody, store }: HttpContext): vo
     return;
   }
   if (name === 'teams') return serveTeamsControl({ req, res, url, rawBody, store });
+  if (name === 'account-change') return serveAccountChangeControl({ req, res, url, rawBody, store });
   const route = `${method} ${name}`;
 
   switch (route) {

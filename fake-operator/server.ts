@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { authRoutes } from './auth';
+import { accountChangeRoutes } from './auth/account-change';
 import { isObserved, serveControl } from './control';
 import { coreRoutes, serveGeocode, serveSite } from './core';
 import {
@@ -44,7 +45,14 @@ export interface RunningOperator {
   close(): Promise<void>;
 }
 
-const API_ROUTES: ApiRouteTable = { ...coreRoutes, ...authRoutes, ...matchRoutes, ...profileRoutes, ...teamRoutes };
+const API_ROUTES: ApiRouteTable = {
+  ...coreRoutes,
+  ...authRoutes,
+  ...accountChangeRoutes,
+  ...matchRoutes,
+  ...profileRoutes,
+  ...teamRoutes,
+};
 
 /** An endpoint by its exact name, or one named with a closing slash followed by one path segment. */
 function findRoute(endpoint: string): { route: ApiRoute; pathTail: string } | undefined {

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_USERS, FIRST_NEW_USER_ID } from './demo-data';
+import { AccountChanges } from '../auth/account-change-state';
 import { seededTeamBook, type TeamBook } from '../teams/book';
 import { generateFeed, seedFeed } from './feed';
 import { defaultAllowedStates } from './india';
@@ -52,6 +53,7 @@ export class Store {
   requests: LoggedRequest[] = [];
   deposits = new Map<string, Deposit>();
   teams!: TeamBook;
+  readonly accountChanges = new AccountChanges();
   settings: Settings;
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -95,6 +97,7 @@ export class Store {
     this.injections = new Map();
     this.requests = [];
     this.deposits = new Map();
+    this.accountChanges.clear();
     this.settings = this.defaultSettings();
   }
 
