@@ -2,17 +2,23 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PasswordEyeModule } from '../directives/password-eye.module';
 import { CountdownComponent } from './countdown/countdown.component';
+import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { MenuComponent } from './menu/menu.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
@@ -33,8 +39,13 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     IonInputPasswordToggle,
     PasswordEyeModule,
     IonInputOtp,
+    IonButtons,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSearchbar,
   ],
-  declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent],
-  exports: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent],
+  declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],
+  exports: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],
 })
 export class CommonmodulesModule {}
