@@ -10,13 +10,33 @@ export function shortName(text: string): string {
   return (words.map((word) => word.charAt(0)).join(' ') + ' ' + last).toUpperCase();
 }
 
-/** "₹ " and the whole rupees at or below the amount, in Indian digit groups; null when not a number. */
-export function indianCurrency(amount: unknown): string | null {
-  if (amount === null || amount === undefined || typeof amount === 'boolean' || typeof amount === 'object') {
+/**
+ * Amounts in text are plain decimals, as people write them. Hex, binary, octal and exponent
+ * forms would otherwise be read by the number conversion and show a sum nobody sent.
+ */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The amount as a finite number: a number, or a decimal text (an empty or blank one is 0). */
+function amountValue(amount: unknown): number | null {
+  let value: number;
+  if (typeof amount === 'number') {
+    value = amount;
+  } else if (typeof amount === 'string') {
+    const text = amount.trim();
+    if (text !== '' && !DECIMAL_TEXT.test(text)) {
+      return null;
+    }
+    value = Number(text);
+  } else {
     return null;
   }
-  const value = Number(amount);
-  if (!Number.isFinite(value)) {
+  return Number.isFinite(value) ? value : null;
+}
+
+/** "₹ " and the whole rupees at or below the amount, in Indian digit groups; null when not a number. */
+export function indianCurrency(amount: unknown): string | null {
+  const value = amountValue(amount);
+  if (value === null) {
     return null;
   }
   const whole = Math.floor(value);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
@@ -14,6 +14,13 @@ async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error('element did not appear');
+}
+
+/** A tap beside the overlay's card, on the backdrop the control kit draws under it. */
+function tapBackdrop(overlay: HTMLElement): void {
+  const backdrop = (overlay.shadowRoot ?? overlay).querySelector('ion-backdrop');
+  expect(backdrop).not.toBeNull();
+  backdrop?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
 describe('OverlayService with the real control kit', () => {
@@ -41,6 +48,20 @@ describe('OverlayService with the real control kit', () => {
     okay?.click();
     await waitFor(() => nav.navigateForward.mock.calls.length > 0);
     expect(nav.navigateForward).toHaveBeenCalledWith('/verify');
+  });
+
+  it('makes "Okay" the cancel button: closing the alert beside it also opens the verification screen', async () => {
+    void overlays.verifyDetails('use add cash service');
+    const alert = await waitFor(() => document.querySelector('ion-alert'));
+    const okay = await waitFor(() => alert.querySelector<HTMLButtonElement>('button.alert-button'));
+    expect(okay.classList).toContain('alert-button-role-cancel');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe(
+      'You cannot use add cash service till your KYC details get verified.',
+    );
+    tapBackdrop(alert);
+    await waitFor(() => nav.navigateForward.mock.calls.length > 0);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/verify');
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 
   it('shows server text in alerts as text, never as markup', async () => {
@@ -83,6 +104,60 @@ describe('OverlayService with the real control kit', () => {
     await overlays.dismissPreloader();
     await waitFor(() => document.querySelectorAll('ion-loading').length === 1 || null);
     expect(document.querySelector('ion-loading')).toBe(first);
+  });
+
+  describe.each([
+    {
+      overlay: 'the spinner overlay',
+      selector: 'ion-loading.spinner-overlay',
+      show: () => loading.presentLoading(),
+      dismiss: () => loading.dismissLoading(),
+    },
+    {
+      overlay: 'the image overlay',
+      selector: 'ion-loading.preloader-overlay',
+      show: () => overlays.presentPreloader(),
+      dismiss: () => overlays.dismissPreloader(),
+    },
+  ])('$overlay', ({ selector, show, dismiss }) => {
+    // Only the one-shot timers are faked: the overlay's limit runs on them, its animations do not.
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /** Shows the overlay and starts recording when it begins to leave. */
+    async function shown(): Promise<{ overlay: HTMLIonLoadingElement; leaving: ReturnType<typeof vi.fn> }> {
+      await show();
+      const overlay = document.querySelector<HTMLIonLoadingElement>(selector);
+      expect(overlay).not.toBeNull();
+      const leaving = vi.fn();
+      overlay?.addEventListener('ionLoadingWillDismiss', leaving);
+      return { overlay: overlay as HTMLIonLoadingElement, leaving };
+    }
+
+    const gone = () => waitFor(() => document.querySelector('ion-loading') === null || null);
+
+    it('closes itself once its 5000 ms have passed; a dismissal after that does nothing', async () => {
+      const { leaving } = await shown();
+      vi.advanceTimersByTime(4900);
+      await Promise.resolve();
+      expect(leaving).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      vi.useRealTimers();
+      await gone();
+      expect(leaving).toHaveBeenCalledTimes(1);
+      await expect(dismiss()).resolves.toBeUndefined();
+    });
+
+    it('closes at once on a tap on its backdrop, long before its limit', async () => {
+      const { overlay, leaving } = await shown();
+      tapBackdrop(overlay);
+      // Back to real time with the limit left unfired: only the tap can have closed it.
+      vi.useRealTimers();
+      await gone();
+      expect(leaving).toHaveBeenCalledTimes(1);
+      expect(leaving.mock.calls[0][0].detail.role).toBe('backdrop');
+      await expect(dismiss()).resolves.toBeUndefined();
+    });
   });
 
   it('ignores a dismissal with nothing shown', async () => {

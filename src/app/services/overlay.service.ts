@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { displayText } from './display-text';
+import { watchOverlayRootLock } from './overlay-root-lock';
 import { OverlaySlot } from './overlay-slot';
 
 /** Loading overlays close themselves after this long, whatever the request does. */
@@ -23,6 +25,11 @@ export class OverlayService {
   private readonly nav = inject(NavController);
   private readonly preloaderSlot = new OverlaySlot();
 
+  constructor() {
+    // Created with the app's first screen, so it sees every overlay of every screen.
+    inject(DestroyRef).onDestroy(watchOverlayRootLock(inject(DOCUMENT)));
+  }
+
   presentPreloader(): Promise<void> {
     return this.preloaderSlot.show(() =>
       this.loadingCtrl.create({
@@ -38,17 +45,17 @@ export class OverlayService {
     return this.preloaderSlot.close();
   }
 
-  async presentToast(message: string | null | undefined): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: message ?? '', duration: TOAST_MS });
+  async presentToast(message: unknown): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: displayText(message), duration: TOAST_MS });
     await toast.present();
   }
 
-  async presentAlert(header: string | undefined, message: string, buttons: (string | AlertButton)[]): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, message, buttons });
+  async presentAlert(header: string | undefined, message: unknown, buttons: (string | AlertButton)[]): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message: displayText(message), buttons });
     await alert.present();
   }
 
-  presentCommonAlert(title: string, messageText: string): Promise<void> {
+  presentCommonAlert(title: string, messageText: unknown): Promise<void> {
     return this.presentAlert(title, messageText, ['OK']);
   }
 

@@ -15,14 +15,25 @@ describe('FooterComponent', () => {
     navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
   });
 
-  async function bar(): Promise<HTMLElement> {
+  /**
+   * A new bar, once it lights the button `label` and no other. Home is lit before anything
+   * is read, so the bar's own store read is let land and the light checked again.
+   */
+  async function bar(label: string): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(FooterComponent);
-    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(fixture.nativeElement.querySelector('[aria-current="page"]')).not.toBeNull();
+      expect(litLabels(element)).toEqual([label]);
     });
-    return fixture.nativeElement as HTMLElement;
+    await storage.get('footer');
+    await fixture.whenStable();
+    expect(litLabels(element)).toEqual([label]);
+    return element;
+  }
+
+  function litLabels(element: HTMLElement): (string | null)[] {
+    return [...element.querySelectorAll('[aria-current="page"]')].map((button) => button.getAttribute('aria-label'));
   }
 
   function litLabel(element: HTMLElement): string | null {
@@ -45,12 +56,12 @@ describe('FooterComponent', () => {
     if (stored !== null) {
       await storage.set('footer', stored);
     }
-    expect(litLabel(await bar())).toBe(label);
+    await bar(label);
   });
 
   it('shows the lit icon and the spotlight on the lit button only', async () => {
     await storage.set('footer', '2');
-    const element = await bar();
+    const element = await bar('My Matches');
     expect(icons(element)).toEqual([
       'assets/images/home_unv.svg',
       'assets/images/match.svg',
@@ -61,6 +72,10 @@ describe('FooterComponent', () => {
     const spotlights = element.querySelectorAll('img.spotlight');
     expect(spotlights).toHaveLength(1);
     expect(spotlights[0]?.closest('button')?.getAttribute('aria-label')).toBe('My Matches');
+    // The style library's fast slide-in from the left.
+    const motion = getComputedStyle(spotlights[0] as Element);
+    expect(motion.animationName).toBe('slideInLeft');
+    expect(motion.animationDuration).toBe('0.8s');
   });
 
   it.each([
@@ -70,7 +85,7 @@ describe('FooterComponent', () => {
     ['Profile', '/personal-details', '4'],
     ['More', '/more', '5'],
   ])('a tap on %s lights it at once, stores it and makes %s the root', async (label, path, number) => {
-    const element = await bar();
+    const element = await bar('Home');
     element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
     expect(navigateRoot).toHaveBeenCalledWith(path);
     expect(await storage.get('footer')).toBe(number);
@@ -79,7 +94,7 @@ describe('FooterComponent', () => {
 
   it('reads the store once: a later change does not move the light', async () => {
     await storage.set('footer', '3');
-    const element = await bar();
+    const element = await bar('Wallet');
     await storage.set('footer', '5');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(litLabel(element)).toBe('Wallet');
