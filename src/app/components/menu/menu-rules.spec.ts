@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { MenuState } from '../../config/config';
-import { DEFAULT_PICTURE, closeAction, menuFormFor, menuView, resizeAction } from './menu-rules';
+import { DEFAULT_PICTURE, menuFormFor, menuView, resizeAction } from './menu-rules';
 
 describe('menuFormFor', () => {
   it.each([
@@ -76,17 +76,6 @@ describe('menuView', () => {
 
   it('keeps the number as the server sends it, without a country prefix', () => {
     expect(menuView({ ...FULL, user: { name: 'A', mobile_number: 9876543210 } }).mobile).toBe('9876543210');
-  });
-});
-
-describe('closeAction', () => {
-  it.each<[string, MenuState, number | undefined, string]>([
-    ['a modal menu closes itself', 0, undefined, 'dismiss'],
-    ['a menu screen goes back to home', 1, undefined, 'to-dashboard'],
-    ['a modal menu after a resize to a wide window is a screen', 2, 800, 'to-dashboard'],
-    ['after a resize to a narrow window the menu closes itself', 2, 400, 'dismiss'],
-  ])('%s', (_name, value, width, action) => {
-    expect(closeAction(value, width)).toBe(action);
   });
 });
 

@@ -53,11 +53,6 @@ export function menuView(answer: unknown): MenuView {
   };
 }
 
-/** What closing the menu does: a menu screen goes back to home, a modal menu closes itself. */
-export function closeAction(value: MenuState, deviceWidth: number | undefined): 'to-dashboard' | 'dismiss' {
-  return value === 1 || (deviceWidth !== undefined && deviceWidth > MENU_MODAL_MAX_WIDTH) ? 'to-dashboard' : 'dismiss';
-}
-
 export interface ResizeAction {
   dismiss: boolean;
   toDashboard: boolean;

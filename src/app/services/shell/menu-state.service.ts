@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+
+import { StorageService } from '../storage.service';
+
+/**
+ * Whether a side menu is on show (`ismenu` "1") or has been left ("2"). Kept in memory as
+ * well as in the store, so that a resize, which fires many times a second, reads it at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class MenuStateService {
+  private readonly storage = inject(StorageService);
+  private shown = false;
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  markShown(): Promise<void> {
+    this.shown = true;
+    return this.storage.set('ismenu', '1');
+  }
+
+  markLeft(): Promise<void> {
+    this.shown = false;
+    return this.storage.set('ismenu', '2');
+  }
+
+  /** The bottom bar lights the button of the section the menu leads to. */
+  lightFooter(button: 3 | 4): Promise<void> {
+    return this.storage.set('footer', String(button));
+  }
+}
