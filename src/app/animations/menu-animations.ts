@@ -1,4 +1,4 @@
-import { type Animation, createAnimation } from '@ionic/angular';
+import { type Animation, createAnimation } from '@ionic/core/components';
 
 /** The side menu's easing, for both directions. */
 export const MENU_EASING = 'cubic-bezier(.36, .66, .1, 1)';

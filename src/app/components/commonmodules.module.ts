@@ -2,17 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -39,11 +34,6 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     IonInputPasswordToggle,
     PasswordEyeModule,
     IonInputOtp,
-    IonButtons,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSearchbar,
   ],
   declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],
   exports: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],

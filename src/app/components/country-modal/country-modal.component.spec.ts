@@ -39,15 +39,13 @@ describe('CountryModalComponent', () => {
   }
 
   const listed = (): string[] =>
-    [...document.querySelectorAll('ion-modal ion-list ion-label')].map((label) => label.textContent?.trim() ?? '');
+    [...document.querySelectorAll('ion-modal .picker-list li')].map((label) => label.textContent?.trim() ?? '');
 
   async function search(text: string): Promise<void> {
     const field = page.getByRole('searchbox');
     await userEvent.clear(field);
     if (text) await userEvent.type(field, text);
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-modal ion-searchbar input')).toHaveProperty('value', text),
-    );
+    await vi.waitFor(() => expect(document.querySelector('ion-modal .picker-search')).toHaveProperty('value', text));
   }
 
   it('lists the states in the order given', async () => {
@@ -101,7 +99,9 @@ describe('CountryModalComponent', () => {
     const other = await modalCtrl.create({ component: CountryModalComponent, componentProps: { state_data: [] } });
     await other.present();
     const pickerView = picker.querySelector('app-country-modal');
-    const goa = [...(pickerView?.querySelectorAll('ion-item') ?? [])].find((item) => item.textContent?.includes('Goa'));
+    const goa = [...(pickerView?.querySelectorAll('.picker-entry') ?? [])].find((item) =>
+      item.textContent?.includes('Goa'),
+    );
     (goa as HTMLElement).click();
     const { data } = await picker.onDidDismiss();
     expect(data).toEqual({ id: 10, state_name: 'Goa' });
