@@ -2,15 +2,14 @@ import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, in
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { Config, siteUrl } from '../../config/config';
 import { ExternalBrowser } from '../../device/device';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { RequestRunner } from '../../services/request-runner';
 import { MenuStateService } from '../../services/shell/menu-state.service';
-import { openOtpModal } from '../otp-modal/open-otp-modal';
-import { MenuView, STOCK_PICTURE, menuView, resizeAction } from './menu-rules';
+import { ShellApiService } from '../../services/shell/shell-api.service';
+import { MenuView, STOCK_PICTURE, resizeAction } from './menu-rules';
 
 /** The operator's responsible-play page, under its web site. */
 export const RESPONSIBLE_PLAY_URL = new URL(siteUrl + 'responsible_play', document.baseURI).href;
@@ -38,6 +37,8 @@ export class MenuComponent implements OnInit, OnDestroy {
   private readonly browser = inject(ExternalBrowser);
   private readonly common = inject(CommonserviceService);
   private readonly menuState = inject(MenuStateService);
+  private readonly shellApi = inject(ShellApiService);
+  private readonly profileLoad = inject(RequestRunner).action({ overlay: 'none' });
 
   readonly isModal = this.ownModal !== null;
   /** Null until the profile answer has arrived: until then only the close control works. */
@@ -48,10 +49,6 @@ export class MenuComponent implements OnInit, OnDestroy {
   private alive = true;
   /** Set once an entry has started to leave the menu, so a second tap does not act twice. */
   private leaving = false;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     void this.menuState.markShown();
@@ -69,17 +66,17 @@ export class MenuComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
+    this.profileLoad.cancel();
   }
 
-  async menuOpened(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await this.common.commonApiService('get', 'profile', '');
-    } catch {
-      // The API client has shown its error alert; the menu can still be closed.
-      return;
-    }
-    if (this.alive) this.view.set(menuView(answer));
+  /** Once per menu; a transport failure leaves only the close control, behind the error alert. */
+  menuOpened(): Promise<void> {
+    return this.profileLoad.run(
+      () => this.shellApi.menuProfile(),
+      (view: MenuView) => {
+        if (this.alive) this.view.set(view);
+      },
+    );
   }
 
   @HostListener('window:resize')
@@ -131,7 +128,11 @@ export class MenuComponent implements OnInit, OnDestroy {
   }
 
   deletProfile(): Promise<void> {
-    return this.leaveFor(() => openOtpModal(this.modalCtrl, { deleteAccount: true }));
+    return this.leaveFor(async () => {
+      // The OTP modal's code comes with the sign-in screens; the menu is part of the start-up code.
+      const { openOtpModal } = await import('../otp-modal/open-otp-modal');
+      await openOtpModal(this.modalCtrl, { deleteAccount: true });
+    });
   }
 
   logout(): Promise<void> {

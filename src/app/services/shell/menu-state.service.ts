@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { StorageService } from '../storage.service';
+import { FooterStateService } from './footer-state.service';
 
 /**
  * Whether a side menu is on show (`ismenu` "1") or has been left ("2"). Kept in memory as
@@ -9,6 +10,7 @@ import { StorageService } from '../storage.service';
 @Injectable({ providedIn: 'root' })
 export class MenuStateService {
   private readonly storage = inject(StorageService);
+  private readonly footer = inject(FooterStateService);
   private shown = false;
 
   isShown(): boolean {
@@ -17,16 +19,16 @@ export class MenuStateService {
 
   markShown(): Promise<void> {
     this.shown = true;
-    return this.storage.set('ismenu', '1');
+    return this.storage.write('ismenu', '1');
   }
 
   markLeft(): Promise<void> {
     this.shown = false;
-    return this.storage.set('ismenu', '2');
+    return this.storage.write('ismenu', '2');
   }
 
   /** The bottom bar lights the button of the section the menu leads to. */
   lightFooter(button: 3 | 4): Promise<void> {
-    return this.storage.set('footer', String(button));
+    return this.footer.select(button);
   }
 }
