@@ -13,6 +13,11 @@ export class MenuStateService {
   private readonly footer = inject(FooterStateService);
   private shown = false;
 
+  constructor() {
+    // A sign-out empties the store while the menu is still leaving; its "left" must not come back.
+    this.storage.onClear(() => (this.shown = false));
+  }
+
   isShown(): boolean {
     return this.shown;
   }
@@ -23,6 +28,7 @@ export class MenuStateService {
   }
 
   markLeft(): Promise<void> {
+    if (!this.shown) return Promise.resolve();
     this.shown = false;
     return this.storage.write('ismenu', '2');
   }
