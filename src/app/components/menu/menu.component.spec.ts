@@ -113,7 +113,11 @@ describe('MenuComponent', () => {
     it('shows only the close control until the answer arrives, and closes with it', async () => {
       void TestBed.inject(MenuOpener).openMenu();
       const request = await vi.waitFor(() => http.expectOne('/api/profile'));
-      const modal = await vi.waitFor(async () => (await modalCtrl.getTop()) as HTMLIonModalElement);
+      const modal = await vi.waitFor(async () => {
+        const top = await modalCtrl.getTop();
+        if (!top?.querySelector('app-menu')) throw new Error('no menu on show yet');
+        return top;
+      });
       await settle();
       expect(entryNames()).toEqual([]);
       expect(document.querySelector('app-menu .menu-profile')).toBeNull();
