@@ -1,3 +1,4 @@
+import { accountChangeArea } from './auth/account-change';
 import { authArea } from './auth/routes';
 import { contestsArea } from './contests/routes';
 import { ContestsState } from './contests/state';
@@ -19,6 +20,7 @@ import { WalletState } from './wallet/state';
 export const AREAS: readonly Area[] = [
   coreArea,
   authArea,
+  accountChangeArea,
   matchesArea,
   walletArea,
   profileArea,
