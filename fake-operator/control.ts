@@ -3,6 +3,7 @@ import { isSport } from './matches';
 import { findState } from './state/india';
 import type { Injected, JsonValue, OtpPurpose } from './state/types';
 import { serveTeamsControl } from './teams/routes';
+import { serveWalletControl } from './wallet/control';
 
 /** Paths whose requests are logged and can be given injected answers. */
 export const OBSERVED_PREFIXES = ['/api/', '/FinalVexloJson/', '/ifsc/', '/geocode/'] as const;
@@ -61,6 +62,7 @@ export function serveControl({ req, res, url, rawBody, store }: HttpContext): vo
     return;
   }
   if (name === 'teams') return serveTeamsControl({ req, res, url, rawBody, store });
+  if (name === 'wallet') return serveWalletControl({ req, res, url, rawBody, store });
   const route = `${method} ${name}`;
 
   switch (route) {

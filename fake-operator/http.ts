@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Store } from './state/store';
+import type { FormPart } from './wallet/multipart';
 import type { JsonObject, JsonValue, StoredUser } from './state/types';
 
 export type Awaitable<T> = T | Promise<T>;
@@ -18,6 +19,10 @@ export interface ApiContext {
   query: URLSearchParams;
   /** What follows an endpoint registered with a closing slash, decoded: the id of `getmainteam/<id>`. */
   pathTail: string;
+  /** The parts of a multipart POST, in the order sent; the JSON body is then empty. */
+  form?: FormPart[];
+  /** The address the app reached the stand-in at, for answers that point back at it. */
+  origin: string;
 }
 
 export interface SignedIn {
@@ -37,6 +42,8 @@ export interface HttpContext {
   res: ServerResponse;
   url: URL;
   rawBody: string | null;
+  /** The body as received, for bodies that are not text (multipart uploads). */
+  rawBytes?: Buffer;
   store: Store;
 }
 

@@ -23,6 +23,9 @@ import { DEFAULT_OTP, Store } from './state/store';
 import type { Injected } from './state/types';
 import { staticFiles } from './static';
 import { serveIfsc, servePayment } from './wallet';
+import { kycRoutes } from './wallet/kyc-routes';
+import { moneyRoutes, settingsRoutes } from './wallet/money-routes';
+import { parseMultipart } from './wallet/multipart';
 
 export const HOST = '127.0.0.1';
 
@@ -44,7 +47,16 @@ export interface RunningOperator {
   close(): Promise<void>;
 }
 
-const API_ROUTES: ApiRouteTable = { ...coreRoutes, ...authRoutes, ...matchRoutes, ...profileRoutes, ...teamRoutes };
+const API_ROUTES: ApiRouteTable = {
+  ...coreRoutes,
+  ...authRoutes,
+  ...matchRoutes,
+  ...profileRoutes,
+  ...teamRoutes,
+  ...moneyRoutes,
+  ...settingsRoutes,
+  ...kycRoutes,
+};
 
 /** An endpoint by its exact name, or one named with a closing slash followed by one path segment. */
 function findRoute(endpoint: string): { route: ApiRoute; pathTail: string } | undefined {
@@ -97,12 +109,15 @@ async function serveApi(ctx: HttpContext): Promise<void> {
     sendJson(res, 200, SESSION_EXPIRED);
     return;
   }
-  const body = route.method === 'POST' ? parseJsonObject(rawBody) : {};
+  const form =
+    route.method === 'POST' ? parseMultipart(req.headers['content-type'], ctx.rawBytes ?? Buffer.alloc(0)) : undefined;
+  const body = route.method === 'POST' && !form ? parseJsonObject(rawBody) : {};
   if (body === undefined) {
     sendJson(res, 400, { status: 400, message: 'The request body must be a JSON object' });
     return;
   }
-  const apiCtx = { store, body, query: url.searchParams, pathTail };
+  const origin = `http://${req.headers.host ?? HOST}`;
+  const apiCtx = { store, body, query: url.searchParams, pathTail, origin, ...(form ? { form } : {}) };
   const answer =
     route.access === 'user' && user && token
       ? await route.handle(apiCtx, { user, token })
@@ -176,15 +191,16 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Runn
 
     async function withBody(limit: number, serve: (ctx: HttpContext) => Promise<void> | void): Promise<void> {
       let rawBody: string | null = null;
+      let rawBytes: Buffer;
       try {
-        const bytes = await readBody(req, limit);
-        rawBody = bytes.length > 0 ? bytes.toString('utf8') : null;
+        rawBytes = await readBody(req, limit);
+        rawBody = rawBytes.length > 0 ? rawBytes.toString('utf8') : null;
       } catch (err) {
         if (err instanceof BodyTooLarge) sendText(res, 413, 'Payload Too Large');
         else res.destroy();
         return;
       }
-      await serve({ req, res, url, rawBody, store });
+      await serve({ req, res, url, rawBody, rawBytes, store });
     }
 
     if (pathname.startsWith('/__control/')) {

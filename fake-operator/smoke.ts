@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startOperator, type RunningOperator } from './server';
 import { teamChecks } from './teams/smoke-checks';
+import { walletChecks } from './wallet/checks';
 
 interface Answer {
   http: number;
@@ -691,6 +692,7 @@ check('static files: types, caching, SPA fallback, gzip, no escape from the fold
 });
 
 teamChecks(check, { call, api, control, sessionFor, operator: () => op });
+walletChecks(check, { call, api, control, sessionFor, operator: () => op });
 
 async function main(): Promise<void> {
   op = await startOperator({ port: 0, log: (line) => logLines.push(line) });

@@ -18,7 +18,9 @@ export function serveIfsc({ req, res, url }: HttpContext): void {
   sendJson(res, 200, found);
 }
 
-const MAX_DEPOSIT = 100000;
+/** The app's own limits: whole rupees from 25 to 500000. */
+const MIN_DEPOSIT = 25;
+const MAX_DEPOSIT = 500000;
 
 interface PaymentRequest {
   amount: number;
@@ -33,7 +35,7 @@ function paymentRequest(store: Store, fields: URLSearchParams): PaymentRequest |
   const orderId = fields.get('orderId') ?? '';
   const userId = Number(fields.get('userId') ?? '');
   const amount = Number(amountText);
-  if (!/^\d+(\.\d{1,2})?$/.test(amountText) || !(amount > 0) || amount > MAX_DEPOSIT) return undefined;
+  if (!/^[1-9]\d*$/.test(amountText) || amount < MIN_DEPOSIT || amount > MAX_DEPOSIT) return undefined;
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(orderId)) return undefined;
   const user = Number.isInteger(userId) ? store.activeUserById(userId) : undefined;
   if (!user) return undefined;

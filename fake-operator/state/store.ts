@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_USERS, FIRST_NEW_USER_ID } from './demo-data';
 import { seededTeamBook, type TeamBook } from '../teams/book';
+import { WalletBook } from '../wallet/book';
 import { generateFeed, seedFeed } from './feed';
 import { defaultAllowedStates } from './india';
 import { hashPasswordSync, sameCode } from './passwords';
@@ -52,6 +53,7 @@ export class Store {
   requests: LoggedRequest[] = [];
   deposits = new Map<string, Deposit>();
   teams!: TeamBook;
+  readonly walletBook = new WalletBook();
   settings: Settings;
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -95,6 +97,7 @@ export class Store {
     this.injections = new Map();
     this.requests = [];
     this.deposits = new Map();
+    this.walletBook.reset(this.users.values(), now);
     this.settings = this.defaultSettings();
   }
 
