@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
 import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 
@@ -66,4 +67,22 @@ export interface BrowserPort {
 export const BROWSER_PLUGIN = new InjectionToken<BrowserPort>('browser plugin', {
   providedIn: 'root',
   factory: () => ({ open: (options) => Browser.open(options) }),
+});
+
+/** One picked file as the file-picker plugin reports it; its bytes are read from `webPath`. */
+export interface PickedFileInfo {
+  name: string;
+  mimeType: string;
+  size: number;
+  path?: string;
+  webPath?: string;
+}
+
+export interface FilePickerPort {
+  pickFiles(options: { types: string[]; limit: number; readData: boolean }): Promise<{ files: PickedFileInfo[] }>;
+}
+
+export const FILE_PICKER_PLUGIN = new InjectionToken<FilePickerPort>('file picker plugin', {
+  providedIn: 'root',
+  factory: () => ({ pickFiles: (options) => FilePicker.pickFiles(options) }),
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import {
   NO_FILE_LABEL,
-  checkPicture,
   loadedUpi,
   pickedPictureLabel,
   returnPath,
@@ -10,19 +9,6 @@ import {
   storedPictureLabel,
   upiPart,
 } from './kyc-rules';
-
-describe('checkPicture', () => {
-  it.each([
-    ['a PNG at the limit', { name: 'card.png', type: 'image/png', size: 2097152 }, 'ok'],
-    ['a JPEG', { name: 'card.jpg', type: 'image/jpeg', size: 1000 }, 'ok'],
-    ['one byte over the limit', { name: 'card.png', type: 'image/png', size: 2097153 }, 'too-large'],
-    ['a GIF', { name: 'card.gif', type: 'image/gif', size: 1000 }, 'wrong-type'],
-    ['a PDF named as a picture', { name: 'card.png', type: 'application/pdf', size: 1000 }, 'wrong-type'],
-    ['a file of no known type', { name: 'card', type: '', size: 1000 }, 'wrong-type'],
-  ])('%s', (_case, file, check) => {
-    expect(checkPicture(file)).toBe(check);
-  });
-});
 
 describe('picture labels', () => {
   it.each([

@@ -5,31 +5,6 @@ import { VerificationStatus } from '../../models/kyc';
 /** The file label while no picture is chosen; any other label counts as a picture present. */
 export const NO_FILE_LABEL = 'Please Choose File';
 
-/** The largest picture accepted, in bytes. */
-export const MAX_PICTURE_BYTES = 2097152;
-
-export const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
-
-/** A picked file as the picker hands it over. */
-export interface PickedFile {
-  name: string;
-  type: string;
-  size: number;
-}
-
-export type PictureCheck = 'ok' | 'too-large' | 'wrong-type';
-
-/**
- * Whether a picked file may be sent. The system picker's filter is only a hint (a gallery
- * may hand over any file), so the type and size are checked here whatever it returned.
- */
-export function checkPicture(file: PickedFile): PictureCheck {
-  if (!PICTURE_TYPES.includes(file.type.toLowerCase())) {
-    return 'wrong-type';
-  }
-  return file.size > MAX_PICTURE_BYTES ? 'too-large' : 'ok';
-}
-
 /** The label of a picture picked now: the time in milliseconds, a dot and the file's extension. */
 export function pickedPictureLabel(nowMs: number, fileName: string): string {
   const dot = fileName.lastIndexOf('.');
