@@ -1,11 +1,11 @@
-// Checks of the withdrawals, the history, the payment setting and the KYC records, run by smoke.ts.
 import assert from 'node:assert/strict';
-import type { SmokeKit } from '../teams/smoke-checks';
-import { parseMultipart } from './multipart';
-import { AARAV_HISTORY_LENGTH } from './seed';
+import { AARAV_ID } from '../auth/demo-data';
+import { parseMultipart } from '../kit/multipart';
+import { AARAV, PRIYA, check, type Check, type Probe } from '../kit/checks';
+import { AARAV_HISTORY_LENGTH } from './demo-data';
 
-const AARAV = '9876543210';
-const PRIYA = '9123456780';
+const AARAV_MOBILE = AARAV.mobile;
+const PRIYA_MOBILE = PRIYA.mobile;
 
 /** The smallest files whose first bytes say PNG, JPEG and GIF. */
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -14,45 +14,89 @@ const GIF = Buffer.from('GIF89a', 'latin1');
 
 type Field = string | { bytes: Buffer; name: string; type: string };
 
-export function walletChecks(check: (name: string, fn: () => Promise<void>) => void, kit: SmokeKit): void {
-  const { api, call, control, sessionFor } = kit;
-
-  /** A multipart POST as the app's upload sends it: only the session headers. */
-  async function upload(endpoint: string, token: string, fields: [string, Field][]) {
-    const form = new FormData();
-    for (const [name, value] of fields) {
-      if (typeof value === 'string') form.append(name, value);
-      else form.append(name, new Blob([new Uint8Array(value.bytes)], { type: value.type }), value.name);
-    }
-    const res = await fetch(new URL(`/api/${endpoint}`, kit.operator().url), {
-      method: 'POST',
-      body: form,
-      headers: { Authorization: `Bearer ${token}`, 'App-version': '1.2' },
-    });
-    return { http: res.status, json: (await res.json()) as { status: number; message: string } };
+/** A multipart POST as the app's upload sends it: only the session headers. */
+async function upload(probe: Probe, endpoint: string, token: string, fields: [string, Field][]) {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([new Uint8Array(value.bytes)], { type: value.type }), value.name);
   }
+  const res = await fetch(new URL(`/api/${endpoint}`, probe.op.url), {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: `Bearer ${token}`, 'App-version': '1.2' },
+  });
+  return { http: res.status, json: (await res.json()) as { status: number; message: string } };
+}
 
-  const panFields = (overrides: Record<string, Field> = {}): [string, Field][] =>
-    Object.entries({
-      name: 'Priya Nair',
-      pan_no: 'abcpn1234q',
-      dob: '1999-08-21',
-      pan_image: { bytes: PNG, name: 'pan card.png', type: 'image/png' },
-      ...overrides,
+const panFields = (overrides: Record<string, Field> = {}): [string, Field][] =>
+  Object.entries({
+    name: 'Priya Nair',
+    pan_no: 'abcpn1234q',
+    dob: '1999-08-21',
+    pan_image: { bytes: PNG, name: 'pan card.png', type: 'image/png' },
+    ...overrides,
+  });
+
+const bankFields = (overrides: Record<string, Field> = {}): [string, Field][] =>
+  Object.entries({
+    name: 'Priya Nair',
+    bank_name: 'HDFC Bank',
+    account_no: '50100123456789',
+    ifsc_code: 'hdfc0000123',
+    upi: 'null',
+    bank_passbook_image: { bytes: JPEG, name: 'passbook.jpeg', type: 'image/jpeg' },
+    ...overrides,
+  });
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const walletOf = async (probe: Probe, mobile: string): Promise<any> =>
+  (await probe.control('GET', `wallet?mobile=${mobile}`)).json;
+
+/** Checks of the IFSC lookup, the hosted payment page, withdrawals, the history and the KYC records. */
+export const walletChecks: Check[] = [
+  check('IFSC lookup: known codes answer, unknown ones 404 "Not Found"', async ({ call }) => {
+    const a = await call('GET', '/ifsc/SBIN0001234');
+    assert.equal(a.http, 200);
+    assert.equal(a.json.BANK, 'State Bank of India');
+    assert.equal(a.json.IFSC, 'SBIN0001234');
+    for (const key of ['BRANCH', 'CITY', 'STATE']) assert.equal(typeof a.json[key], 'string');
+    assert.equal((await call('GET', '/ifsc/hdfc0000123')).json.IFSC, 'HDFC0000123');
+    const missing = await call('GET', '/ifsc/ABCD0999999');
+    assert.equal(missing.http, 404);
+    assert.equal(missing.text, '"Not Found"');
+  }),
+
+  check('payment page escapes what it echoes and credits an order once', async ({ call, op }) => {
+    const q = new URLSearchParams({
+      amount: '25',
+      email: 'aarav@example.in',
+      phone: AARAV.mobile,
+      orderId: 'INV_1766930000000',
+      productInfo: 'deposit',
+      userId: '1001',
+      name: '<script>alert(1)</script>',
     });
-
-  const bankFields = (overrides: Record<string, Field> = {}): [string, Field][] =>
-    Object.entries({
-      name: 'Priya Nair',
-      bank_name: 'HDFC Bank',
-      account_no: '50100123456789',
-      ifsc_code: 'hdfc0000123',
-      upi: 'null',
-      bank_passbook_image: { bytes: JPEG, name: 'passbook.jpeg', type: 'image/jpeg' },
-      ...overrides,
-    });
-
-  const walletOf = async (mobile: string) => (await control('GET', `wallet?mobile=${mobile}`)).json;
+    const page = await call('GET', `/pay?${q}`);
+    assert.equal(page.http, 200);
+    assert.ok(page.text.includes('₹25'));
+    assert.ok(!page.text.includes('<script>'));
+    assert.ok(page.text.includes('&#60;script&#62;'));
+    const form = {
+      body: 'orderId=INV_1766930000000&amount=25&userId=1001',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    };
+    const before = op.state.wallet.balance(AARAV_ID).credit;
+    assert.match((await call('POST', '/pay/confirm', form)).text, /Payment successful/);
+    assert.match((await call('POST', '/pay/confirm', form)).text, /already been paid/);
+    assert.equal(op.state.wallet.balance(AARAV_ID).credit, before + 25);
+    for (const bad of ['amount=-5', 'amount=abc', 'orderId=%22%3E%3Cx', 'userId=424242']) {
+      const qs = new URLSearchParams(q);
+      const [k, v] = bad.split('=');
+      qs.set(k ?? '', decodeURIComponent(v ?? ''));
+      assert.equal((await call('GET', `/pay?${qs}`)).http, 400, bad);
+    }
+  }),
 
   check('multipart bodies: parts in order, file bytes intact, a broken body refused', async () => {
     const bytes = Buffer.concat([
@@ -75,17 +119,18 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
     assert.ok(parts?.[1]?.data.equals(PNG));
     assert.equal(parseMultipart('multipart/form-data; boundary=xyz', Buffer.from('--xyz\r\nno end')), undefined);
     assert.equal(parseMultipart('application/json', bytes), undefined);
-  });
+  }),
 
-  check('withdraw: refused while unverified, amount checked against the rules and the winnings', async () => {
-    const priya = await sessionFor(PRIYA);
-    await control('POST', 'wallet', { mobile: PRIYA, wallet: 900 });
+  check('withdraw: refused while unverified, amount checked against the rules and the winnings', async (probe) => {
+    const { api, control, sessionFor } = probe;
+    const priya = await sessionFor(PRIYA_MOBILE);
+    await control('POST', 'wallet', { mobile: PRIYA_MOBILE, wallet: 900 });
     const unverified = await api('POST', 'withdraw', { wallet: '500' }, priya);
     assert.equal(unverified.json.status, 203);
-    assert.equal((await walletOf(PRIYA)).wallet, 900);
+    assert.equal((await walletOf(probe, PRIYA_MOBILE)).wallet, 900);
 
-    const aarav = await sessionFor(AARAV);
-    const before = (await walletOf(AARAV)).wallet;
+    const aarav = await sessionFor(AARAV_MOBILE);
+    const before = (await walletOf(probe, AARAV_MOBILE)).wallet;
     for (const [typed, why] of [
       ['199', 'under the minimum'],
       ['100001', 'over the maximum'],
@@ -97,10 +142,10 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
     ]) {
       assert.equal((await api('POST', 'withdraw', { wallet: typed }, aarav)).json.status, 400, why);
     }
-    assert.equal((await walletOf(AARAV)).wallet, before, 'a refused request holds nothing back');
+    assert.equal((await walletOf(probe, AARAV_MOBILE)).wallet, before, 'a refused request holds nothing back');
     const granted = await api('POST', 'withdraw', { wallet: '500' }, aarav);
     assert.equal(granted.json.status, 200);
-    const after = await walletOf(AARAV);
+    const after = await walletOf(probe, AARAV_MOBILE);
     assert.equal(after.wallet, before - 500);
     assert.deepEqual(
       after.withdrawals.map((w: { amount: number; status: string }) => [w.amount, w.status]),
@@ -109,10 +154,11 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
     const [latest] = (await api('GET', 'usertransactions?page=1', undefined, aarav)).json.data;
     assert.equal(latest.amount, -500);
     assert.equal(latest.status_reason, 'Waiting for approval');
-  });
+  }),
 
-  check('usertransactions: pages of ten to an empty page, deposits included, bad pages refused', async () => {
-    const aarav = await sessionFor(AARAV);
+  check('usertransactions: pages of ten to an empty page, deposits included, bad pages refused', async (probe) => {
+    const { api, call, sessionFor } = probe;
+    const aarav = await sessionFor(AARAV_MOBILE);
     const sizes: number[] = [];
     for (let page = 1; page <= 4; page++) {
       const a = await api('GET', `usertransactions?page=${page}`, undefined, aarav);
@@ -133,16 +179,17 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
     assert.equal((await call('POST', '/pay/confirm', form)).http, 200);
     const [deposit] = (await api('GET', 'usertransactions?page=1', undefined, aarav)).json.data;
     assert.deepEqual([deposit.label, deposit.amount], ['Cash added', 75]);
-    const priya = await sessionFor(PRIYA);
+    const priya = await sessionFor(PRIYA_MOBILE);
     assert.deepEqual((await api('GET', 'usertransactions?page=1', undefined, priya)).json.data, []);
-  });
+  }),
 
-  check('payment page: its address from the settings, whole rupees from 25 to 500000 only', async () => {
-    const aarav = await sessionFor(AARAV);
+  check('payment page: its address from the settings, whole rupees from 25 to 500000 only', async (probe) => {
+    const { api, control, sessionFor } = probe;
+    const aarav = await sessionFor(AARAV_MOBILE);
     const setting = await api('POST', 'getSettingsContent', { keys: ['payment_url'] }, aarav);
     assert.equal(setting.json.status, 200);
     const address = setting.json.content[0].content as string;
-    assert.equal(address, new URL('/pay', kit.operator().url).href);
+    assert.equal(address, new URL('/pay', probe.op.url).href);
     await control('POST', 'wallet', { paymentUrl: 'https://pay.example.in/checkout?m=zv' });
     const moved = await api('POST', 'getSettingsContent', { keys: ['payment_url'] }, aarav);
     assert.equal(moved.json.content[0].content, 'https://pay.example.in/checkout?m=zv');
@@ -153,10 +200,11 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
     assert.equal(ok.status, 200);
     assert.ok((await ok.text()).includes('A&#38;B +%#'), 'the name as sent, escaped');
     for (const bad of ['24', '500001', '25.5', '025']) assert.equal((await page(bad)).status, 400, bad);
-  });
+  }),
 
-  check('PAN record: multipart upload, server checks, pending until reviewed, then locked', async () => {
-    const priya = await sessionFor(PRIYA);
+  check('PAN record: multipart upload, server checks, pending until reviewed, then locked', async (probe) => {
+    const { api, control, sessionFor } = probe;
+    const priya = await sessionFor(PRIYA_MOBILE);
     assert.deepEqual((await api('GET', 'getpandetails', undefined, priya)).json.pandetail, []);
     for (const [overrides, why] of [
       [{ pan_image: { bytes: GIF, name: 'pan.gif', type: 'image/gif' } }, 'a GIF'],
@@ -171,31 +219,32 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
       [{ pan_no: 'ABCDE1234' }, 'a short PAN number'],
       [{ name: 'Pr' }, 'a short name'],
     ] as const) {
-      assert.equal((await upload('pandetails', priya, panFields(overrides))).json.status, 400, why);
+      assert.equal((await upload(probe, 'pandetails', priya, panFields(overrides))).json.status, 400, why);
     }
     assert.equal((await api('POST', 'pandetails', { name: 'x' }, priya)).json.status, 400, 'JSON is no upload');
-    const sent = await upload('pandetails', priya, panFields());
+    const sent = await upload(probe, 'pandetails', priya, panFields());
     assert.equal(sent.json.status, 200, sent.json.message);
     const stored = (await api('GET', 'getpandetails', undefined, priya)).json.pandetail;
     assert.equal(stored.status, 0);
     assert.equal(stored.pan_no, 'abcpn1234q', 'kept as typed');
     assert.match(stored.pan_image, /\/media\/kyc\/1002-pan-\d+\.png$/);
     assert.equal((await api('GET', 'profile', undefined, priya)).json.pan_status, 0);
-    const kept = await upload('pandetails', priya, panFields({ name: 'Priya S Nair', pan_image: '' }));
+    const kept = await upload(probe, 'pandetails', priya, panFields({ name: 'Priya S Nair', pan_image: '' }));
     assert.equal(kept.json.status, 200, 'an empty picture part keeps the stored one');
     assert.equal((await api('GET', 'getpandetails', undefined, priya)).json.pandetail.pan_image, stored.pan_image);
-    const pictures = (await walletOf(PRIYA)).pictures;
+    const pictures = (await walletOf(probe, PRIYA_MOBILE)).pictures;
     assert.deepEqual(
       pictures.map((p: { filename: string; size: number }) => [p.filename, p.size]),
       [['pan card.png', PNG.length]],
     );
-    await control('POST', 'wallet', { mobile: PRIYA, pan: 1 });
+    await control('POST', 'wallet', { mobile: PRIYA_MOBILE, pan: 1 });
     assert.equal((await api('GET', 'getpandetails', undefined, priya)).json.pandetail.status, 1);
-    assert.equal((await upload('pandetails', priya, panFields())).json.status, 400, 'a verified PAN is final');
-  });
+    assert.equal((await upload(probe, 'pandetails', priya, panFields())).json.status, 400, 'a verified PAN is final');
+  }),
 
-  check('bank record: IFSC known to the lookup, both account forms, review states', async () => {
-    const priya = await sessionFor(PRIYA);
+  check('bank record: IFSC known to the lookup, both account forms, review states', async (probe) => {
+    const { api, control, sessionFor } = probe;
+    const priya = await sessionFor(PRIYA_MOBILE);
     assert.deepEqual((await api('GET', 'getbankdetails', undefined, priya)).json.bankdetail, []);
     for (const [overrides, why] of [
       [{ ifsc_code: 'ABCD0999999' }, 'an unknown IFSC code'],
@@ -203,32 +252,36 @@ export function walletChecks(check: (name: string, fn: () => Promise<void>) => v
       [{ name: '1Priya' }, 'a digit in the name'],
       [{ bank_passbook_image: '' }, 'no picture'],
     ] as const) {
-      assert.equal((await upload('bankdetails', priya, bankFields(overrides))).json.status, 400, why);
+      assert.equal((await upload(probe, 'bankdetails', priya, bankFields(overrides))).json.status, 400, why);
     }
-    assert.equal((await upload('bankdetails', priya, bankFields({ account_no: '12-345-678901' }))).json.status, 200);
+    assert.equal(
+      (await upload(probe, 'bankdetails', priya, bankFields({ account_no: '12-345-678901' }))).json.status,
+      200,
+    );
     const stored = (await api('GET', 'getbankdetails', undefined, priya)).json.bankdetail;
     assert.deepEqual([stored.status, stored.upi, stored.ifsc_code], [0, 'null', 'hdfc0000123']);
-    await control('POST', 'wallet', { mobile: PRIYA, bank: 2 });
+    await control('POST', 'wallet', { mobile: PRIYA_MOBILE, bank: 2 });
     assert.equal((await api('GET', 'profile', undefined, priya)).json.bank_status, 2);
     assert.equal(
-      (await upload('bankdetails', priya, bankFields())).json.status,
+      (await upload(probe, 'bankdetails', priya, bankFields())).json.status,
       200,
       'a rejected record is sent again',
     );
     assert.equal((await api('GET', 'getbankdetails', undefined, priya)).json.bankdetail.status, 0);
-  });
+  }),
 
-  check('wallet control: verification opens withdrawals; a refused review changes nothing', async () => {
-    const priya = await sessionFor(PRIYA);
-    const noRecord = await control('POST', 'wallet', { mobile: PRIYA, pan: 1, bank: 1 });
+  check('wallet control: verification opens withdrawals; a refused review changes nothing', async (probe) => {
+    const { api, control, sessionFor } = probe;
+    const priya = await sessionFor(PRIYA_MOBILE);
+    const noRecord = await control('POST', 'wallet', { mobile: PRIYA_MOBILE, pan: 1, bank: 1 });
     assert.equal(noRecord.http, 409);
-    assert.equal((await control('POST', 'wallet', { mobile: PRIYA, pan: 5 })).http, 400);
-    assert.equal((await upload('pandetails', priya, panFields())).json.status, 200);
-    assert.equal((await upload('bankdetails', priya, bankFields())).json.status, 200);
-    assert.equal((await control('POST', 'wallet', { mobile: PRIYA, pan: 1, bank: 9 })).http, 400);
-    assert.equal((await walletOf(PRIYA)).panStatus, 0, 'nothing changed by the refused request');
-    await control('POST', 'wallet', { mobile: PRIYA, pan: 1, bank: 1, wallet: 300 });
+    assert.equal((await control('POST', 'wallet', { mobile: PRIYA_MOBILE, pan: 5 })).http, 400);
+    assert.equal((await upload(probe, 'pandetails', priya, panFields())).json.status, 200);
+    assert.equal((await upload(probe, 'bankdetails', priya, bankFields())).json.status, 200);
+    assert.equal((await control('POST', 'wallet', { mobile: PRIYA_MOBILE, pan: 1, bank: 9 })).http, 400);
+    assert.equal((await walletOf(probe, PRIYA_MOBILE)).panStatus, 0, 'nothing changed by the refused request');
+    await control('POST', 'wallet', { mobile: PRIYA_MOBILE, pan: 1, bank: 1, wallet: 300 });
     assert.equal((await api('POST', 'withdraw', { wallet: '300' }, priya)).json.status, 200);
-    assert.equal((await walletOf(PRIYA)).wallet, 0);
-  });
-}
+    assert.equal((await walletOf(probe, PRIYA_MOBILE)).wallet, 0);
+  }),
+];

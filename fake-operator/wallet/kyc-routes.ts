@@ -1,10 +1,9 @@
 import type { WalletReply } from '../../src/app/models/reply';
-import type { ApiRouteTable } from '../http';
-import { IFSC_CODES } from '../state/demo-data';
-import type { Store } from '../state/store';
-import type { StoredUser } from '../state/types';
-import type { FormPart } from './multipart';
-import { textPart } from './multipart';
+import type { OperatorState } from '../areas';
+import type { ApiRouteTable } from '../kit/area';
+import { IFSC_CODES } from './demo-data';
+import type { FormPart } from '../kit/multipart';
+import { textPart } from '../kit/multipart';
 
 export const MAX_PICTURE_BYTES = 2097152;
 
@@ -61,10 +60,11 @@ function picturePart(parts: readonly FormPart[], name: string, stored: string | 
   return { kind: 'new', part, ext };
 }
 
-function storePicture(store: Store, user: StoredUser, what: string, picture: Picture, stored: string): string {
+function storePicture(state: OperatorState, userId: number, what: string, picture: Picture, stored: string): string {
   if (!('kind' in picture) || picture.kind !== 'new') return stored;
-  const address = `/media/kyc/${user.record.id}-${what}-${store.now()}.${picture.ext}`;
-  store.walletBook.pictures.set(address, {
+  const address = `/media/kyc/${userId}-${what}-${state.now()}.${picture.ext}`;
+  state.wallet.storePicture(address, {
+    userId,
     filename: picture.part.filename ?? '',
     contentType: picture.part.contentType ?? '',
     bytes: picture.part.data,
@@ -78,43 +78,54 @@ export const kycRoutes: ApiRouteTable = {
   getpandetails: {
     method: 'GET',
     access: 'user',
-    handle({ store }, { user }) {
-      const record = store.walletBook.pans.get(user.record.id);
+    handle({ state }, { user }) {
+      const id = user.record.id;
+      const record = state.wallet.pans.get(id);
       // No record is an empty list, as the operator's server sends it.
-      return { status: 200, message: 'PAN details', pandetail: record ? { ...record } : [] };
+      return {
+        status: 200,
+        message: 'PAN details',
+        pandetail: record ? { ...record, status: state.wallet.kyc(id).panStatus } : [],
+      };
     },
   },
 
   getbankdetails: {
     method: 'GET',
     access: 'user',
-    handle({ store }, { user }) {
-      const record = store.walletBook.banks.get(user.record.id);
-      return { status: 200, message: 'Bank details', bankdetail: record ? { ...record } : [] };
+    handle({ state }, { user }) {
+      const id = user.record.id;
+      const record = state.wallet.banks.get(id);
+      return {
+        status: 200,
+        message: 'Bank details',
+        bankdetail: record ? { ...record, status: state.wallet.kyc(id).bankStatus } : [],
+      };
     },
   },
 
   pandetails: {
     method: 'POST',
     access: 'user',
-    handle({ store, form }, { user }) {
+    handle({ state, form }, { user }) {
       if (!form) return refuse('Send the PAN details as a multipart form');
-      const stored = store.walletBook.pans.get(user.record.id);
-      if (stored?.status === 1) return refuse('Your PAN card is already verified');
+      const id = user.record.id;
+      const stored = state.wallet.pans.get(id);
+      if (stored && state.wallet.kyc(id).panStatus === 1) return refuse('Your PAN card is already verified');
       const name = textPart(form, 'name') ?? '';
       const panNo = textPart(form, 'pan_no') ?? '';
       const dob = textPart(form, 'dob') ?? '';
       if (name.length < 3 || name.length > 45 || !NAME.test(name)) return refuse('You have entered an invalid Name');
       if (!PAN.test(panNo)) return refuse('You have entered an invalid PAN card number');
       if (!isRealDate(dob)) return refuse('Date of Birth is required');
-      if (dob > latestBirthDate(store.now())) return refuse('You must be 18 years or older to play');
+      if (dob > latestBirthDate(state.now())) return refuse('You must be 18 years or older to play');
       const picture = picturePart(form, 'pan_image', stored?.pan_image);
       if (isRefusal(picture)) return picture;
-      store.walletBook.submitPan(user, {
+      state.wallet.submitPan(id, {
         name,
         pan_no: panNo,
         dob,
-        pan_image: storePicture(store, user, 'pan', picture, stored?.pan_image ?? ''),
+        pan_image: storePicture(state, id, 'pan', picture, stored?.pan_image ?? ''),
       });
       return { status: 200, message: 'PAN details submitted for verification' } satisfies WalletReply;
     },
@@ -123,9 +134,10 @@ export const kycRoutes: ApiRouteTable = {
   bankdetails: {
     method: 'POST',
     access: 'user',
-    handle({ store, form }, { user }) {
+    handle({ state, form }, { user }) {
       if (!form) return refuse('Send the bank details as a multipart form');
-      const stored = store.walletBook.banks.get(user.record.id);
+      const id = user.record.id;
+      const stored = state.wallet.banks.get(id);
       const name = textPart(form, 'name') ?? '';
       const bankName = textPart(form, 'bank_name') ?? '';
       const accountNo = textPart(form, 'account_no') ?? '';
@@ -139,13 +151,13 @@ export const kycRoutes: ApiRouteTable = {
       if (upi === '') return refuse('UPI is required');
       const picture = picturePart(form, 'bank_passbook_image', stored?.bank_passbook_image);
       if (isRefusal(picture)) return picture;
-      store.walletBook.submitBank(user, {
+      state.wallet.submitBank(id, {
         name,
         bank_name: bankName,
         account_no: accountNo,
         ifsc_code: ifsc,
         upi,
-        bank_passbook_image: storePicture(store, user, 'passbook', picture, stored?.bank_passbook_image ?? ''),
+        bank_passbook_image: storePicture(state, id, 'passbook', picture, stored?.bank_passbook_image ?? ''),
       });
       return { status: 200, message: 'Bank details submitted for verification' } satisfies WalletReply;
     },

@@ -1,38 +1,18 @@
 import type { TransactionRecord } from '../../src/app/models/transaction';
 import type { WalletReply } from '../../src/app/models/reply';
-import { textField, type ApiRouteTable } from '../http';
-import type { Store } from '../state/store';
-import type { StoredUser } from '../state/types';
-import type { LedgerEntry } from './book';
+import type { OperatorState } from '../areas';
+import type { ApiRouteTable } from '../kit/area';
+import { textField } from '../kit/json';
+import type { LedgerEntry } from './state';
 
 export const WITHDRAW_MIN = 200;
 export const WITHDRAW_MAX = 100000;
 export const TRANSACTIONS_PER_PAGE = 10;
 
-/** Withdrawals need the PAN and the bank account verified. */
-export function isVerified(user: StoredUser): boolean {
-  return user.panStatus === 1 && user.bankStatus === 1;
-}
-
 /** Server times are India's wall-clock time, as the operator's back office writes them. */
 export function indiaTime(ms: number): string {
   const india = new Date(ms + (5 * 60 + 30) * 60 * 1000);
   return india.toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** A user's history, newest first: the book's lines and the deposits the payment page took. */
-export function historyOf(store: Store, userId: number): LedgerEntry[] {
-  const deposits: LedgerEntry[] = [...store.deposits.values()]
-    .filter((d) => d.userId === userId)
-    .map((d) => ({
-      userId,
-      at: d.paidAt,
-      label: 'Cash added',
-      message: `Deposit ${d.orderId}`,
-      status_reason: '',
-      amount: d.amount,
-    }));
-  return [...store.walletBook.entries.filter((e) => e.userId === userId), ...deposits].sort((a, b) => b.at - a.at);
 }
 
 function transactionRecord(entry: LedgerEntry): TransactionRecord {
@@ -54,8 +34,9 @@ export const moneyRoutes: ApiRouteTable = {
   withdraw: {
     method: 'POST',
     access: 'user',
-    handle({ store, body }, { user }) {
-      if (!isVerified(user)) {
+    handle({ state, body }, { user }) {
+      const id = user.record.id;
+      if (!state.wallet.isVerified(id)) {
         return withdrawRefusal(203, 'Please get your PAN and bank details verified before you withdraw.');
       }
       const typed = textField(body, 'wallet') ?? '';
@@ -63,10 +44,9 @@ export const moneyRoutes: ApiRouteTable = {
       const amount = Number(typed);
       if (amount < WITHDRAW_MIN) return withdrawRefusal(400, `Minimum amount to Withdraw is INR ${WITHDRAW_MIN}`);
       if (amount > WITHDRAW_MAX) return withdrawRefusal(400, `Maximum amount to Withdraw is INR ${WITHDRAW_MAX}`);
-      if (amount > user.wallet) {
-        return withdrawRefusal(400, `You can withdraw up to your winnings of INR ${user.wallet}.`);
-      }
-      const withdrawal = store.walletBook.requestWithdrawal(user, amount, store.now());
+      const winnings = state.wallet.balance(id).wallet;
+      if (amount > winnings) return withdrawRefusal(400, `You can withdraw up to your winnings of INR ${winnings}.`);
+      const withdrawal = state.wallet.requestWithdrawal(id, amount);
       return {
         status: 200,
         message: `Your withdrawal request of INR ${amount} has been received (#${withdrawal.id}).`,
@@ -77,11 +57,11 @@ export const moneyRoutes: ApiRouteTable = {
   usertransactions: {
     method: 'GET',
     access: 'user',
-    handle({ store, query }, { user }) {
+    handle({ state, query }, { user }) {
       const pageText = query.get('page') ?? '';
       if (!/^[1-9]\d{0,5}$/.test(pageText)) return { status: 400, message: 'page must be a whole number from 1' };
       const page = Number(pageText);
-      const history = historyOf(store, user.record.id);
+      const history = state.wallet.history(user.record.id);
       const data = history
         .slice((page - 1) * TRANSACTIONS_PER_PAGE, page * TRANSACTIONS_PER_PAGE)
         .map(transactionRecord);
@@ -98,8 +78,8 @@ type PaymentSettingAnswer = {
 };
 
 /** The hosted payment page's address: on the stand-in itself unless a test set another. */
-export function paymentSetting(store: Store, ownOrigin: string): PaymentSettingAnswer {
-  const address = store.walletBook.paymentUrl ?? `${ownOrigin}/pay`;
+export function paymentSetting(state: OperatorState, ownOrigin: string): PaymentSettingAnswer {
+  const address = state.wallet.paymentUrl ?? `${ownOrigin}/pay`;
   return { status: 200, message: 'Settings content', content: [{ key: 'payment_url', content: address }] };
 }
 
@@ -107,12 +87,12 @@ export const settingsRoutes: ApiRouteTable = {
   getSettingsContent: {
     method: 'POST',
     access: 'user',
-    handle({ store, body, origin }) {
+    handle({ state, body, origin }) {
       const keys = body['keys'];
       if (!Array.isArray(keys) || keys.length !== 1 || typeof keys[0] !== 'string') {
         return { status: 400, message: 'keys must hold one setting name' };
       }
-      if (keys[0] === 'payment_url') return paymentSetting(store, origin);
+      if (keys[0] === 'payment_url') return paymentSetting(state, origin);
       return { status: 404, message: 'No such setting' };
     },
   },
