@@ -1,4 +1,4 @@
-import type { WalletReply } from '../../src/app/models/reply';
+import type { ApiReply } from '../../src/app/models/api';
 import type { OperatorState } from '../areas';
 import type { ApiRouteTable } from '../kit/area';
 import { IFSC_CODES } from './demo-data';
@@ -127,7 +127,7 @@ export const kycRoutes: ApiRouteTable = {
         dob,
         pan_image: storePicture(state, id, 'pan', picture, stored?.pan_image ?? ''),
       });
-      return { status: 200, message: 'PAN details submitted for verification' } satisfies WalletReply;
+      return { status: 200, message: 'PAN details submitted for verification' } satisfies ApiReply;
     },
   },
 
@@ -159,7 +159,7 @@ export const kycRoutes: ApiRouteTable = {
         upi,
         bank_passbook_image: storePicture(state, id, 'passbook', picture, stored?.bank_passbook_image ?? ''),
       });
-      return { status: 200, message: 'Bank details submitted for verification' } satisfies WalletReply;
+      return { status: 200, message: 'Bank details submitted for verification' } satisfies ApiReply;
     },
   },
 };

@@ -1,5 +1,5 @@
 import type { TransactionRecord } from '../../src/app/models/transaction';
-import type { WalletReply } from '../../src/app/models/reply';
+import type { ApiReply } from '../../src/app/models/api';
 import type { OperatorState } from '../areas';
 import type { ApiRouteTable } from '../kit/area';
 import { textField } from '../kit/json';
@@ -50,7 +50,7 @@ export const moneyRoutes: ApiRouteTable = {
       return {
         status: 200,
         message: `Your withdrawal request of INR ${amount} has been received (#${withdrawal.id}).`,
-      } satisfies WalletReply;
+      } satisfies ApiReply;
     },
   },
 

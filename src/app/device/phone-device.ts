@@ -150,9 +150,10 @@ export class PhonePicturePicker extends PicturePicker {
   async pick(): Promise<PictureChoice | null> {
     let picked: PickedFileInfo | undefined;
     try {
+      const plugin = await this.picker();
       ({
         files: [picked],
-      } = await this.picker.pickFiles({ types: [...PICTURE_TYPES], limit: 1, readData: false }));
+      } = await plugin.pickFiles({ types: [...PICTURE_TYPES], limit: 1, readData: false }));
     } catch {
       // The plugin rejects when the user closes the picker without a choice.
       return null;

@@ -95,12 +95,12 @@ describe('PhonePicturePicker', () => {
         PhonePicturePicker,
         {
           provide: FILE_PICKER_PLUGIN,
-          useValue: {
+          useValue: async () => ({
             pickFiles: (options: Parameters<FilePickerPort['pickFiles']>[0]) => {
               asked.push(options);
               return pickFiles(options);
             },
-          },
+          }),
         },
       ],
     });

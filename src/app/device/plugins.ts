@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
 import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 
@@ -82,7 +81,11 @@ export interface FilePickerPort {
   pickFiles(options: { types: string[]; limit: number; readData: boolean }): Promise<{ files: PickedFileInfo[] }>;
 }
 
-export const FILE_PICKER_PLUGIN = new InjectionToken<FilePickerPort>('file picker plugin', {
+/** Loaded on first use: only the KYC and profile forms pick files. */
+export const FILE_PICKER_PLUGIN = new InjectionToken<() => Promise<FilePickerPort>>('file picker plugin', {
   providedIn: 'root',
-  factory: () => ({ pickFiles: (options) => FilePicker.pickFiles(options) }),
+  factory: () => () =>
+    import('@capawesome/capacitor-file-picker').then(({ FilePicker }) => ({
+      pickFiles: (options) => FilePicker.pickFiles(options),
+    })),
 });

@@ -1,8 +1,8 @@
 import { isFields, readWhole, text } from './read';
-import { WalletReply, parseWalletReply } from './reply';
+import { ApiReply, parseApiReply } from './api';
+import { VerificationStatus } from './wallet';
 
-/** The review state of a KYC record: 0 waiting for approval, 1 verified, 2 rejected, 3 nothing submitted. */
-export type VerificationStatus = 0 | 1 | 2 | 3;
+export type { VerificationStatus };
 
 /** A review code as the server sends it (a number or numeric text); null for anything else. */
 export function readVerificationStatus(value: unknown): VerificationStatus | null {
@@ -33,19 +33,19 @@ export interface BankRecord {
   status: VerificationStatus | null;
 }
 
-export interface PanDetailsAnswer extends WalletReply {
+export interface PanDetailsAnswer extends ApiReply {
   /** Null when the user has none (the server sends an empty list) or the answer carries no record. */
   pandetail: PanRecord | null;
 }
 
-export interface BankDetailsAnswer extends WalletReply {
+export interface BankDetailsAnswer extends ApiReply {
   bankdetail: BankRecord | null;
 }
 
 export function parsePanDetailsAnswer(answer: unknown): PanDetailsAnswer {
   const record = isFields(answer) ? answer['pandetail'] : undefined;
   return {
-    ...parseWalletReply(answer),
+    ...parseApiReply(answer),
     pandetail: isFields(record)
       ? {
           name: text(record['name']),
@@ -61,7 +61,7 @@ export function parsePanDetailsAnswer(answer: unknown): PanDetailsAnswer {
 export function parseBankDetailsAnswer(answer: unknown): BankDetailsAnswer {
   const record = isFields(answer) ? answer['bankdetail'] : undefined;
   return {
-    ...parseWalletReply(answer),
+    ...parseApiReply(answer),
     bankdetail: isFields(record)
       ? {
           name: text(record['name']),

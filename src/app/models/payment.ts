@@ -1,8 +1,8 @@
 import { isFields, records } from './read';
-import { WalletReply, parseWalletReply } from './reply';
+import { ApiReply, parseApiReply } from './api';
 
 /** The `getSettingsContent` answer for the key `payment_url`. */
-export interface PaymentUrlAnswer extends WalletReply {
+export interface PaymentUrlAnswer extends ApiReply {
   /** The first record's `content`, the hosted payment page's address; null when there is none. */
   payment_url: string | null;
 }
@@ -12,7 +12,7 @@ export function parsePaymentUrlAnswer(answer: unknown): PaymentUrlAnswer {
   const first = records(content)[0];
   const address = first?.['content'];
   return {
-    ...parseWalletReply(answer),
+    ...parseApiReply(answer),
     payment_url: typeof address === 'string' && address.trim() !== '' ? address.trim() : null,
   };
 }

@@ -1,5 +1,5 @@
 import { isFields, readAmount, records, text } from './read';
-import { WalletReply, parseWalletReply } from './reply';
+import { ApiReply, parseApiReply } from './api';
 
 /** The fantasy team a transaction concerns. */
 export interface TransactionTeam {
@@ -19,7 +19,7 @@ export interface TransactionRecord {
   match_details: TransactionTeam | null;
 }
 
-export interface TransactionsAnswer extends WalletReply {
+export interface TransactionsAnswer extends ApiReply {
   /** One page of transactions; null when the answer carries no list (a refusal). */
   data: TransactionRecord[] | null;
 }
@@ -46,7 +46,7 @@ export function parseTransactionRecord(fields: Record<string, unknown>): Transac
 export function parseTransactionsAnswer(answer: unknown): TransactionsAnswer {
   const data = isFields(answer) ? answer['data'] : undefined;
   return {
-    ...parseWalletReply(answer),
+    ...parseApiReply(answer),
     data: Array.isArray(data) ? records(data).map(parseTransactionRecord) : null,
   };
 }
