@@ -156,7 +156,7 @@ export const walletChecks: Check[] = [
     assert.equal(latest.status_reason, 'Waiting for approval');
   }),
 
-  check('usertransactions: pages of ten to an empty page, deposits included, bad pages refused', async (probe) => {
+  check('usertransactions: pages of twenty to an empty page, deposits included, bad pages refused', async (probe) => {
     const { api, call, sessionFor } = probe;
     const aarav = await sessionFor(AARAV_MOBILE);
     const sizes: number[] = [];
@@ -165,7 +165,7 @@ export const walletChecks: Check[] = [
       assert.equal(a.json.status, 200);
       sizes.push(a.json.data.length);
     }
-    assert.deepEqual(sizes, [10, 10, AARAV_HISTORY_LENGTH - 20, 0]);
+    assert.deepEqual(sizes, [20, 20, AARAV_HISTORY_LENGTH - 40, 0]);
     const [first] = (await api('GET', 'usertransactions?page=1', undefined, aarav)).json.data;
     assert.match(first.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     for (const key of ['label', 'message', 'status_reason', 'amount', 'match_details']) assert.ok(key in first, key);

@@ -54,8 +54,8 @@ const HISTORY_KINDS: readonly HistoryLine[] = [
   { label: 'Bonus', message: 'Welcome bonus for verifying your account', status_reason: '', amount: 100 },
 ];
 
-/** Lines in the demo user's history: three pages of ten, the last one short. */
-export const AARAV_HISTORY_LENGTH = 23;
+/** Lines in the demo user's history: two pages of twenty and a short third. */
+export const AARAV_HISTORY_LENGTH = 45;
 
 const HOUR = 60 * 60 * 1000;
 

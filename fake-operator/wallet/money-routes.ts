@@ -7,7 +7,7 @@ import type { LedgerEntry } from './state';
 
 export const WITHDRAW_MIN = 200;
 export const WITHDRAW_MAX = 100000;
-export const TRANSACTIONS_PER_PAGE = 10;
+export const TRANSACTIONS_PER_PAGE = 20;
 
 /** Server times are India's wall-clock time, as the operator's back office writes them. */
 export function indiaTime(ms: number): string {

@@ -2,6 +2,7 @@ import type { OperatorState } from '../areas';
 import type { Account } from '../auth/state';
 import type { Area, HttpContext } from '../kit/area';
 import { escapeHtml, sendHtml, sendJson, sendText } from '../kit/http';
+import { balanceRoutes } from './balance';
 import { walletControl } from './control';
 import { IFSC_CODES } from './demo-data';
 import { kycRoutes } from './kyc-routes';
@@ -144,7 +145,7 @@ ${hidden('userId', String(request.user.record.id))}
 
 export const walletArea: Area = {
   name: 'wallet',
-  api: { ...moneyRoutes, ...settingsRoutes, ...kycRoutes },
+  api: { ...balanceRoutes, ...moneyRoutes, ...settingsRoutes, ...kycRoutes },
   control: walletControl,
   paths: [
     { under: '/ifsc', observed: true, serve: serveIfsc },

@@ -7,6 +7,7 @@ import { home } from 'ionicons/icons';
 import { ExternalBrowser } from '../../device/device';
 import { UserRecord } from '../../models/user';
 import { looseEquals } from '../../services/answer-routing';
+import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { checkAmount } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
@@ -35,6 +36,7 @@ export class AddCashPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStoreService);
   private readonly requests = inject(RequestRunner);
+  private readonly common = inject(CommonserviceService);
   private readonly browser = inject(ExternalBrowser);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
@@ -59,7 +61,10 @@ export class AddCashPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.balanceLoad.run(() => this.walletApi.balance(), { toastMessage: 'always', success: () => undefined });
+    // Only a refusal of the balance shows, as its message.
+    void this.balanceLoad.run(() => this.walletApi.balance(), {
+      refusal: (answer) => this.common.toastPreview(answer.message),
+    });
     void this.settingsLoad.run(
       () => this.walletApi.paymentUrl(),
       (answer) => {

@@ -14,7 +14,15 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addCircle, addCircleOutline, cash, cashOutline, menuOutline, swapVertical, swapVerticalOutline } from 'ionicons/icons';
+import {
+  addCircle,
+  addCircleOutline,
+  cash,
+  cashOutline,
+  menuOutline,
+  swapVertical,
+  swapVerticalOutline,
+} from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 
@@ -135,7 +143,7 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
 
   callToVerify(): void {
     void this.balanceLoad.run(() => this.walletApi.balance(), {
-      toastMessage: 'always',
+      refusal: (answer) => this.common.toastPreview(answer.message),
       success: (answer) => {
         if (answer.data) {
           this.view.update((view) => nextWalletView(view, answer.data as NonNullable<typeof answer.data>));

@@ -304,4 +304,3 @@ function pictureMessage(submitted: boolean, picture: KycPicture, missing: string
   }
   return picture.present() ? null : missing;
 }
-

@@ -84,5 +84,4 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   panDetails(open: 'pan' | 'bank'): void {
     void this.nav.navigateForward('/pan-details', { queryParams: { open } });
   }
-
 }

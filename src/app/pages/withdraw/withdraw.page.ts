@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { readWhole } from '../../models/read';
+import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
@@ -18,6 +19,7 @@ import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-r
 export class WithdrawPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly requests = inject(RequestRunner);
+  private readonly common = inject(CommonserviceService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -29,14 +31,15 @@ export class WithdrawPage implements OnInit, OnDestroy {
   readonly wallet = signal('');
   private readonly changed = signal(false);
   readonly submitted = signal(false);
-  readonly form = computed(() =>
-    withdrawForm(this.wallet(), { changed: this.changed(), submitted: this.submitted() }),
-  );
+  readonly form = computed(() => withdrawForm(this.wallet(), { changed: this.changed(), submitted: this.submitted() }));
   readonly isValidWithdraw = computed(() => this.form().amount !== null);
   readonly sending = this.payout.busy;
 
   ngOnInit(): void {
-    void this.balanceLoad.run(() => this.walletApi.balance(), { toastMessage: 'always', success: () => undefined });
+    // Only a refusal of the balance shows, as its message.
+    void this.balanceLoad.run(() => this.walletApi.balance(), {
+      refusal: (answer) => this.common.toastPreview(answer.message),
+    });
   }
 
   ngOnDestroy(): void {
