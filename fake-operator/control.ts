@@ -2,6 +2,7 @@ import { isJsonObject, parseJsonObject, sendJson, type HttpContext } from './htt
 import { isSport } from './matches';
 import { findState } from './state/india';
 import type { Injected, JsonValue, OtpPurpose } from './state/types';
+import { serveProfileControl } from './profile/control';
 import { serveTeamsControl } from './teams/routes';
 
 /** Paths whose requests are logged and can be given injected answers. */
@@ -61,6 +62,7 @@ export function serveControl({ req, res, url, rawBody, store }: HttpContext): vo
     return;
   }
   if (name === 'teams') return serveTeamsControl({ req, res, url, rawBody, store });
+  if (name === 'profile') return serveProfileControl({ req, res, url, rawBody, store });
   const route = `${method} ${name}`;
 
   switch (route) {
@@ -144,7 +146,7 @@ export function serveControl({ req, res, url, rawBody, store }: HttpContext): vo
     }
 
     case 'POST settings': {
-      const { allowedStates, otp, otpTtlSeconds } = body;
+      const { allowedStates, otp, otpTtlSeconds, hostileMarkup } = body;
       if (allowedStates !== undefined) {
         if (!Array.isArray(allowedStates) || !allowedStates.every((s) => typeof s === 'string')) {
           return fail(400, 'allowedStates must be a list of state names');
@@ -159,11 +161,15 @@ export function serveControl({ req, res, url, rawBody, store }: HttpContext): vo
       ) {
         return fail(400, 'otpTtlSeconds must be a positive number of seconds');
       }
+      if (hostileMarkup !== undefined && typeof hostileMarkup !== 'boolean') {
+        return fail(400, 'hostileMarkup must be true or false');
+      }
       if (Array.isArray(allowedStates)) {
         store.settings.allowedStates = allowedStates.map((s) => findState(String(s))?.name ?? String(s));
       }
       if (typeof otp === 'string') store.settings.otp = otp;
       if (typeof otpTtlSeconds === 'number') store.settings.otpTtlSeconds = otpTtlSeconds;
+      if (typeof hostileMarkup === 'boolean') store.settings.hostileMarkup = hostileMarkup;
       sendJson(res, 200, { ok: true, settings: store.settings });
       return;
     }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FormPart } from './profile/multipart';
 import type { Store } from './state/store';
 import type { JsonObject, JsonValue, StoredUser } from './state/types';
 
@@ -18,6 +19,10 @@ export interface ApiContext {
   query: URLSearchParams;
   /** What follows an endpoint registered with a closing slash, decoded: the id of `getmainteam/<id>`. */
   pathTail: string;
+  /** The parts of a multipart POST, for an endpoint that takes one. */
+  parts?: FormPart[];
+  /** Where the app reached this server, for answers that name its own pages. */
+  origin: string;
 }
 
 export interface SignedIn {
@@ -25,9 +30,10 @@ export interface SignedIn {
   token: string;
 }
 
-export type ApiRoute =
+export type ApiRoute = (
   | { method: 'GET' | 'POST'; access: 'public'; handle: (ctx: ApiContext) => Awaitable<ApiAnswer> }
-  | { method: 'GET' | 'POST'; access: 'user'; handle: (ctx: ApiContext, who: SignedIn) => Awaitable<ApiAnswer> };
+  | { method: 'GET' | 'POST'; access: 'user'; handle: (ctx: ApiContext, who: SignedIn) => Awaitable<ApiAnswer> }
+) & { /** Takes a multipart body instead of JSON. */ multipart?: true };
 
 export type ApiRouteTable = Readonly<Record<string, ApiRoute>>;
 
@@ -37,6 +43,8 @@ export interface HttpContext {
   res: ServerResponse;
   url: URL;
   rawBody: string | null;
+  /** The body as sent, for bodies that are not text. */
+  rawBytes?: Buffer | null;
   store: Store;
 }
 

@@ -1,12 +1,13 @@
 import type { ApiRouteTable } from './http';
 import { COPYRIGHT, COUNTRIES } from './state/demo-data';
 import { INDIAN_STATES } from './state/india';
+import { COPYRIGHT_HOSTILE } from './profile/content-data';
 
 export const profileRoutes: ApiRouteTable = {
   profile: {
     method: 'GET',
     access: 'user',
-    handle(_ctx, { user }) {
+    handle({ store }, { user }) {
       return {
         status: 200,
         message: 'Profile details',
@@ -20,7 +21,7 @@ export const profileRoutes: ApiRouteTable = {
         bank_status: user.bankStatus,
         address_proof_status: user.addressProofStatus,
         delete_account: 1,
-        copyright: { ...COPYRIGHT },
+        copyright: { ...(store.settings.hostileMarkup ? COPYRIGHT_HOSTILE : COPYRIGHT) },
       };
     },
   },

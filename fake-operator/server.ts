@@ -18,6 +18,9 @@ import {
 import { matchRoutes, serveFeed } from './matches';
 import { serveMedia } from './media';
 import { profileRoutes } from './profile';
+import { profileEndpoints, serveUpload } from './profile/endpoints';
+import { multipartBoundary, parseMultipart, type FormPart } from './profile/multipart';
+import { UPLOADS_FOLDER } from './profile/uploads';
 import { teamRoutes } from './teams/routes';
 import { DEFAULT_OTP, Store } from './state/store';
 import type { Injected } from './state/types';
@@ -44,7 +47,14 @@ export interface RunningOperator {
   close(): Promise<void>;
 }
 
-const API_ROUTES: ApiRouteTable = { ...coreRoutes, ...authRoutes, ...matchRoutes, ...profileRoutes, ...teamRoutes };
+const API_ROUTES: ApiRouteTable = {
+  ...coreRoutes,
+  ...authRoutes,
+  ...matchRoutes,
+  ...profileRoutes,
+  ...profileEndpoints,
+  ...teamRoutes,
+};
 
 /** An endpoint by its exact name, or one named with a closing slash followed by one path segment. */
 function findRoute(endpoint: string): { route: ApiRoute; pathTail: string } | undefined {
@@ -97,12 +107,22 @@ async function serveApi(ctx: HttpContext): Promise<void> {
     sendJson(res, 200, SESSION_EXPIRED);
     return;
   }
-  const body = route.method === 'POST' ? parseJsonObject(rawBody) : {};
+  let parts: FormPart[] | undefined;
+  if (route.multipart) {
+    const boundary = multipartBoundary(req.headers['content-type']);
+    parts = boundary && ctx.rawBytes ? parseMultipart(ctx.rawBytes, boundary) : undefined;
+    if (!parts) {
+      sendJson(res, 400, { status: 400, message: 'The request body must be multipart form data' });
+      return;
+    }
+  }
+  const body = route.method === 'POST' && !route.multipart ? parseJsonObject(rawBody) : {};
   if (body === undefined) {
     sendJson(res, 400, { status: 400, message: 'The request body must be a JSON object' });
     return;
   }
-  const apiCtx = { store, body, query: url.searchParams, pathTail };
+  const origin = `http://${req.headers.host ?? HOST}`;
+  const apiCtx = { store, body, query: url.searchParams, pathTail, parts, origin };
   const answer =
     route.access === 'user' && user && token
       ? await route.handle(apiCtx, { user, token })
@@ -176,15 +196,17 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Runn
 
     async function withBody(limit: number, serve: (ctx: HttpContext) => Promise<void> | void): Promise<void> {
       let rawBody: string | null = null;
+      let rawBytes: Buffer | null = null;
       try {
         const bytes = await readBody(req, limit);
         rawBody = bytes.length > 0 ? bytes.toString('utf8') : null;
+        rawBytes = bytes.length > 0 ? bytes : null;
       } catch (err) {
         if (err instanceof BodyTooLarge) sendText(res, 413, 'Payload Too Large');
         else res.destroy();
         return;
       }
-      await serve({ req, res, url, rawBody, store });
+      await serve({ req, res, url, rawBody, rawBytes, store });
     }
 
     if (pathname.startsWith('/__control/')) {
@@ -213,6 +235,10 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Runn
     }
     if (pathname.startsWith('/site/')) {
       await withBody(MAX_PAGE_BODY, serveSite);
+      return;
+    }
+    if (pathname.startsWith(UPLOADS_FOLDER)) {
+      await withBody(MAX_PAGE_BODY, serveUpload);
       return;
     }
     // Only these folders are drawn here; the build's own `media/` files are static.

@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startOperator, type RunningOperator } from './server';
+import { profileChecks } from './profile/profile-checks';
 import { teamChecks } from './teams/smoke-checks';
 
 interface Answer {
@@ -691,6 +692,7 @@ check('static files: types, caching, SPA fallback, gzip, no escape from the fold
 });
 
 teamChecks(check, { call, api, control, sessionFor, operator: () => op });
+profileChecks(check, { call, api, control, sessionFor, operator: () => op });
 
 async function main(): Promise<void> {
   op = await startOperator({ port: 0, log: (line) => logLines.push(line) });

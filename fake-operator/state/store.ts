@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_USERS, FIRST_NEW_USER_ID } from './demo-data';
 import { seededTeamBook, type TeamBook } from '../teams/book';
+import { ProfileUploads } from '../profile/uploads';
 import { generateFeed, seedFeed } from './feed';
 import { defaultAllowedStates } from './india';
 import { hashPasswordSync, sameCode } from './passwords';
@@ -52,6 +53,7 @@ export class Store {
   requests: LoggedRequest[] = [];
   deposits = new Map<string, Deposit>();
   teams!: TeamBook;
+  profileUploads = new ProfileUploads();
   settings: Settings;
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -64,7 +66,12 @@ export class Store {
   }
 
   private defaultSettings(): Settings {
-    return { allowedStates: defaultAllowedStates(), otp: this.defaults.otp, otpTtlSeconds: OTP_TTL_SECONDS };
+    return {
+      allowedStates: defaultAllowedStates(),
+      otp: this.defaults.otp,
+      otpTtlSeconds: OTP_TTL_SECONDS,
+      hostileMarkup: false,
+    };
   }
 
   reset(): void {
@@ -95,6 +102,7 @@ export class Store {
     this.injections = new Map();
     this.requests = [];
     this.deposits = new Map();
+    this.profileUploads = new ProfileUploads();
     this.settings = this.defaultSettings();
   }
 

@@ -106,6 +106,8 @@ export interface Settings {
   /** A fixed six-digit code, or `random`. */
   otp: string;
   otpTtlSeconds: number;
+  /** Server-held markup carries a script, an event handler and a script address. */
+  hostileMarkup: boolean;
 }
 
 export interface Deposit {
