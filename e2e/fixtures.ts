@@ -1,4 +1,4 @@
-import { Page, test as base, expect } from '@playwright/test';
+import { Locator, Page, PlaywrightTestOptions, test as base, expect } from '@playwright/test';
 
 import { Operator, Session } from './operator';
 
@@ -6,6 +6,29 @@ export { expect };
 
 /** The demo user the stand-in seeds. */
 export const DEMO_USER = { mobile: '9876543210', password: 'Play@123' };
+
+/** A position the phone reports. */
+export interface Place {
+  latitude: number;
+  longitude: number;
+}
+
+/** Places whose verdict the stand-in's location check knows. */
+export const PLACES = {
+  /** Maharashtra, where paid play is allowed. */
+  mumbai: { latitude: 19.076, longitude: 72.8777 },
+  /** Telangana, where the stand-in refuses paid play. */
+  hyderabad: { latitude: 17.385, longitude: 78.4867 },
+} as const satisfies Record<string, Place>;
+
+/**
+ * For `test.use`: a phone at `place` that lets the app read its position. Without it the
+ * browser refuses the first fix and from then on reports the permission as denied, which
+ * sends every later entry of the home screen to sign-in.
+ */
+export function phoneAt(place: Place): Pick<PlaywrightTestOptions, 'geolocation' | 'permissions'> {
+  return { geolocation: place, permissions: ['geolocation'] };
+}
 
 interface AppFixtures {
   operator: Operator;
@@ -114,4 +137,9 @@ export async function readStore(page: Page): Promise<Record<string, string>> {
 export async function onScreen(page: Page, selector: string): Promise<void> {
   await expect(page.locator(`${selector}.ion-page:not(.ion-page-hidden)`)).toBeVisible();
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+/** The screens in the root navigation stack, the one on show and those below it. */
+export function screenStack(page: Page): Locator {
+  return page.locator('ion-app > ion-router-outlet > .ion-page');
 }

@@ -1,45 +1,7 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, onScreen, readStore, test } from './fixtures';
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A start time as the feed writes it, in India's time with its offset. */
-function istText(ms: number): string {
-  const d = new Date(Math.floor(ms / 1000) * 1000 + 5.5 * HOUR);
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}` +
-    `T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}+05:30`
-  );
-}
-
-function feedMatch(id: number, dateStart: string, home: [string, string], away: [string, string]) {
-  return {
-    id,
-    match_id: 48000 + id,
-    date_start: dateStart,
-    cname: 'Indian T20 League',
-    format_str: 'T20',
-    home_team_str: home[1],
-    away_team_str: away[1],
-    home_team_abbr: home[0],
-    away_team_abbr: away[0],
-    home_team_image: `/media/teams/${home[0]}.svg`,
-    away_team_image: `/media/teams/${away[0]}.svg`,
-  };
-}
-
-const MUM: [string, string] = ['MUM', 'Mumbai Mariners'];
-const CHE: [string, string] = ['CHE', 'Chennai Chargers'];
-const BLR: [string, string] = ['BLR', 'Bengaluru Blazers'];
-const KOL: [string, string] = ['KOL', 'Kolkata Kestrels'];
-const DEL: [string, string] = ['DEL', 'Delhi Drifters'];
-const HYD: [string, string] = ['HYD', 'Hyderabad Hawks'];
+import { BLR, CHE, DAY, DEL, HOUR, HYD, KOL, MUM, SECOND, feedMatch, istText } from './feed';
+import { PLACES, expect, onScreen, phoneAt, readStore, screenStack, test } from './fixtures';
 
 const COUNTDOWN = /^\d+:\d{2}:\d{2}:\d{2}$/;
 
@@ -49,18 +11,8 @@ async function homeNames(page: Page): Promise<string[]> {
   return cards(page).locator('.home .name').allInnerTexts();
 }
 
-/**
- * A phone in Mumbai that lets the app read its position. Without a granted permission the
- * browser refuses the first fix and from then on reports the permission as denied, which
- * sends every later entry of the home screen to sign-in.
- */
-async function inMumbai({ context }: { context: BrowserContext }): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-}
-
 test.describe('home screen', () => {
-  test.beforeEach(inMumbai);
+  test.use(phoneAt(PLACES.mumbai));
 
   test('lists the upcoming matches of the feed in start order, each with a countdown that ticks', async ({
     page,
@@ -182,44 +134,46 @@ test.describe('home screen', () => {
 });
 
 test.describe('location gate on the home screen', () => {
-  test('an allowed state lets play go on, checked once from creation and once from entry', async ({
-    page,
-    context,
-    operator,
-    signIn,
-  }) => {
-    await inMumbai({ context });
-    await signIn();
-    await page.goto('/dashboard');
-    await onScreen(page, 'app-dashboard');
-    await expect.poll(async () => (await operator.requestsTo('/api/checkAllowedLocation')).length).toBe(2);
-    const [check] = await operator.requestsTo('/api/checkAllowedLocation');
-    expect(JSON.parse(check?.body ?? 'null')).toEqual({ state_name: 'Maharashtra', country_code: 'IN' });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await readStore(page)).toHaveProperty('userData');
-    await expect(page).toHaveURL(/\/dashboard$/);
+  test.describe('in Mumbai', () => {
+    test.use(phoneAt(PLACES.mumbai));
+
+    test('an allowed state lets play go on, checked once from creation and once from entry', async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await signIn();
+      await page.goto('/dashboard');
+      await onScreen(page, 'app-dashboard');
+      await expect.poll(async () => (await operator.requestsTo('/api/checkAllowedLocation')).length).toBe(2);
+      const [check] = await operator.requestsTo('/api/checkAllowedLocation');
+      expect(JSON.parse(check?.body ?? 'null')).toEqual({ state_name: 'Maharashtra', country_code: 'IN' });
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await readStore(page)).toHaveProperty('userData');
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
   });
 
-  test("a refused state shows the server's message, clears the store and makes sign-in the root", async ({
-    page,
-    context,
-    operator,
-    signIn,
-  }) => {
-    // Hyderabad lies in Telangana, where the stand-in refuses paid play.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
-    await signIn();
-    await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/login$/);
-    await onScreen(page, 'app-login');
-    const alert = page.locator('ion-alert').filter({ hasText: 'Telangana' }).first();
-    await expect(alert).toBeVisible();
-    await expect(alert).toContainText(/not offered in Telangana/);
-    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
-    const [check] = await operator.requestsTo('/api/checkAllowedLocation');
-    expect(JSON.parse(check?.body ?? 'null')).toEqual({ state_name: 'Telangana', country_code: 'IN' });
-    await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+  test.describe('in Hyderabad', () => {
+    test.use(phoneAt(PLACES.hyderabad));
+
+    test("a refused state shows the server's message, clears the store and makes sign-in the root", async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await signIn();
+      await page.goto('/dashboard');
+      await expect(page).toHaveURL(/\/login$/);
+      await onScreen(page, 'app-login');
+      const alert = page.locator('ion-alert').filter({ hasText: 'Telangana' }).first();
+      await expect(alert).toBeVisible();
+      await expect(alert).toContainText(/not offered in Telangana/);
+      await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+      const [check] = await operator.requestsTo('/api/checkAllowedLocation');
+      expect(JSON.parse(check?.body ?? 'null')).toEqual({ state_name: 'Telangana', country_code: 'IN' });
+      await expect(screenStack(page)).toHaveCount(1);
+    });
   });
 
   test('a position that cannot be read blocks nothing; a later entry without the permission leads to sign-in', async ({
@@ -248,7 +202,7 @@ test.describe('location gate on the home screen', () => {
 });
 
 test.describe('maintenance and forced update from the home screen', () => {
-  test.beforeEach(inMumbai);
+  test.use(phoneAt(PLACES.mumbai));
 
   test('a 302 from any call shows the maintenance view with its message intact', async ({ page, operator, signIn }) => {
     const message = 'Scheduled upgrade till 6 PM & back #soon: 100% + more <b>thanks</b>';
@@ -275,12 +229,12 @@ test.describe('maintenance and forced update from the home screen', () => {
     await expect(page.locator('app-tab app-dashboard')).toBeVisible();
     await expect(page.locator('app-tab app-dashboard ion-card.match').first()).toBeVisible();
     expect(await operator.requestsTo('/FinalVexloJson/Cricket/matches.json')).toHaveLength(1);
-    await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(screenStack(page)).toHaveCount(1);
   });
 });
 
 test.describe('bottom bar', () => {
-  test.beforeEach(inMumbai);
+  test.use(phoneAt(PLACES.mumbai));
 
   const BUTTONS = [
     { label: 'Home', path: '/dashboard', screen: 'app-dashboard', number: '1' },
@@ -327,7 +281,7 @@ test.describe('bottom bar', () => {
       await bar.getByRole('button', { name: button.label }).click();
       await expect(page).toHaveURL(new RegExp(`${button.path}$`));
       await onScreen(page, button.screen);
-      await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      await expect(screenStack(page)).toHaveCount(1);
       expect((await readStore(page))['footer']).toBe(button.number);
       if (button.number === '1') {
         // A new home screen with a bar of its own.

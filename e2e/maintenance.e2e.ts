@@ -1,11 +1,11 @@
-import { expect, onScreen, test } from './fixtures';
+import { PLACES, expect, onScreen, phoneAt, test } from './fixtures';
 
 const UPDATE_PAGE = 'https://play.google.com/store/apps/details?id=in.zelvora';
 
 test.describe('forced update', () => {
+  test.use(phoneAt(PLACES.mumbai));
+
   test.beforeEach(async ({ context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
     // The download page lives outside; answer it here so nothing leaves the machine.
     await context.route(`${UPDATE_PAGE}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),

@@ -1,12 +1,7 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, onScreen, readStore, test } from './fixtures';
-
-/** A phone in Mumbai that lets the app read its position, so the home screen keeps the user. */
-async function inMumbai({ context }: { context: BrowserContext }): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-}
+import { PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
+import { enterOtp, field } from './steps';
 
 /** Records the order in which the app writes its store keys (keys only, never values). */
 async function recordStoreWrites(page: Page): Promise<void> {
@@ -39,10 +34,9 @@ async function swipeHandle(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const field = (page: Page, placeholder: string) => page.locator(`app-signup input[placeholder="${placeholder}"]`);
-
 test.describe('onboarding', () => {
-  test.beforeEach(inMumbai);
+  // On a phone that lets the app read its position, so the home screen keeps the user.
+  test.use(phoneAt(PLACES.mumbai));
 
   test('a new user passes the splash and get-started, signs up with an OTP and lands on home as the only screen', async ({
     page,
@@ -64,10 +58,10 @@ test.describe('onboarding', () => {
 
     await page.locator('app-login').getByRole('button', { name: 'Register' }).click();
     await onScreen(page, 'app-signup');
-    await field(page, 'Name      (Min. 3 Characters)').fill('Meera Iyer');
-    await field(page, 'Mobile No').fill('9812345678');
-    await field(page, 'Email').fill('meera@example.in');
-    await field(page, 'Password   (Min. 6 Characters)').fill('Meera@12');
+    await field(page, 'Name      (Min. 3 Characters)', 'app-signup').fill('Meera Iyer');
+    await field(page, 'Mobile No', 'app-signup').fill('9812345678');
+    await field(page, 'Email', 'app-signup').fill('meera@example.in');
+    await field(page, 'Password   (Min. 6 Characters)', 'app-signup').fill('Meera@12');
     const signupScreen = page.locator('app-signup');
     const register = signupScreen.getByRole('button', { name: 'Register' });
     await expect(register).toBeDisabled();
@@ -80,10 +74,7 @@ test.describe('onboarding', () => {
     const [otpRequest] = await operator.requestsTo('/api/initiateOtp');
     expect(otpRequest.body).toBe('{"otp_type":1,"mobile":"9812345678","email":"meera@example.in"}');
 
-    const code = await operator.otp('9812345678', '1');
-    await modal.locator('ion-input-otp input').first().click();
-    await page.keyboard.type(code);
-    await modal.getByRole('button', { name: 'Submit' }).click();
+    await enterOtp(page, await operator.otp('9812345678', '1'));
 
     await onScreen(page, 'app-dashboard');
     await expect(page.getByText('Your account has been created successfully. Welcome to Zelvora!')).toBeVisible();

@@ -1,21 +1,13 @@
 import { APIRequestContext, expect } from '@playwright/test';
 
+import type { Injected } from '../fake-operator/harness/injections';
+import type { LoggedRequest } from '../fake-operator/harness/request-log';
+
 /** One request as the stand-in saw it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string | null;
-}
+export type { LoggedRequest };
 
 /** An answer the stand-in gives in place of its own, once. */
-export interface InjectedAnswer {
-  httpStatus?: number;
-  json?: unknown;
-  text?: string;
-  drop?: true;
-  delayMs?: number;
-}
+export type InjectedAnswer = Injected;
 
 export interface Session {
   accessToken: string;

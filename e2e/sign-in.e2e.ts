@@ -1,18 +1,11 @@
-import { BrowserContext } from '@playwright/test';
-
-import { DEMO_USER, expect, onScreen, readStore, test } from './fixtures';
-import { field, openSignIn, signInWith } from './steps';
+import { DEMO_USER, PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
+import { enterOtp, field, openSignIn, signInWith } from './steps';
 
 const REFUSED = 'Oops! We could not find any matching credentials.';
 
-/** A phone in Mumbai that lets the app read its position, so the home screen keeps the user. */
-async function inMumbai({ context }: { context: BrowserContext }): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-}
-
 test.describe('sign-in', () => {
-  test.beforeEach(inMumbai);
+  // On a phone that lets the app read its position, so the home screen keeps the user.
+  test.use(phoneAt(PLACES.mumbai));
 
   test('a returning user signs in with number and password and lands on home', async ({ page, operator }) => {
     await openSignIn(page);
@@ -50,9 +43,7 @@ test.describe('sign-in', () => {
     const modal = page.locator('app-otp-modal');
     await expect(modal.getByText('To change the password enter the OTP sent to')).toBeVisible();
     const code = await operator.otp(DEMO_USER.mobile, '2');
-    await modal.locator('ion-input-otp input').first().click();
-    await page.keyboard.type(code);
-    await modal.getByRole('button', { name: 'Submit' }).click();
+    await enterOtp(page, code);
 
     await expect(page.getByText('Create New Password')).toBeVisible();
     await expect(page.locator('app-otp-modal')).toHaveCount(0);

@@ -2,9 +2,11 @@ import { Page } from '@playwright/test';
 
 import { onScreen } from './fixtures';
 
-/** Steps on the sign-in screen, shared by the roads that pass through it. */
+/** Steps shared by the roads that pass through the same screens. */
 
-export const field = (page: Page, placeholder: string) => page.locator(`app-login input[placeholder="${placeholder}"]`);
+/** The input with `placeholder` on the screen `screen` (the sign-in screen unless told). */
+export const field = (page: Page, placeholder: string, screen = 'app-login') =>
+  page.locator(`${screen} input[placeholder="${placeholder}"]`);
 
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/login');
@@ -19,4 +21,12 @@ export async function signInWith(page: Page, mobile: string, password: string): 
     await tick.click();
   }
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+/** Types `code` into the OTP modal's boxes and submits it. */
+export async function enterOtp(page: Page, code: string): Promise<void> {
+  const modal = page.locator('app-otp-modal');
+  await modal.locator('ion-input-otp input').first().click();
+  await page.keyboard.type(code);
+  await modal.getByRole('button', { name: 'Submit' }).click();
 }

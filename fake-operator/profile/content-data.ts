@@ -98,8 +98,3 @@ export const COPYRIGHT_HOSTILE = {
   line1: `&copy; 2025 Zelvora Fantasy Sports Pvt. Ltd.${HOSTILE_MARKUP}`,
   line2: 'Play responsibly. <b>18+</b> only.<svg onload="window.__hostile=\'svg\'"></svg>',
 };
-
-/** The play counters of the seed accounts; others have played nothing yet. */
-export const DEMO_TOTALS: Readonly<Record<number, { matches: number; contests: number; won: number }>> = {
-  1001: { matches: 14, contests: 37, won: 9 },
-};

@@ -1,4 +1,4 @@
-import type { FormPart } from './multipart';
+import type { FormPart } from '../kit/multipart';
 
 /** The uploads the operator takes: PNG or JPEG pictures of at most 2 MB. */
 export const MAX_IMAGE_BYTES = 2_097_152;

@@ -1,49 +1,7 @@
 import type { PlayerFile, PlayerRecord } from '../../src/app/models/team';
-import { isJsonObject } from '../http';
-import type { Sport } from '../state/types';
-
-/** A side's players of one role: how many, and their prices in credits. */
-interface RoleSquad {
-  role: string;
-  credits: readonly number[];
-}
-
-/**
- * Each side's squad per sport. Both sides together hold more than any role's maximum, and each
- * side alone more than seven, so that every limit can be reached; the dearest eleven cost more
- * than 100 credits, so that the budget matters.
- */
-// prettier-ignore
-const SQUADS: Readonly<Record<Sport, readonly RoleSquad[]>> = {
-  Cricket: [
-    { role: 'wk', credits: [9, 8.5, 7.5] },
-    { role: 'bat', credits: [10.5, 9.5, 9, 8, 7] },
-    { role: 'all', credits: [9.5, 9, 8, 6.5] },
-    { role: 'bowl', credits: [9, 8.5, 8, 7.5, 6] },
-  ],
-  Football: [
-    { role: 'G', credits: [9, 8] },
-    { role: 'D', credits: [9.5, 9, 8.5, 8, 7.5, 7] },
-    { role: 'M', credits: [10.5, 9.5, 9, 8.5, 8, 7] },
-    { role: 'F', credits: [11, 10, 9, 8.5] },
-  ],
-};
-
-// prettier-ignore
-const FIRST_NAMES = [
-  'Rohan', 'Vikram', 'Siddharth', 'Kunal', 'Arjun', 'Nikhil', 'Rahul', 'Karthik', 'Varun', 'Aditya',
-  'Manish', 'Sanjay', 'Pranav', 'Harsh', 'Yash', 'Dhruv', 'Ishaan', 'Tanmay', 'Akash', 'Deepak',
-  'Gaurav', 'Rajat', 'Mohit', 'Abhinav', 'Shreyas', 'Ravi', 'Sameer', 'Vivek', 'Anirudh', 'Kiran',
-  'Tarun', 'Naveen', 'Suresh', 'Ajay', 'Mayank', 'Parth', 'Lalit', 'Imran', 'Joseph', 'Farhan',
-];
-
-// prettier-ignore
-const SURNAMES = [
-  'Mehta', 'Iyer', 'Rao', 'Kulkarni', 'Deshmukh', 'Pillai', 'Nair', 'Menon', 'Chauhan', 'Rathore',
-  'Bhatt', 'Joshi', 'Patil', 'Shetty', 'Reddy', 'Naidu', 'Saxena', 'Trivedi', 'Bose', 'Ghosh',
-  'Sen', 'Das', 'Gill', 'Sandhu', 'Malhotra', 'Kapoor', 'Verma', 'Yadav', 'Thakur', 'Pandey',
-  'Mishra', 'Dubey', 'Kamath', 'Hegde', 'Varadan', 'Fernandes', "D'Souza", 'Khan', 'Lobo', 'Sheikh',
-];
+import { isJsonObject } from '../kit/json';
+import type { Sport } from '../matches/demo-data';
+import { FIRST_NAMES, SQUADS, SURNAMES } from './demo-data';
 
 /** One player of a match as the stand-in keeps it: the file's entry and its price in tenths. */
 export interface RosterPlayer {
@@ -102,6 +60,12 @@ export function rosterMatch(entry: unknown): RosterMatch | undefined {
     home_team_image: text('home_team_image') ?? '',
     away_team_image: text('away_team_image') ?? '',
   };
+}
+
+/** The match of a feed with that id and two sides, whatever else the feed holds. */
+export function findRosterMatch(feed: readonly unknown[], matchId: string): RosterMatch | undefined {
+  const id = matchId.trim();
+  return feed.map(rosterMatch).find((m) => m?.match_id === id);
 }
 
 const cache = new Map<string, Roster>();

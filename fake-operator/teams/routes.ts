@@ -1,4 +1,3 @@
-import type { ServerResponse } from 'node:http';
 import type {
   MainTeamAnswer,
   SavedPlayerRecord,
@@ -6,19 +5,23 @@ import type {
   TeamSaveAnswer,
   TeamSummary,
 } from '../../src/app/models/team';
+import type { OperatorState } from '../areas';
+import type { Account } from '../auth/state';
 import {
-  parseJsonObject,
-  sendJson,
-  textField,
-  type ApiAnswer,
+  controlFail,
+  controlOk,
   type ApiRoute,
-  type ApiRouteTable,
-  type HttpContext,
-} from '../http';
-import type { Store } from '../state/store';
-import type { Sport, StoredUser } from '../state/types';
-import type { SavedTeam } from './book';
-import { playerFile, rosterFor, rosterMatch, type RosterMatch } from './roster';
+  type Area,
+  type HttpHandler,
+  type OperatorAnswer,
+  type PathRoute,
+} from '../kit/area';
+import { sendJson } from '../kit/http';
+import { textField } from '../kit/json';
+import type { Sport } from '../matches/demo-data';
+import { SPORTS } from '../matches/routes';
+import { findRosterMatch, playerFile, rosterFor, type RosterMatch } from './roster';
+import type { SavedTeam } from './state';
 import { checkTeam, wholeId } from './team-check';
 
 /**
@@ -26,32 +29,40 @@ import { checkTeam, wholeId } from './team-check';
  * `getteamplayer/`) and the saves of both sports, which check every team again.
  */
 
-function findMatch(store: Store, sport: Sport, matchId: string): RosterMatch | undefined {
-  return store.feeds[sport].map(rosterMatch).find((m) => m?.match_id === matchId.trim());
+function findMatch(state: OperatorState, sport: Sport, matchId: string): RosterMatch | undefined {
+  return findRosterMatch(state.matches.feeds[sport], matchId);
 }
 
-function findAnyMatch(store: Store, matchId: string): { sport: Sport; match: RosterMatch } | undefined {
-  for (const sport of ['Cricket', 'Football'] as const) {
-    const match = findMatch(store, sport, matchId);
+function findAnyMatch(state: OperatorState, matchId: string): { sport: Sport; match: RosterMatch } | undefined {
+  for (const sport of SPORTS) {
+    const match = findMatch(state, sport, matchId);
     if (match) return { sport, match };
   }
   return undefined;
 }
 
-function hasStarted(store: Store, match: RosterMatch): boolean {
+function hasStarted(state: OperatorState, match: RosterMatch): boolean {
   const start = Date.parse(match.date_start);
-  return Number.isFinite(start) && start <= store.now();
+  return Number.isFinite(start) && start <= state.now();
 }
 
 /** `<Sport>/Players/players_<MatchId>.json`: the players of a match of that sport's feed. */
-export function servePlayerFile(res: ServerResponse, store: Store, sport: Sport, fileName: string): void {
-  const m = /^players_([A-Za-z0-9_-]{1,40})\.json$/.exec(fileName);
-  const match = m?.[1] ? findMatch(store, sport, m[1]) : undefined;
-  if (!match) {
-    sendJson(res, 404, { message: 'No such file' });
-    return;
-  }
-  sendJson(res, 200, playerFile(rosterFor(sport, match)));
+function playerFolder(sport: Sport): PathRoute {
+  const under = `/FinalVexloJson/${sport}/Players`;
+  const serve: HttpHandler = ({ req, res, url, state }) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { message: 'Method not allowed' });
+      return;
+    }
+    const m = /^players_([A-Za-z0-9_-]{1,40})\.json$/.exec(url.pathname.slice(under.length + 1));
+    const match = m?.[1] ? findMatch(state, sport, m[1]) : undefined;
+    if (!match) {
+      sendJson(res, 404, { message: 'No such file' });
+      return;
+    }
+    sendJson(res, 200, playerFile(rosterFor(sport, match)));
+  };
+  return { under, observed: true, serve };
 }
 
 function summaryOf(team: SavedTeam, match: RosterMatch | undefined): TeamSummary {
@@ -96,16 +107,16 @@ function saveRoute(sport: Sport, kind: 'create' | 'update'): ApiRoute {
   return {
     method: 'POST',
     access: 'user',
-    handle({ store, body }, { user }): ApiAnswer {
-      const match = findMatch(store, sport, textField(body, 'match_id') ?? '');
+    handle({ state, body }, { user }): OperatorAnswer {
+      const match = findMatch(state, sport, textField(body, 'match_id') ?? '');
       if (!match) return { status: 201, message: MATCH_CLOSED } satisfies TeamSaveAnswer;
-      if (hasStarted(store, match)) {
+      if (hasStarted(state, match)) {
         return { status: 200, match_time_status: 0, message: 'The deadline for this match has passed.' };
       }
       let editing: SavedTeam | undefined;
       if (kind === 'update') {
         const teamId = wholeId(body['id']);
-        editing = teamId === undefined ? undefined : store.teams.ownTeam(user.record.id, teamId);
+        editing = teamId === undefined ? undefined : state.teams.ownTeam(user.record.id, teamId);
         if (!editing || editing.sport !== sport || editing.matchId !== match.match_id) {
           return { status: 201, message: 'Team not found.' } satisfies TeamSaveAnswer;
         }
@@ -115,21 +126,21 @@ function saveRoute(sport: Sport, kind: 'create' | 'update'): ApiRoute {
       if (!checked.ok) return { status: 201, message: checked.message } satisfies TeamSaveAnswer;
       const team = { userId: user.record.id, roster, ...checked.team };
       if (editing) {
-        store.teams.update(editing, team);
+        state.teams.update(editing, team);
         return { status: 202, message: 'Team updated successfully.' } satisfies TeamSaveAnswer;
       }
-      store.teams.create(team);
+      state.teams.create(team);
       return { status: 200, message: 'Team created successfully.' } satisfies TeamSaveAnswer;
     },
   };
 }
 
-function mainTeams(store: Store, user: StoredUser, matchId: string): ApiAnswer {
-  const found = findAnyMatch(store, matchId);
+function mainTeams(state: OperatorState, user: Account, matchId: string): OperatorAnswer {
+  const found = findAnyMatch(state, matchId);
   if (!found) return { status: 400, message: 'Match not found.', team: [] } satisfies MainTeamAnswer;
-  const teams = store.teams.teamsOf(user.record.id, found.match.match_id).map((t) => summaryOf(t, found.match));
+  const teams = state.teams.teamsOf(user.record.id, found.match.match_id).map((t) => summaryOf(t, found.match));
   const message = teams.length > 0 ? 'Your teams' : 'No team created yet';
-  if (store.teams.mainTeamForm === 'object') {
+  if (state.teams.mainTeamForm === 'object') {
     const byId: Record<string, TeamSummary> = Object.fromEntries(teams.map((t) => [String(t.id), t]));
     return { status: 200, message, team: byId } satisfies Omit<MainTeamAnswer, 'team'> & {
       team: Record<string, TeamSummary>;
@@ -138,63 +149,59 @@ function mainTeams(store: Store, user: StoredUser, matchId: string): ApiAnswer {
   return { status: 200, message, team: teams } satisfies MainTeamAnswer;
 }
 
-export const teamRoutes: ApiRouteTable = {
-  createplayerlist: saveRoute('Cricket', 'create'),
-  editplayerlist: saveRoute('Cricket', 'update'),
-  'football/createplayerlist': saveRoute('Football', 'create'),
-  'football/editplayerlist': saveRoute('Football', 'update'),
-  'getmainteam/': {
-    method: 'GET',
-    access: 'user',
-    handle: ({ store, pathTail }, { user }) => mainTeams(store, user, pathTail),
+export const teamsArea: Area = {
+  name: 'teams',
+  api: {
+    createplayerlist: saveRoute('Cricket', 'create'),
+    editplayerlist: saveRoute('Cricket', 'update'),
+    'football/createplayerlist': saveRoute('Football', 'create'),
+    'football/editplayerlist': saveRoute('Football', 'update'),
+    'getmainteam/': {
+      method: 'GET',
+      access: 'user',
+      handle: ({ state, pathTail }, { user }) => mainTeams(state, user, pathTail),
+    },
+    'getteamplayer/': {
+      method: 'GET',
+      access: 'user',
+      handle({ state, pathTail }, { user }) {
+        const teamId = wholeId(pathTail);
+        const team = teamId === undefined ? undefined : state.teams.ownTeam(user.record.id, teamId);
+        if (!team) return { status: 400, message: 'Team not found.' } satisfies Partial<TeamPlayerAnswer>;
+        const players = savedPlayers(team);
+        const home = players.filter((p) => p.home_team_abbr !== '').length;
+        return {
+          status: 200,
+          message: 'Team players',
+          players,
+          team: { HT1: home, AT2: players.length - home },
+        } satisfies TeamPlayerAnswer;
+      },
+    },
   },
-  'getteamplayer/': {
-    method: 'GET',
-    access: 'user',
-    handle({ store, pathTail }, { user }) {
-      const teamId = wholeId(pathTail);
-      const team = teamId === undefined ? undefined : store.teams.ownTeam(user.record.id, teamId);
-      if (!team) return { status: 400, message: 'Team not found.' } satisfies Partial<TeamPlayerAnswer>;
-      const players = savedPlayers(team);
-      const home = players.filter((p) => p.home_team_abbr !== '').length;
-      return {
-        status: 200,
-        message: 'Team players',
-        players,
-        team: { HT1: home, AT2: players.length - home },
-      } satisfies TeamPlayerAnswer;
+  paths: SPORTS.map(playerFolder),
+  control: {
+    /** Every saved team of every user, and how `getmainteam` lists them. */
+    'GET teams': ({ state }) =>
+      controlOk({
+        mainTeamForm: state.teams.mainTeamForm,
+        teams: state.teams.all().map((t) => ({
+          id: t.id,
+          userId: t.userId,
+          sport: t.sport,
+          match_id: t.matchId,
+          team_name: t.team_name,
+          player_ids: t.playerIds,
+          captain_id: t.captainId,
+          vice_captain_id: t.viceCaptainId,
+        })),
+      }),
+    /** `{mainTeamForm}`: how `getmainteam` lists the teams until the next reset. */
+    'POST teams': ({ state, body }) => {
+      const form = body['mainTeamForm'];
+      if (form !== 'list' && form !== 'object') return controlFail(400, 'mainTeamForm must be "list" or "object"');
+      state.teams.mainTeamForm = form;
+      return controlOk({ mainTeamForm: form });
     },
   },
 };
-
-/** `/__control/teams`: GET lists every saved team; POST `{mainTeamForm}` sets how `getmainteam` lists them. */
-export function serveTeamsControl({ req, res, rawBody, store }: HttpContext): void {
-  if (req.method === 'GET') {
-    sendJson(res, 200, {
-      ok: true,
-      mainTeamForm: store.teams.mainTeamForm,
-      teams: store.teams.all().map((t) => ({
-        id: t.id,
-        userId: t.userId,
-        sport: t.sport,
-        match_id: t.matchId,
-        team_name: t.team_name,
-        player_ids: t.playerIds,
-        captain_id: t.captainId,
-        vice_captain_id: t.viceCaptainId,
-      })),
-    });
-    return;
-  }
-  if (req.method !== 'POST') {
-    sendJson(res, 405, { ok: false, error: `${req.method ?? ''} is not supported on /__control/teams` });
-    return;
-  }
-  const form = parseJsonObject(rawBody)?.['mainTeamForm'];
-  if (form !== 'list' && form !== 'object') {
-    sendJson(res, 400, { ok: false, error: 'mainTeamForm must be "list" or "object"' });
-    return;
-  }
-  store.teams.mainTeamForm = form;
-  sendJson(res, 200, { ok: true, mainTeamForm: form });
-}

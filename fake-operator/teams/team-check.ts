@@ -1,5 +1,5 @@
-import type { JsonValue } from '../state/types';
-import type { Sport } from '../state/types';
+import type { JsonValue } from '../kit/json';
+import type { Sport } from '../matches/demo-data';
 import type { Roster } from './roster';
 
 /** The server's own copy of the team rules: it checks every saved team again. */

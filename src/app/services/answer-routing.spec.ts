@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { looseEquals, routeAnswer } from './answer-routing';
+import { looseEquals, maintenanceAnswer, routeAnswer } from './answer-routing';
+import { maintenanceView } from './maintenance-view';
 
 describe('looseEquals', () => {
   it.each([
@@ -17,6 +18,16 @@ describe('looseEquals', () => {
     ['absent', undefined, 0, false],
     ['an object', { status: 200 }, 200, false],
     ['a list', [], 0, false],
+    ['signed text', '+303', 303, true],
+    ['text with leading zeros', '0303', 303, true],
+    ['hex text', '0x12F', 303, false],
+    ['exponent text', '3.03e2', 303, false],
+    ['fraction text', '303.0', 303, false],
+    ['binary text', '0b100101111', 303, false],
+    ['octal text', '0o457', 303, false],
+    ['text holding Infinity', 'Infinity', Infinity, false],
+    ['digits with an inner blank', '30 3', 303, false],
+    ['digits with a separator', '1_000', 1000, false],
   ])('%s', (_name, value, expected, result) => {
     expect(looseEquals(value, expected)).toBe(result);
   });
@@ -38,6 +49,11 @@ describe('routeAnswer', () => {
     ['an answer without status is delivered', { message: 'x' }, 'deliver'],
     ['a list is delivered', [{ status: 303 }], 'deliver'],
     ['a bare number is delivered', 303, 'deliver'],
+    ['303 written in hex is delivered', { status: '0x12F' }, 'deliver'],
+    ['303 written with an exponent is delivered', { status: '3.03e2' }, 'deliver'],
+    ['302 written in hex is delivered', { status: '0x12E', message: 'later' }, 'deliver'],
+    ['match_time_status 0 written in hex is delivered', { status: 200, match_time_status: '0x0' }, 'deliver'],
+    ['match_time_status false is too late', { status: 200, match_time_status: false }, 'too-late'],
   ])('%s', (_name, answer, kind) => {
     expect(routeAnswer(answer, 'all').kind).toBe(kind);
   });
@@ -51,12 +67,57 @@ describe('routeAnswer', () => {
     expect(routeAnswer(answer, 'maintenance-only').kind).toBe(kind);
   });
 
-  it('carries the whole answer to the maintenance screen and the message to the alert', () => {
+  it('carries what the maintenance screen shows to it and the message to the alert', () => {
     const answer = { status: 302, message: 'Back at 6 & soon', extra: [1] };
-    expect(routeAnswer(answer, 'all')).toEqual({ kind: 'maintenance', answer });
+    expect(routeAnswer(answer, 'all')).toEqual({
+      kind: 'maintenance',
+      answer: { status: 302, message: 'Back at 6 & soon' },
+    });
     expect(routeAnswer({ status: 200, match_time_status: 0, message: 'Match started' }, 'all')).toEqual({
       kind: 'too-late',
       message: 'Match started',
     });
+  });
+});
+
+describe('maintenanceAnswer', () => {
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret';
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a forced update keeps its status, message and download page',
+      { status: 301, message: 'Update now', app_url: 'https://play.example/app' },
+      { status: 301, message: 'Update now', app_url: 'https://play.example/app' },
+    ],
+    [
+      'a session in the answer stays out',
+      { status: 302, message: 'Back soon', accessToken: TOKEN, userDetail: { id: 1, token: TOKEN } },
+      { status: 302, message: 'Back soon' },
+    ],
+    ['a status as text stays text', { status: '302', message: 'Back soon' }, { status: '302', message: 'Back soon' }],
+    ['a number for a message stays a number', { status: 302, message: 42 }, { status: 302, message: 42 }],
+    [
+      'a message that is no text, and a download page that is no address text, stay out',
+      { status: 301, message: { text: 'x'.repeat(1000) }, app_url: ['https://play.example/app'] },
+      { status: 301 },
+    ],
+    [
+      'megabytes of other fields stay out',
+      { status: 302, message: 'm', data: 'x'.repeat(2_600_000) },
+      { status: 302, message: 'm' },
+    ],
+  ])('%s', (_name, answer, travels) => {
+    expect(maintenanceAnswer(answer)).toEqual(travels);
+  });
+
+  it.each([
+    ['forced update', { status: 301, message: 'Update & go', app_url: 'https://play.example/app', accessToken: TOKEN }],
+    ['maintenance', { status: '302', message: 'Back at 6 # 100% + more', accessToken: TOKEN }],
+  ])('is all the %s screen needs to show its view', (_name, answer) => {
+    const decision = routeAnswer(answer, 'all');
+    const response = decision.kind === 'maintenance' ? JSON.stringify(decision.answer) : '';
+    expect(response).not.toContain(TOKEN);
+    expect(maintenanceView(response)).toEqual(maintenanceView(JSON.stringify(answer)));
+    expect(maintenanceView(response)?.message).toBe(answer.message);
   });
 });

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -89,6 +89,46 @@ describe('ApiClientService', () => {
       second.flush('{"status":200}');
     });
 
+    it('sends requests in the order they were asked for, although the REST ones read the token first', async () => {
+      await storage.set('login_token', 'tok-1');
+      // The first token read is the slowest, as a keychain read can be.
+      const get = storage.get.bind(storage);
+      vi.spyOn(storage, 'get').mockImplementationOnce(async (key) => {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return get(key);
+      });
+      track(client.commonApiService('get', 'getlatestmatches?category=', '1'));
+      track(client.commonApiService('get', 'getAdBanners'));
+      track(client.commonAwsApiService('Cricket/matches.json?1766930000'));
+      track(client.commonApiServiceFormControl('profileupdate', new FormData()));
+      track(client.commonApiServicebank('SBIN0001234'));
+      // Matching takes requests off the list, so each look keeps the ones that came since.
+      const sent: TestRequest[] = [];
+      await vi.waitFor(() => {
+        sent.push(...http.match(() => true));
+        expect(sent).toHaveLength(5);
+      });
+      expect(sent.map((request) => request.request.url)).toEqual([
+        '/api/getlatestmatches?category=1',
+        '/api/getAdBanners',
+        '/FinalVexloJson/Cricket/matches.json?1766930000',
+        '/api/profileupdate',
+        '/ifsc/SBIN0001234',
+      ]);
+      expect(sent[0].request.headers.get('Authorization')).toBe('Bearer tok-1');
+      sent.forEach((request) => request.flush('{"status":200}'));
+    });
+
+    it('a token read that fails ends its own call as a transport failure and holds no later one back', async () => {
+      vi.spyOn(storage, 'get').mockRejectedValueOnce(new Error('keychain locked'));
+      const first = track(client.commonApiService('get', 'profile'));
+      const second = track(client.commonAwsApiService('Cricket/matches.json?1'));
+      await answer('/FinalVexloJson/Cricket/matches.json?1', '[]');
+      expect((first.error as TransportFailure).status).toBe(0);
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(1);
+      expect(second.value).toEqual([]);
+    });
+
     it('sends multipart forms with only the session headers', async () => {
       const form = new FormData();
       form.append('name', 'Aarav');
@@ -132,13 +172,14 @@ describe('ApiClientService', () => {
       expect(call.settled).toBe(false);
     });
 
-    it.each([301, 302])('on %s opens the maintenance screen with the whole answer, store untouched', async (status) => {
+    it.each([301, 302])('on %s opens the maintenance screen with what it shows, store untouched', async (status) => {
       await storage.set('userData', '{"id":1}');
-      const body = { status, message: 'Back soon & better # 100% + more', app_url: 'https://store.example/app' };
+      const shown = { status, message: 'Back soon & better # 100% + more', app_url: 'https://store.example/app' };
+      const body = { ...shown, accessToken: 'tok-secret', userDetail: { id: 1 }, data: 'x'.repeat(100_000) };
       const call = track(client.commonApiService('post', 'profile', {}));
       await answer('/api/profile', JSON.stringify(body));
       expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance', {
-        queryParams: { response: JSON.stringify(body) },
+        queryParams: { response: JSON.stringify(shown) },
       });
       expect(await storage.get('userData')).toBe('{"id":1}');
       expect(call.settled).toBe(false);
@@ -192,6 +233,41 @@ describe('ApiClientService', () => {
         expect.objectContaining({ text: 'Okay' }),
       ]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a list', '[{"status":200}]'],
+      ['an empty list', '[]'],
+      ['a number', '303'],
+      ['a text', '"OK"'],
+      ['a truth value', 'true'],
+    ])('a JSON body that is %s is a transport failure of both API operations', async (_name, body) => {
+      const json = track(client.commonApiService('post', 'loginWithPassword', {}));
+      const form = track(client.commonApiServiceFormControl('profileupdate', new FormData()));
+      await settle();
+      http.expectOne('/api/loginWithPassword').flush(body);
+      http.expectOne('/api/profileupdate').flush(body);
+      await settle();
+      for (const call of [json, form]) {
+        expect(call.error).toBeInstanceOf(TransportFailure);
+        expect((call.error as TransportFailure).body).toBe(body);
+      }
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(2);
+      expect(overlays.presentAlert).toHaveBeenCalledWith('Alert', ERROR_ALERT_MESSAGE, expect.anything());
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('hands a feed file that is a list to its caller, and an IFSC answer of any JSON', async () => {
+      const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
+      const bank = track(client.commonApiServicebank('SBIN0001234'));
+      await settle();
+      http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('[{"match_id":7}]');
+      http.expectOne('/ifsc/SBIN0001234').flush('"SBI"');
+      await settle();
+      expect(feed.value).toEqual([{ match_id: 7 }]);
+      expect(bank.value).toBe('SBI');
+      expect(overlays.presentAlert).not.toHaveBeenCalled();
     });
 
     it('fails with status 0 when no answer arrives', async () => {

@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { appVersion, aws_url, ifscUrl, url } from '../config/config';
 import { ApiAnswer, RequestType } from '../models/api';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
+import { ERROR_ALERT_MESSAGE } from './display-text';
 import { OverlayService } from './overlay.service';
 import { StorageService } from './storage.service';
 
@@ -20,10 +21,34 @@ export class TransportFailure extends Error {
   }
 }
 
-export const ERROR_ALERT_MESSAGE = 'We are facing some issue while getting the details. Please contact customer care.';
+export { ERROR_ALERT_MESSAGE };
 
 /** A promise that never settles: the caller's continuation is dropped after a routed answer. */
 const NEVER = new Promise<never>(() => undefined);
+
+/** How an operation takes its answers: whether a 404 alerts, and whether any JSON will do. */
+interface AnswerShape {
+  alertOn404: boolean;
+  answer: 'object' | 'any';
+}
+
+const UNUSABLE = Symbol('unusable body');
+
+/** The JSON a success carries, or UNUSABLE for an empty or malformed body. */
+function parseBody(text: string): unknown {
+  if (text.trim() === '') {
+    return UNUSABLE;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return UNUSABLE;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Encodes a value taken from data before it is joined into a request path or query. */
 export function pathValue(value: string | number): string {
@@ -41,38 +66,59 @@ export class ApiClientService {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayService);
 
+  /**
+   * Requests leave in the order they were asked for. A REST call first reads the token, and
+   * without this a later request that needs no token (a feed file) would overtake it.
+   */
+  private sendTurn: Promise<unknown> = Promise.resolve();
+
   async commonApiService<T extends ApiAnswer = ApiAnswer>(
     type: RequestType | string,
     api: string,
     postdata: Record<string, unknown> | string = '',
   ): Promise<T> {
-    const headers = (await this.authHeaders())
-      .set('Content-Type', 'application/json')
-      .set('Accept', 'application/json');
-    const request =
-      type === 'post'
-        ? this.http.post(url + api, postdata, { headers, responseType: 'text' })
-        : this.http.get(url + api + (typeof postdata === 'string' ? postdata : ''), { headers, responseType: 'text' });
-    const answer = await this.receive(firstValueFrom(request), true);
+    const answer = await this.receive(
+      this.sendInTurn(async () => {
+        const headers = (await this.authHeaders())
+          .set('Content-Type', 'application/json')
+          .set('Accept', 'application/json');
+        return type === 'post'
+          ? this.http.post(url + api, postdata, { headers, responseType: 'text' })
+          : this.http.get(url + api + (typeof postdata === 'string' ? postdata : ''), {
+              headers,
+              responseType: 'text',
+            });
+      }),
+      { alertOn404: true, answer: 'object' },
+    );
     return this.route<T>(answer, 'all');
   }
 
   async commonApiServiceFormControl<T extends ApiAnswer = ApiAnswer>(call: string, postData: FormData): Promise<T> {
-    const headers = await this.authHeaders();
     const answer = await this.receive(
-      firstValueFrom(this.http.post(url + call, postData, { headers, responseType: 'text' })),
-      true,
+      this.sendInTurn(async () => {
+        const headers = await this.authHeaders();
+        return this.http.post(url + call, postData, { headers, responseType: 'text' });
+      }),
+      { alertOn404: true, answer: 'object' },
     );
     return this.route<T>(answer, 'all');
   }
 
   async commonApiServicebank<T = unknown>(code: string): Promise<T> {
-    const answer = await this.receive(firstValueFrom(this.http.get(ifscUrl + code, { responseType: 'text' })), false);
+    const answer = await this.receive(
+      this.sendInTurn(() => this.http.get(ifscUrl + code, { responseType: 'text' })),
+      { alertOn404: false, answer: 'any' },
+    );
     return this.route<T>(answer, 'maintenance-only');
   }
 
   async commonAwsApiService<T = unknown>(path: string): Promise<T> {
-    return (await this.receive(firstValueFrom(this.http.get(aws_url + path, { responseType: 'text' })), true)) as T;
+    // A feed file is a list of records, not an answer of the API.
+    return (await this.receive(
+      this.sendInTurn(() => this.http.get(aws_url + path, { responseType: 'text' })),
+      { alertOn404: true, answer: 'any' },
+    )) as T;
   }
 
   /** The common error alert; its "Okay" returns to the home screen. */
@@ -80,6 +126,16 @@ export class ApiClientService {
     return this.overlays.presentAlert('Alert', ERROR_ALERT_MESSAGE, [
       { text: 'Okay', handler: () => void this.nav.navigateRoot('/dashboard') },
     ]);
+  }
+
+  /**
+   * Sends the request that `open` builds once every earlier one has been sent, and gives
+   * its answer. Only the sending waits its turn: answers still arrive as they come.
+   */
+  private sendInTurn(open: () => Observable<string> | Promise<Observable<string>>): Promise<string> {
+    const sent = this.sendTurn.then(async () => ({ answer: firstValueFrom(await open()) }));
+    this.sendTurn = sent.catch(() => undefined);
+    return sent.then(({ answer }) => answer);
   }
 
   private async authHeaders(): Promise<HttpHeaders> {
@@ -90,28 +146,26 @@ export class ApiClientService {
   /**
    * Turns the HTTP outcome into a parsed answer or a TransportFailure, showing the error
    * alert for failures. An empty success body counts as a failure: it carries no status to
-   * route and the caller would otherwise wait on a screen that stays.
+   * route and the caller would otherwise wait on a screen that stays. So does an API body
+   * that is JSON but no object (`null`, a list, a number, a text): it has no status either,
+   * and every screen reads its answer's fields.
    */
-  private async receive(request: Promise<string>, alertOn404: boolean): Promise<unknown> {
+  private async receive(request: Promise<string>, expected: AnswerShape): Promise<unknown> {
     let failure: TransportFailure;
     try {
       const text = await request;
-      if (text.trim() === '') {
-        failure = new TransportFailure(200, text);
-      } else {
-        try {
-          return JSON.parse(text);
-        } catch {
-          failure = new TransportFailure(200, text);
-        }
+      const answer = parseBody(text);
+      if (answer !== UNUSABLE && (expected.answer === 'any' || isObject(answer))) {
+        return answer;
       }
+      failure = new TransportFailure(200, text);
     } catch (error) {
       failure =
         error instanceof HttpErrorResponse
           ? new TransportFailure(error.status, typeof error.error === 'string' ? error.error : null)
           : new TransportFailure(0, null);
     }
-    if (alertOn404 || failure.status !== 404) {
+    if (expected.alertOn404 || failure.status !== 404) {
       void this.errorAlert();
     }
     throw failure;

@@ -50,13 +50,14 @@ export class CommonserviceService {
     return this.api.errorAlert();
   }
 
-  /** Signs out on any delivered answer; a failed request leaves the user signed in. */
+  /** Signs out on any delivered answer and on a failed request; a routed answer takes its own road. */
   async logout(): Promise<void> {
     try {
       await this.api.commonApiService('get', 'logout', '');
     } catch {
+      // The device forgets the session even when the server could not be told: a user who
+      // asked to sign out must never be left signed in on a shared or lost phone.
       this.toastPreview('Something went wrong!');
-      return;
     }
     await this.storage.clear();
     void this.nav.navigateRoot('/login');
@@ -70,15 +71,15 @@ export class CommonserviceService {
     return this.overlays.dismissPreloader();
   }
 
-  toastPreview(message: string | null | undefined): void {
+  toastPreview(message: unknown): void {
     void this.overlays.presentToast(message);
   }
 
-  presentCommonToast(messageText: string | null | undefined): Promise<void> {
+  presentCommonToast(messageText: unknown): Promise<void> {
     return this.overlays.presentToast(messageText);
   }
 
-  presentCommonAlert(title: string, messageText: string): Promise<void> {
+  presentCommonAlert(title: string, messageText: unknown): Promise<void> {
     return this.overlays.presentCommonAlert(title, messageText);
   }
 

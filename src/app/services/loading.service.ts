@@ -26,7 +26,7 @@ export class LoadingService {
     return this.slot.close();
   }
 
-  presentToast(message: string | null | undefined): Promise<void> {
+  presentToast(message: unknown): Promise<void> {
     return this.overlays.presentToast(message);
   }
 }

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -18,7 +19,7 @@ describe('LocationGateService', () => {
   let position: FakePosition;
   let geocoder: FakeGeocoder;
   let systemAlert: FakeSystemAlert;
-  let alerts: { header: string | undefined; message: string }[];
+  let alerts: { header: string | undefined; message: unknown }[];
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
@@ -111,6 +112,45 @@ describe('LocationGateService', () => {
       await gate.getCurrentLocation();
       http.expectNone('/api/checkAllowedLocation');
       expect(alerts).toEqual([]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(await storage.get('userData')).toBe('{"id":1001}');
+    });
+
+    it.each([
+      ['a message that cannot become text', '{"status":403,"message":{"toString":"x"}}', ERROR_ALERT_MESSAGE],
+      ['a message that is a list', '{"status":403,"message":["Not","here"]}', ERROR_ALERT_MESSAGE],
+      [
+        'a message that is a deeply nested list',
+        `{"status":403,"message":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+        ERROR_ALERT_MESSAGE,
+      ],
+      ['a status of 200 written in hex', '{"status":"0xC8","message":"Not here"}', 'Not here'],
+      ['a status of 200 written with an exponent', '{"status":"2e2","message":"Not here"}', 'Not here'],
+      ['a truth value for a status', '{"status":true,"message":"Not here"}', 'Not here'],
+      ['no status at all', '{"message":"Not here"}', 'Not here'],
+    ])('a refusal with %s still signs out, with a readable alert', async (_name, answer, shown) => {
+      vi.mocked(TestBed.inject(OverlayService).presentAlert).mockRestore();
+      const create = vi
+        .spyOn(TestBed.inject(AlertController), 'create')
+        .mockResolvedValue({ present: async () => undefined } as HTMLIonAlertElement);
+      const done = gate.getCurrentLocation();
+      await answerPlaceCheck(answer);
+      await done;
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/login'));
+      expect(create).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ header: 'Alert', message: shown }));
+      expect(await storage.get('userData')).toBeNull();
+      expect(await storage.get('login_token')).toBeNull();
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a list', '[{"status":200}]'],
+      ['a text', '"allowed"'],
+    ])('a body that is %s is a transport failure: the common error alert, nothing blocked', async (_name, body) => {
+      const done = gate.getCurrentLocation();
+      await answerPlaceCheck(body);
+      await done;
+      expect(alerts).toEqual([{ header: 'Alert', message: ERROR_ALERT_MESSAGE }]);
       expect(navigateRoot).not.toHaveBeenCalled();
       expect(await storage.get('userData')).toBe('{"id":1001}');
     });

@@ -119,7 +119,7 @@ export class LocationGateService {
       return;
     }
     if (!looseEquals(answer.status, 200)) {
-      void this.overlays.presentCommonAlert('Alert', String(answer.message ?? ''));
+      void this.overlays.presentCommonAlert('Alert', answer.message);
       await this.storage.clear();
       void this.nav.navigateRoot('/login');
     }

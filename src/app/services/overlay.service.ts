@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { displayText } from './display-text';
 import { watchOverlayRootLock } from './overlay-root-lock';
 import { OverlaySlot } from './overlay-slot';
 
@@ -44,17 +45,17 @@ export class OverlayService {
     return this.preloaderSlot.close();
   }
 
-  async presentToast(message: string | null | undefined): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: message ?? '', duration: TOAST_MS });
+  async presentToast(message: unknown): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: displayText(message), duration: TOAST_MS });
     await toast.present();
   }
 
-  async presentAlert(header: string | undefined, message: string, buttons: (string | AlertButton)[]): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, message, buttons });
+  async presentAlert(header: string | undefined, message: unknown, buttons: (string | AlertButton)[]): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message: displayText(message), buttons });
     await alert.present();
   }
 
-  presentCommonAlert(title: string, messageText: string): Promise<void> {
+  presentCommonAlert(title: string, messageText: unknown): Promise<void> {
     return this.presentAlert(title, messageText, ['OK']);
   }
 

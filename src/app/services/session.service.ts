@@ -3,6 +3,27 @@ import { Injectable, inject } from '@angular/core';
 import { SessionAnswer } from '../models/user';
 import { StorageService } from './storage.service';
 
+/** The longest token the app keeps; real ones are a few hundred characters. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** Visible ASCII only: what an HTTP header value may safely carry. */
+const HEADER_SAFE = /^[\x21-\x7E]+$/;
+
+/**
+ * Whether a token can be sent as a bearer header. One holding a line break, a blank, an
+ * emoji or tens of kilobytes would break every later request and survive a restart, with
+ * no way out short of clearing the app's data.
+ */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && HEADER_SAFE.test(token);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const SESSION_KEYS = ['userData', 'login_token'] as const;
+
 /**
  * Writes the signed-in state. `userData` goes first: its presence alone counts as signed
  * in, and the token follows it at once, so a guarded screen never opens without a user.
@@ -13,18 +34,40 @@ export class SessionService {
 
   /**
    * Stores the user and token of a successful answer. An answer without a user record or a
-   * token stores nothing and gives false, so a half-made session never counts as signed in.
+   * usable token stores nothing and gives false, so a half-made session never counts as
+   * signed in. A write the store refuses (a user record beyond its quota) gives false too,
+   * with the session put back as it was.
    */
   async store(answer: SessionAnswer): Promise<boolean> {
     const { userDetail, accessToken } = answer;
-    if (!userDetail || typeof userDetail !== 'object' || Array.isArray(userDetail)) {
+    if (!isRecord(userDetail) || !isUsableToken(accessToken)) {
       return false;
     }
-    if (typeof accessToken !== 'string' || accessToken === '') {
+    let previous: (string | null)[];
+    try {
+      previous = await Promise.all(SESSION_KEYS.map((key) => this.storage.get(key)));
+    } catch {
       return false;
     }
-    await this.storage.set('userData', JSON.stringify(userDetail));
-    await this.storage.set('login_token', accessToken);
-    return true;
+    try {
+      await this.storage.set('userData', JSON.stringify(userDetail));
+      await this.storage.set('login_token', accessToken);
+      return true;
+    } catch {
+      await this.restore(previous);
+      return false;
+    }
+  }
+
+  /** Puts back the session that was stored before a write failed; best effort, key by key. */
+  private async restore(previous: (string | null)[]): Promise<void> {
+    for (const [i, key] of SESSION_KEYS.entries()) {
+      const value = previous[i];
+      try {
+        await (value === null ? this.storage.remove(key) : this.storage.set(key, value));
+      } catch {
+        // Nothing more can be done for this key; the other one is still put back.
+      }
+    }
   }
 }
