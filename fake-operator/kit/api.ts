@@ -4,7 +4,7 @@ import type { ApiAnswer } from '../../src/app/models/api';
 import type { ApiRoute, ApiRouteTable, HttpContext, HttpHandler } from './area';
 import { sendJson } from './http';
 import { parseJsonObject } from './json';
-import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
+import { parseMultipart } from './multipart';
 
 const SESSION_EXPIRED = { status: 303, message: 'Session expired, please log in again' } satisfies ApiAnswer;
 
@@ -48,22 +48,14 @@ export function serveApi(routes: ApiRouteTable): HttpHandler {
       sendJson(res, 200, SESSION_EXPIRED);
       return;
     }
-    let parts: FormPart[] | undefined;
-    if (route.multipart) {
-      const boundary = multipartBoundary(req.headers['content-type']);
-      parts = boundary && rawBytes ? parseMultipart(rawBytes, boundary) : undefined;
-      if (!parts) {
-        sendJson(res, 400, { status: 400, message: 'The request body must be multipart form data' });
-        return;
-      }
-    }
-    const body = route.method === 'POST' && !route.multipart ? parseJsonObject(rawBody) : {};
+    const form = route.method === 'POST' ? parseMultipart(req.headers['content-type'], rawBytes) : undefined;
+    const body = route.method === 'POST' && !form ? parseJsonObject(rawBody) : {};
     if (body === undefined) {
       sendJson(res, 400, { status: 400, message: 'The request body must be a JSON object' });
       return;
     }
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    const ctx = { state, body, query: url.searchParams, pathTail, parts, origin };
+    const ctx = { state, body, query: url.searchParams, pathTail, origin, ...(form ? { form } : {}) };
     const answer =
       route.access === 'user' && user && token
         ? await route.handle(ctx, { user, token })

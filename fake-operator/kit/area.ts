@@ -43,9 +43,9 @@ export interface ApiContext {
   query: URLSearchParams;
   /** What follows an endpoint registered with a closing slash, decoded: the id of `getmainteam/<id>`. */
   pathTail: string;
-  /** The parts of a multipart POST, for an endpoint that takes one. */
-  parts?: FormPart[];
-  /** Where the app reached this server, for answers that name the server's own pages. */
+  /** The parts of a multipart POST, in the order sent; the JSON body is then empty. */
+  form?: FormPart[];
+  /** The address the app reached the stand-in at, for answers that point back at it. */
   origin: string;
 }
 
@@ -54,17 +54,13 @@ export interface SignedIn {
   token: string;
 }
 
-export type ApiRoute = (
+export type ApiRoute =
   | { method: 'GET' | 'POST'; access: 'public'; handle: (ctx: ApiContext) => Awaitable<OperatorAnswer> }
   | {
       method: 'GET' | 'POST';
       access: 'user';
       handle: (ctx: ApiContext, who: SignedIn) => Awaitable<OperatorAnswer>;
-    }
-) & {
-  /** Takes a multipart form (uploads) instead of a JSON body. */
-  multipart?: true;
-};
+    };
 
 export type ApiRouteTable = Readonly<Record<string, ApiRoute>>;
 
@@ -74,8 +70,8 @@ export interface HttpContext {
   res: ServerResponse;
   url: URL;
   rawBody: string | null;
-  /** The body as sent, for bodies that are not text (multipart uploads). */
-  rawBytes?: Buffer | null;
+  /** The body as received, for bodies that are not text (multipart uploads). */
+  rawBytes?: Buffer;
   state: OperatorState;
 }
 

@@ -1,57 +1,63 @@
-/** One part of a `multipart/form-data` body: a text field, or a file with its name and type. */
+/** One part of a `multipart/form-data` body, in the order it was sent. */
 export interface FormPart {
   name: string;
-  /** Present for a file part, even when the browser sent an empty name. */
+  /** Set for a file part, possibly to the empty text. */
   filename?: string;
   contentType?: string;
   data: Buffer;
 }
 
-/** The boundary of a multipart content type; undefined for any other type. */
-export function multipartBoundary(contentType: string | undefined): string | undefined {
-  if (!contentType || !/^multipart\/form-data\s*;/i.test(contentType)) return undefined;
-  const m = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentType);
-  return m?.[1] ?? m?.[2];
-}
-
-function headerParam(header: string, name: string): string | undefined {
-  const m = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header);
-  return m?.[1]?.replace(/\\(.)/g, '$1');
-}
-
-/**
- * The parts of a body, in their order; undefined when the body is not well formed, so that
- * the endpoint refuses it instead of reading half of it.
- */
-export function parseMultipart(body: Buffer, boundary: string): FormPart[] | undefined {
+/** The parts of a multipart body, or undefined when the body is not one. */
+export function parseMultipart(contentType: string | undefined, body: Buffer | undefined): FormPart[] | undefined {
+  const m = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
+  const boundary = m?.[1] ?? m?.[2];
+  if (!boundary || !body) return undefined;
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: FormPart[] = [];
   let at = body.indexOf(delimiter);
-  if (at !== 0) return undefined;
+  if (at < 0) return undefined;
   for (;;) {
     at += delimiter.length;
-    if (body.subarray(at, at + 2).toString() === '--') return parts;
-    if (body.subarray(at, at + 2).toString() !== '\r\n') return undefined;
-    const headersEnd = body.indexOf('\r\n\r\n', at);
-    if (headersEnd < 0) return undefined;
-    const headers = body
-      .subarray(at + 2, headersEnd)
-      .toString('utf8')
-      .split('\r\n');
-    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headersEnd + 4);
+    // The closing delimiter carries two hyphens.
+    if (body.subarray(at, at + 2).toString('latin1') === '--') return parts;
+    if (body.subarray(at, at + 2).toString('latin1') !== '\r\n') return undefined;
+    at += 2;
+    const headerEnd = body.indexOf('\r\n\r\n', at);
+    if (headerEnd < 0) return undefined;
+    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headerEnd + 4);
     if (next < 0) return undefined;
-    const disposition = headers.find((h) => /^content-disposition:/i.test(h));
-    const name =
-      disposition && /^content-disposition:\s*form-data\s*;/i.test(disposition)
-        ? headerParam(disposition, 'name')
-        : undefined;
-    if (name === undefined) return undefined;
-    const part: FormPart = { name, data: body.subarray(headersEnd + 4, next) };
-    const filename = headerParam(disposition ?? '', 'filename');
-    if (filename !== undefined) part.filename = filename;
-    const type = headers.find((h) => /^content-type:/i.test(h));
-    if (type) part.contentType = type.slice(type.indexOf(':') + 1).trim();
+    const part = readPart(body.subarray(at, headerEnd).toString('utf8'), body.subarray(headerEnd + 4, next));
+    if (!part) return undefined;
     parts.push(part);
     at = next + 2;
   }
+}
+
+function readPart(headerText: string, data: Buffer): FormPart | undefined {
+  let name: string | undefined;
+  let filename: string | undefined;
+  let contentType: string | undefined;
+  for (const line of headerText.split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon < 0) continue;
+    const key = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    if (key === 'content-disposition') {
+      name = /\bname="([^"]*)"/i.exec(value)?.[1];
+      filename = /\bfilename="([^"]*)"/i.exec(value)?.[1];
+    } else if (key === 'content-type') {
+      contentType = value;
+    }
+  }
+  if (name === undefined) return undefined;
+  const part: FormPart = { name, data: Buffer.from(data) };
+  if (filename !== undefined) part.filename = filename;
+  if (contentType !== undefined) part.contentType = contentType;
+  return part;
+}
+
+/** The text of a part sent as a plain field; undefined for a file part or a missing one. */
+export function textPart(parts: readonly FormPart[], name: string): string | undefined {
+  const part = parts.find((p) => p.name === name);
+  return part && part.filename === undefined ? part.data.toString('utf8') : undefined;
 }

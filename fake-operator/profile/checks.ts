@@ -151,7 +151,7 @@ export const profileChecks: Check[] = [
     const png = { data: PNG, type: 'image/png', name: 'me.png' };
     assert.equal((await save(op, token, form({ ...VALID, dob: indianDate(18) }, '', png))).json.status, 200);
     const json = await api('POST', 'profileupdate', VALID, token);
-    assert.equal(json.http, 400);
+    assert.deepEqual([json.http, json.json.status], [200, 400]);
     assert.equal((await save(op, 'not-a-session', form(VALID, '', png))).json.status, 303);
   }),
 

@@ -53,11 +53,11 @@ export const profileArea: Area = {
     profileupdate: {
       method: 'POST',
       access: 'user',
-      multipart: true,
-      handle({ state, parts }, { user }) {
+      handle({ state, form }, { user }) {
+        if (!form) return { status: 400, message: 'Send the profile as multipart form data.' } satisfies ApiAnswer;
         const id = user.record.id;
         const kyc = state.wallet.kyc(id);
-        const checked = checkProfileUpdate(parts ?? [], {
+        const checked = checkProfileUpdate(form, {
           stateIds: new Set(INDIAN_STATES.map((s) => s.id)),
           countryIds: new Set([APP_DEFAULT_COUNTRY_ID, ...COUNTRIES.map((c) => c.id)]),
           hasStoredProof: kyc.addressProofPath !== null,
