@@ -16,8 +16,6 @@ import {
   profileFill,
   proofLabel,
   storedProofLabel,
-  userAfterLoad,
-  userAfterSave,
 } from './profile-details-rules';
 
 /** The message a control shows for a value once "Save" has been pressed; null when it passes. */
@@ -244,29 +242,5 @@ describe('profileFill', () => {
       parseProfileAnswer({ ...base, user: null, data: { state: 99, country_id: 7, gender: null, address: null } }),
     );
     expect(fill).toEqual({ values: { gender: '1' }, countryId: 7, picture: DEFAULT_AVATAR });
-  });
-});
-
-describe('the stored user', () => {
-  const stored = { id: 1001, name: 'Old', email: 'a@example.in', mobile_number: '9876543210', team_name: 'AXI' };
-
-  it('takes the answer whole, keeping the fields the payment page needs when it lacks them', () => {
-    expect(userAfterLoad(stored, { name: 'New', team_name: 'NXI', extra: 1 })).toEqual({
-      id: 1001,
-      name: 'New',
-      email: 'a@example.in',
-      mobile_number: '9876543210',
-      team_name: 'NXI',
-      extra: 1,
-    });
-    expect(userAfterLoad(null, { id: 5 })).toEqual({ id: 5 });
-  });
-
-  it('takes the saved name and team name after a save', () => {
-    expect(userAfterSave(stored, { name: 'Aarav Sharma', team_name: 'Strikers' })).toEqual({
-      ...stored,
-      name: 'Aarav Sharma',
-      team_name: 'Strikers',
-    });
   });
 });

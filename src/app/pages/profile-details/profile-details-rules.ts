@@ -1,7 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 
 import { ProfileAnswer, RecordId, sameId } from '../../models/profile';
-import { UserRecord } from '../../models/user';
 
 /** A letter, hyphen or comma first; then those or blanks. */
 export const NAME_PATTERN = /^[A-Za-z,-][A-Za-z, -]*$/;
@@ -183,24 +182,4 @@ export function profileFill(answer: ProfileAnswer): ProfileFill {
     fill.proofLabel = storedProofLabel(answer.addr_proof_file_path);
   }
   return fill;
-}
-
-/**
- * The stored user after a profile answer: the answer's record in place of the stored one,
- * except that the fields other screens rely on (the deposit sends them to the payment page)
- * are kept when the answer lacks them.
- */
-export function userAfterLoad(stored: UserRecord | null, user: UserRecord): UserRecord {
-  const kept: Record<string, unknown> = {};
-  for (const field of ['id', 'name', 'email', 'mobile_number'] as const) {
-    if (user[field] === undefined && stored?.[field] !== undefined) {
-      kept[field] = stored[field];
-    }
-  }
-  return { ...user, ...kept };
-}
-
-/** The stored user after a save: the saved name and team name, everything else as it was. */
-export function userAfterSave(stored: UserRecord, saved: { name: string; team_name: string }): UserRecord {
-  return { ...stored, name: saved.name, team_name: saved.team_name };
 }
