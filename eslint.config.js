@@ -21,6 +21,32 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screens and widgets ask services; the store, the device plugins and HTTP stay behind them.
+    files: ['src/app/pages/**/*.ts', 'src/app/components/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capgo/*', '@awesome-cordova-plugins/*', 'cordova-*'],
+              message: 'Device features go through src/app/device.',
+            },
+            {
+              group: ['@angular/common/http', '@angular/common/http/*'],
+              message: 'Call the area service of the endpoint (src/app/services/<area>).',
+            },
+            {
+              group: ['**/services/storage.service', '**/services/store-keys'],
+              message: 'Ask the service that owns the value, not the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

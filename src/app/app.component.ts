@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { DevicePlatform } from './device/device';
+import { isPhone } from './device/is-phone';
 import { CommonserviceService } from './services/commonservice.service';
 
 @Component({
@@ -15,8 +16,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.platform.ready().then(() => {
-      // Phones only: a desktop page has no permission or accuracy prompts to make.
-      if (this.platform.is('ios') || (this.platform.is('android') && !this.platform.is('desktop'))) {
+      if (isPhone(this.platform)) {
         void this.common.checkGPSPermissionLogin();
       }
     });

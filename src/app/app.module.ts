@@ -13,6 +13,7 @@ import { AppComponent } from './app.component';
 import { CommonmodulesModule } from './components/commonmodules.module';
 import { provideDevice } from './device';
 import { DebounceClickModule } from './directives/debounce-click.module';
+import { provideFooterState } from './services/shell/footer-state.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,6 +33,7 @@ import { DebounceClickModule } from './directives/debounce-click.module';
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(),
     provideDevice(),
+    provideFooterState(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

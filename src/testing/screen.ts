@@ -1,8 +1,36 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-/** Lets pending promise callbacks, store reads and the control kit's first paint run. */
+import { ApiClientService } from '../app/services/api-client.service';
+
+/**
+ * Lets pending promise callbacks and store reads run. Only for showing that something did
+ * not happen; wait for what does happen with `vi.waitFor` or `expect.element`.
+ */
 export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until every control-kit element inside `host` has loaded and drawn itself. */
+export function controlsDrawn(host: HTMLElement): Promise<void> {
+  return vi.waitFor(() => {
+    const pending = [...host.querySelectorAll('*')].filter(
+      (element) => element.tagName.startsWith('ION-') && !element.classList.contains('hydrated'),
+    );
+    if (pending.length > 0) {
+      throw new Error(`${pending.length} controls not drawn yet`);
+    }
+  });
+}
+
+/**
+ * The endpoints the app asks the API client for from now on, in order. A screen asks in
+ * the same turn as the tap that sends, so right after a tap this tells whether it sent,
+ * with no wait.
+ */
+export function watchRequests(): () => string[] {
+  const send = vi.spyOn(TestBed.inject(ApiClientService), 'send');
+  return () => send.mock.calls.map(([, endpoint]) => endpoint);
+}
 
 /** The next request to `url`, once the screen has sent it. */
 export function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {

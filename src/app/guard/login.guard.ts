@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { StorageService } from '../services/storage.service';
+import { SessionService } from '../services/session.service';
 
 /**
  * Lets a navigation pass while a user is signed in, which the stored `userData` alone
@@ -10,12 +10,11 @@ import { StorageService } from '../services/storage.service';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginGuard {
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
 
   async canActivate(): Promise<boolean> {
-    const userData = await this.storage.get('userData');
-    if (userData) {
+    if (await this.session.isSignedIn()) {
       return true;
     }
     void this.nav.navigateForward('/login');

@@ -1,7 +1,9 @@
+import { displayText } from '../services/display-text';
+
 /** A numeric code the server may send as a number, numeric text or truth value. */
 export type LooseNumber = number | string | boolean | null | undefined;
 
-/** What every REST answer carries; each endpoint's record extends it. */
+/** What every REST answer carries; the API client routes it before any screen sees it. */
 export interface ApiAnswer {
   status?: LooseNumber;
   message?: string;
@@ -13,3 +15,57 @@ export interface ApiAnswer {
 
 /** GET or POST of the JSON operation; anything but "post" is sent as a GET. */
 export type RequestType = 'get' | 'post';
+
+/**
+ * What every answer that reaches a screen tells it. Each endpoint's parsed answer extends
+ * it with the fields that screen reads.
+ */
+export interface ApiReply {
+  /** The outcome code as the server sent it; compare it loosely (200 and "200" are alike). */
+  status: LooseNumber;
+  /** The text for the user, ready for a toast; absent when the server sent none. */
+  message: string | undefined;
+}
+
+/** The answer as a record of fields, or null when it is not a JSON object. */
+export function asRecord(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** Text as sent, a finite number written out; anything else is no text. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** An identifier: a number or a non-empty text, as the server sends either. */
+export function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** A code to compare loosely; a record or a list is no code at all. */
+export function readCode(value: unknown): LooseNumber {
+  return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * The server's `message` as the user may see it: text and numbers as sent, nothing when
+ * absent. A record or a list is no message a person can read, so the common error text
+ * stands in for it.
+ */
+export function messageText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : displayText(value);
+}
+
+/** The status and message of any answer; an answer that is not a record has neither. */
+export function parseApiReply(answer: unknown): ApiReply {
+  const record = asRecord(answer);
+  return { status: readCode(record?.['status']), message: messageText(record?.['message']) };
+}

@@ -1,7 +1,10 @@
-import { ApiAnswer, LooseNumber } from './api';
+import { ApiReply, LooseNumber, asRecord, parseApiReply, readCode, readId, readText } from './api';
 
 /** The sport key kept under `gameType`. */
 export type GameType = 'cricket' | 'football';
+
+/** The match phase kept under `isUpcomingLiveOrFinished`. */
+export type MatchPhase = 'upcoming' | 'live' | 'completed';
 
 /**
  * One match, as the feed file lists it and as the API returns it. Fields the client does
@@ -26,15 +29,92 @@ export interface MatchRecord {
   [field: string]: unknown;
 }
 
+const MATCH_TEXT_FIELDS = [
+  'cname',
+  'format_str',
+  'home_team_str',
+  'away_team_str',
+  'home_team_abbr',
+  'away_team_abbr',
+  'home_team_image',
+  'away_team_image',
+] as const;
+
+/**
+ * A match record, or null when the value is not a record or names no match: without a
+ * `match_id` there is nothing to open. Text fields that are absent or of another type
+ * read as empty text, and a start that is not text reads as no start.
+ */
+export function parseMatchRecord(value: unknown): MatchRecord | null {
+  const record = asRecord(value);
+  const match_id = readId(record?.['match_id']);
+  if (!record || match_id === undefined) {
+    return null;
+  }
+  const date_start = record['date_start'];
+  const match: MatchRecord = {
+    ...record,
+    match_id,
+    date_start: typeof date_start === 'string' ? date_start : '',
+    cname: '',
+    format_str: '',
+    home_team_str: '',
+    away_team_str: '',
+    home_team_abbr: '',
+    away_team_abbr: '',
+    home_team_image: '',
+    away_team_image: '',
+  };
+  for (const field of MATCH_TEXT_FIELDS) {
+    match[field] = readText(record[field]) ?? '';
+  }
+  const id = readId(record['id']);
+  if (id === undefined) {
+    delete match.id;
+  } else {
+    match.id = id;
+  }
+  if ('status' in record) {
+    match.status = readCode(record['status']);
+  }
+  if ('status_note' in record) {
+    match.status_note = readText(record['status_note']) ?? '';
+  }
+  return match;
+}
+
+/** The feed file's match list: anything but a list is an empty one, and non-matches drop out. */
+export function parseMatchFeed(answer: unknown): MatchRecord[] {
+  if (!Array.isArray(answer)) {
+    return [];
+  }
+  return answer.map(parseMatchRecord).filter((match): match is MatchRecord => match !== null);
+}
+
 /** One advertising banner of `getAdBanners`. */
 export interface BannerRecord {
+  /** The picture's address; empty when the server sent none, so the default picture shows. */
   image_string: string;
   [field: string]: unknown;
 }
 
-export interface AdBannersAnswer extends ApiAnswer {
-  content?: unknown;
+export interface AdBannersAnswer extends ApiReply {
+  /** The banners, or null when the answer holds no list of them. */
+  content: BannerRecord[] | null;
+}
+
+export function parseAdBanners(answer: unknown): AdBannersAnswer {
+  const content = asRecord(answer)?.['content'];
+  return {
+    ...parseApiReply(answer),
+    content: Array.isArray(content)
+      ? content
+          .map(asRecord)
+          .filter((entry): entry is Record<string, unknown> => entry !== null)
+          .map((entry) => ({ ...entry, image_string: readText(entry['image_string']) ?? '' }))
+      : null,
+  };
 }
 
 /** `getlatestmatches`: the home screen reads nothing of it but its arrival. */
-export type LatestMatchesAnswer = ApiAnswer;
+export type LatestMatchesAnswer = ApiReply;

@@ -1,4 +1,4 @@
-import { ApiAnswer } from './api';
+import { ApiReply, asRecord, parseApiReply, readId, readText } from './api';
 
 /**
  * The signed-in user as the server sends it. It is stored whole, so fields the app does
@@ -13,10 +13,52 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+const USER_TEXT_FIELDS = ['name', 'email', 'mobile_number', 'team_name'] as const;
+
+/**
+ * A user record, or null when the value is not a record. The fields the app reads keep
+ * their type (a number sent for a text field is written out); one of another type is left
+ * out rather than handed on to a screen that would show it wrongly.
+ */
+export function parseUserRecord(value: unknown): UserRecord | null {
+  const record = asRecord(value);
+  if (!record) {
+    return null;
+  }
+  const user: UserRecord = { ...record };
+  const id = readId(record['id']);
+  if (id === undefined) {
+    delete user.id;
+  } else {
+    user.id = id;
+  }
+  for (const field of USER_TEXT_FIELDS) {
+    const text = readText(record[field]);
+    if (text === undefined) {
+      delete user[field];
+    } else {
+      user[field] = text;
+    }
+  }
+  return user;
+}
+
 /** What a sign-in or a completed sign-up hands over: the user and the bearer token. */
-export interface SessionAnswer extends ApiAnswer {
-  userDetail?: UserRecord;
-  accessToken?: string;
+export interface SessionAnswer extends ApiReply {
+  /** Null when the answer carries no user record. */
+  userDetail: UserRecord | null;
+  /** Null when the answer carries no token as text. */
+  accessToken: string | null;
+}
+
+export function parseSessionAnswer(answer: unknown): SessionAnswer {
+  const record = asRecord(answer);
+  const token = record?.['accessToken'];
+  return {
+    ...parseApiReply(answer),
+    userDetail: parseUserRecord(record?.['userDetail']),
+    accessToken: typeof token === 'string' ? token : null,
+  };
 }
 
 /** The purpose of a one-time password: 1 sign-up verification, 2 forgotten password. */

@@ -8,6 +8,7 @@ import { ApiAnswer, RequestType } from '../models/api';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
 import { ERROR_ALERT_MESSAGE } from './display-text';
 import { OverlayService } from './overlay.service';
+import { ROUTED, Routed } from './routed';
 import { StorageService } from './storage.service';
 
 /** A request that ended without a usable answer. `status` is 0 when no HTTP answer came. */
@@ -50,6 +51,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function unlessRouted<T>(sent: T | Routed): Promise<T> {
+  return sent === ROUTED ? NEVER : Promise.resolve(sent);
+}
+
 /** Encodes a value taken from data before it is joined into a request path or query. */
 export function pathValue(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -77,6 +82,15 @@ export class ApiClientService {
     api: string,
     postdata: Record<string, unknown> | string = '',
   ): Promise<T> {
+    return unlessRouted(await this.send<T>(type, api, postdata));
+  }
+
+  /** As `commonApiService`, but an answer the client handled itself resolves with ROUTED. */
+  async send<T extends ApiAnswer = ApiAnswer>(
+    type: RequestType | string,
+    api: string,
+    postdata: Record<string, unknown> | string = '',
+  ): Promise<T | Routed> {
     const answer = await this.receive(
       this.sendInTurn(async () => {
         const headers = (await this.authHeaders())
@@ -102,7 +116,7 @@ export class ApiClientService {
       }),
       { alertOn404: true, answer: 'object' },
     );
-    return this.route<T>(answer, 'all');
+    return unlessRouted(await this.route<T>(answer, 'all'));
   }
 
   async commonApiServicebank<T = unknown>(code: string): Promise<T> {
@@ -110,7 +124,7 @@ export class ApiClientService {
       this.sendInTurn(() => this.http.get(ifscUrl + code, { responseType: 'text' })),
       { alertOn404: false, answer: 'any' },
     );
-    return this.route<T>(answer, 'maintenance-only');
+    return unlessRouted(await this.route<T>(answer, 'maintenance-only'));
   }
 
   async commonAwsApiService<T = unknown>(path: string): Promise<T> {
@@ -171,7 +185,7 @@ export class ApiClientService {
     throw failure;
   }
 
-  private async route<T>(answer: unknown, rules: RoutingRules): Promise<T> {
+  private async route<T>(answer: unknown, rules: RoutingRules): Promise<T | Routed> {
     const decision: AnswerRoute = routeAnswer(answer, rules);
     switch (decision.kind) {
       case 'deliver':
@@ -188,6 +202,6 @@ export class ApiClientService {
         void this.nav.navigateRoot('/dashboard');
         break;
     }
-    return NEVER;
+    return ROUTED;
   }
 }

@@ -7,9 +7,15 @@ import { ERROR_ALERT_MESSAGE } from './api-client.service';
 import { CommonserviceService } from './commonservice.service';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
+import { StoreKey } from './store-keys';
 import { StorageService } from './storage.service';
 
-const SIGNED_IN = { userData: '{"id":1001}', login_token: 'tok-1', gameType: 'cricket', MatchId: '7' };
+const SIGNED_IN: Partial<Record<StoreKey, string>> = {
+  userData: '{"id":1001}',
+  login_token: 'tok-1',
+  gameType: 'cricket',
+  MatchId: '7',
+};
 
 /** A list nested deeper than turning it into text can follow. */
 function deeplyNested(depth: number): unknown {
@@ -34,7 +40,7 @@ describe('CommonserviceService', () => {
 
   async function storeContents(): Promise<Record<string, string | null>> {
     const entries = await Promise.all(
-      Object.keys(SIGNED_IN).map(async (key) => [key, await storage.get(key)] as const),
+      (Object.keys(SIGNED_IN) as StoreKey[]).map(async (key) => [key, await storage.get(key)] as const),
     );
     return Object.fromEntries(entries);
   }
@@ -51,7 +57,7 @@ describe('CommonserviceService', () => {
       vi.spyOn(overlays, 'presentAlert').mockImplementation(async (header, message) => {
         alerts.push({ header, message });
       });
-      for (const [key, value] of Object.entries(SIGNED_IN)) {
+      for (const [key, value] of Object.entries(SIGNED_IN) as [StoreKey, string][]) {
         await storage.set(key, value);
       }
     });
@@ -123,7 +129,9 @@ describe('CommonserviceService', () => {
       expect(await storage.get('login_token')).toBe(signedIn ? 'tok-1' : null);
       expect(await storage.get('userData')).toBe(signedIn ? SIGNED_IN.userData : null);
       expect(toasts).toEqual([]);
-      expect(run.completed()).toBe(false);
+      // Sign-out itself adds nothing to the routing's road.
+      await vi.waitFor(() => expect(run.completed()).toBe(true));
+      expect(nav.navigateRoot).toHaveBeenCalledOnce();
     });
   });
 

@@ -6,6 +6,8 @@ import { ApiClientService } from './api-client.service';
 import { LocationGateService } from './location-gate.service';
 import { MenuOpener } from './menu-opener';
 import { OverlayService } from './overlay.service';
+import { ROUTED } from './routed';
+import { ShellApiService } from './shell/shell-api.service';
 import { StorageService } from './storage.service';
 import { emailValidation, mobileValidation, passwordValidation } from './validation';
 
@@ -21,6 +23,7 @@ export class CommonserviceService {
   private readonly menu = inject(MenuOpener);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly shellApi = inject(ShellApiService);
 
   readonly emailValidation = emailValidation;
   readonly mobileValidation = mobileValidation;
@@ -53,7 +56,9 @@ export class CommonserviceService {
   /** Signs out on any delivered answer and on a failed request; a routed answer takes its own road. */
   async logout(): Promise<void> {
     try {
-      await this.api.commonApiService('get', 'logout', '');
+      if ((await this.shellApi.logout()) === ROUTED) {
+        return;
+      }
     } catch {
       // The device forgets the session even when the server could not be told: a user who
       // asked to sign out must never be left signed in on a shared or lost phone.

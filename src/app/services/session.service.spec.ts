@@ -51,7 +51,7 @@ describe('SessionService', () => {
   it('stores the whole user record before the token, and leaves the rest of the store alone', async () => {
     await storage.set('gameType', 'cricket');
     const set = vi.spyOn(storage, 'set');
-    expect(await session.store({ status: 200, userDetail: USER, accessToken: TOKEN })).toBe(true);
+    expect(await session.store({ status: 200, message: undefined, userDetail: USER, accessToken: TOKEN })).toBe(true);
     expect(set.mock.calls.map(([key]) => key)).toEqual(['userData', 'login_token']);
     expect(await stored()).toEqual({ userData: JSON.stringify(USER), login_token: TOKEN });
     expect(await storage.get('gameType')).toBe('cricket');
@@ -74,7 +74,7 @@ describe('SessionService', () => {
 
   it('fails, storing nothing, when the user record is beyond what the store holds', async () => {
     const huge = { ...USER, bio: 'x'.repeat(12 * 1024 * 1024) };
-    expect(await session.store({ status: 200, userDetail: huge, accessToken: TOKEN })).toBe(false);
+    expect(await session.store({ status: 200, message: undefined, userDetail: huge, accessToken: TOKEN })).toBe(false);
     expect(await stored()).toEqual({ userData: null, login_token: null });
   });
 
@@ -86,7 +86,7 @@ describe('SessionService', () => {
       }
       return set(key, value);
     });
-    expect(await session.store({ status: 200, userDetail: USER, accessToken: TOKEN })).toBe(false);
+    expect(await session.store({ status: 200, message: undefined, userDetail: USER, accessToken: TOKEN })).toBe(false);
     expect(await stored()).toEqual({ userData: null, login_token: null });
   });
 
@@ -100,7 +100,7 @@ describe('SessionService', () => {
       }
       return set(key, value);
     });
-    expect(await session.store({ status: 200, userDetail: USER, accessToken: TOKEN })).toBe(false);
+    expect(await session.store({ status: 200, message: undefined, userDetail: USER, accessToken: TOKEN })).toBe(false);
     expect(await stored()).toEqual({ userData: '{"id":7}', login_token: 'old-token' });
   });
 
@@ -109,7 +109,7 @@ describe('SessionService', () => {
     vi.spyOn(storage, 'get').mockRejectedValueOnce(new Error('store unavailable'));
     const set = vi.spyOn(storage, 'set');
     const remove = vi.spyOn(storage, 'remove');
-    expect(await session.store({ status: 200, userDetail: USER, accessToken: TOKEN })).toBe(false);
+    expect(await session.store({ status: 200, message: undefined, userDetail: USER, accessToken: TOKEN })).toBe(false);
     expect(set).not.toHaveBeenCalled();
     expect(remove).not.toHaveBeenCalled();
   });

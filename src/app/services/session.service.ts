@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { asRecord } from '../models/api';
 import { SessionAnswer } from '../models/user';
 import { StorageService } from './storage.service';
 
@@ -16,10 +17,6 @@ const HEADER_SAFE = /^[\x21-\x7E]+$/;
  */
 export function isUsableToken(token: unknown): token is string {
   return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && HEADER_SAFE.test(token);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const SESSION_KEYS = ['userData', 'login_token'] as const;
@@ -40,7 +37,7 @@ export class SessionService {
    */
   async store(answer: SessionAnswer): Promise<boolean> {
     const { userDetail, accessToken } = answer;
-    if (!isRecord(userDetail) || !isUsableToken(accessToken)) {
+    if (!asRecord(userDetail) || !isUsableToken(accessToken)) {
       return false;
     }
     let previous: (string | null)[];
@@ -69,5 +66,15 @@ export class SessionService {
         // Nothing more can be done for this key; the other one is still put back.
       }
     }
+  }
+
+  /** Any non-empty stored user counts as signed in; the record itself is not examined. */
+  async isSignedIn(): Promise<boolean> {
+    return !!(await this.storage.get('userData'));
+  }
+
+  /** Ends the session: the whole store goes, the current sport, match and return points with it. */
+  end(): Promise<void> {
+    return this.storage.clear();
   }
 }

@@ -3,18 +3,23 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
+import { STORE_KEYS, StoreKey, StoreValue } from './store-keys';
+
 /** Keys of the session; the token lives in the phone's keychain where there is one. */
-const SECRET_KEYS = new Set(['login_token']);
+const SECRET_KEYS = new Set<StoreKey>(['login_token']);
 
 /**
  * The app's one persisted store of texts. Everything the app keeps between screens and
- * starts goes through here, and it is only ever cleared as a whole.
+ * starts goes through here, and it is only ever cleared as a whole. Screens never use it
+ * directly: they ask the service that owns the value ("the selected match", "the lit button").
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly secure = Capacitor.isNativePlatform();
+  private readonly clearListeners = new Set<() => void>();
 
-  async get(key: string): Promise<string | null> {
+  /** The stored text, as it was written. */
+  async get(key: StoreKey): Promise<string | null> {
     if (this.isSecret(key)) {
       return SecureStorage.getItem(key);
     }
@@ -22,7 +27,7 @@ export class StorageService {
     return value;
   }
 
-  async set(key: string, value: string): Promise<void> {
+  async set(key: StoreKey, value: string): Promise<void> {
     if (this.isSecret(key)) {
       await SecureStorage.setItem(key, value);
       return;
@@ -30,7 +35,7 @@ export class StorageService {
     await Preferences.set({ key, value });
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: StoreKey): Promise<void> {
     if (this.isSecret(key)) {
       await SecureStorage.removeItem(key);
       return;
@@ -43,22 +48,27 @@ export class StorageService {
       await SecureStorage.clear();
     }
     await Preferences.clear();
-  }
-
-  /** Reads a record stored as JSON text; a missing or unreadable value gives null. */
-  async getJson<T>(key: string): Promise<T | null> {
-    const text = await this.get(key);
-    if (!text) {
-      return null;
-    }
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return null;
+    for (const listener of this.clearListeners) {
+      listener();
     }
   }
 
-  private isSecret(key: string): boolean {
+  /** The value under `key` in its own form; null when absent or when the text holds none. */
+  async read<K extends StoreKey>(key: K): Promise<StoreValue<K> | null> {
+    const stored = await this.get(key);
+    return stored === null ? null : (STORE_KEYS[key].read(stored) as StoreValue<K> | null);
+  }
+
+  async write<K extends StoreKey>(key: K, value: StoreValue<K>): Promise<void> {
+    await this.set(key, (STORE_KEYS[key].write as (value: StoreValue<K>) => string)(value));
+  }
+
+  /** Tells a service that keeps a stored value in memory that the store was emptied. */
+  onClear(listener: () => void): void {
+    this.clearListeners.add(listener);
+  }
+
+  private isSecret(key: StoreKey): boolean {
     return this.secure && SECRET_KEYS.has(key);
   }
 }

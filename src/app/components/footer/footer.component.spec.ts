@@ -1,32 +1,47 @@
+import { ApplicationRef, Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FooterStateService } from '../../services/shell/footer-state.service';
 import { StorageService } from '../../services/storage.service';
+import { CommonmodulesModule } from '../commonmodules.module';
 import { FooterComponent } from './footer.component';
+
+/** A screen that stores its own button when it initialises, as the home screen does. */
+@Component({ selector: 'app-screen-with-bar', template: '<app-footer></app-footer>', imports: [CommonmodulesModule] })
+class ScreenWithBar implements OnInit {
+  private readonly state = inject(FooterStateService);
+
+  ngOnInit(): void {
+    void this.state.select(2);
+  }
+}
 
 describe('FooterComponent', () => {
   let storage: StorageService;
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ declarations: [FooterComponent] });
+    TestBed.configureTestingModule({ imports: [CommonmodulesModule] });
     storage = TestBed.inject(StorageService);
     navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
   });
 
-  /**
-   * A new bar, once it lights the button `label` and no other. Home is lit before anything
-   * is read, so the bar's own store read is let land and the light checked again.
-   */
+  /** The store as the app read it at start-up. */
+  async function started(): Promise<void> {
+    await TestBed.inject(FooterStateService).load();
+  }
+
+  /** A new bar, once it lights the button `label` and no other, and still does once settled. */
   async function bar(label: string): Promise<HTMLElement> {
+    await started();
     const fixture = TestBed.createComponent(FooterComponent);
     const element = fixture.nativeElement as HTMLElement;
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(litLabels(element)).toEqual([label]);
     });
-    await storage.get('footer');
     await fixture.whenStable();
     expect(litLabels(element)).toEqual([label]);
     return element;
@@ -92,11 +107,29 @@ describe('FooterComponent', () => {
     await vi.waitFor(() => expect(litLabel(element)).toBe(label));
   });
 
-  it('reads the store once: a later change does not move the light', async () => {
+  it('reads the lit button once: a later change does not move the light', async () => {
     await storage.set('footer', '3');
     const element = await bar('Wallet');
-    await storage.set('footer', '5');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await TestBed.inject(FooterStateService).select(5);
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(litLabel(element)).toBe('Wallet');
+  });
+
+  it('lights the stored button from its first frame, so the light never jumps', async () => {
+    await storage.set('footer', '4');
+    await started();
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(litLabel(element)).toBe('Profile');
+    expect(element.querySelectorAll('img.spotlight')).toHaveLength(1);
+  });
+
+  it('lights the button that its screen stored while initialising', async () => {
+    await storage.set('footer', '4');
+    await started();
+    const fixture = TestBed.createComponent(ScreenWithBar);
+    fixture.detectChanges();
+    expect(litLabel(fixture.nativeElement)).toBe('My Matches');
   });
 });

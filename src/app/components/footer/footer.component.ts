@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { StorageService } from '../../services/storage.service';
+import { FooterButtonNumber, FooterStateService } from '../../services/shell/footer-state.service';
 
 export interface FooterButton {
-  number: number;
+  number: FooterButtonNumber;
   path: string;
   label: string;
   lit: string;
@@ -19,12 +19,6 @@ export const FOOTER_BUTTONS: readonly FooterButton[] = [
   { number: 5, path: 'more', label: 'More', lit: 'more.svg', unlit: 'more_unv.svg' },
 ];
 
-/** The stored `footer` as a button number; anything else lights the home button. */
-export function litButton(stored: string | null): number {
-  const number = Number(stored);
-  return FOOTER_BUTTONS.some((button) => button.number === number) ? number : 1;
-}
-
 /**
  * The bottom bar of the five main screens. It reads the lit button once, when its screen
  * is created; a screen shown again from the stack keeps the button it lit then.
@@ -38,26 +32,24 @@ export function litButton(stored: string | null): number {
 })
 export class FooterComponent implements OnInit {
   private readonly nav = inject(NavController);
-  private readonly storage = inject(StorageService);
+  private readonly state = inject(FooterStateService);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly buttons = FOOTER_BUTTONS;
-  readonly varShowMenu = signal(1);
+  readonly varShowMenu = signal<FooterButtonNumber>(1);
 
+  // Read here rather than in the constructor: the screen around the bar stores its own
+  // button when it initialises, which comes first.
   ngOnInit(): void {
-    void this.storage.get('footer').then((stored) => {
-      if (stored !== null) {
-        this.varShowMenu.set(litButton(stored));
-      }
-    });
+    this.varShowMenu.set(this.state.lit());
   }
 
-  opendata(number: number, path: string): void {
+  opendata(number: FooterButtonNumber, path: string): void {
     this.varShowMenu.set(number);
     // Drawn now: the navigation may take this bar's screen away before the next render.
     this.changes.detectChanges();
-    // Stored before the navigation starts, so the bar of the new screen lights this button.
-    void this.storage.set('footer', String(number));
+    // Kept before the navigation starts, so the bar of the new screen lights this button.
+    void this.state.select(number);
     void this.nav.navigateRoot('/' + path);
   }
 }

@@ -1,13 +1,21 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { eye, eyeOff } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { SignupData } from '../../models/user';
 import { StorageService } from '../../services/storage.service';
-import { fillWindow, nextRequest, settle, toastTexts, writtenKeys } from '../../../testing/screen';
+import {
+  controlsDrawn,
+  fillWindow,
+  nextRequest,
+  toastTexts,
+  watchRequests,
+  writtenKeys,
+} from '../../../testing/screen';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { OtpModalComponent } from './otp-modal.component';
 
@@ -21,23 +29,24 @@ const RECORD: SignupData = {
 describe('OtpModalComponent', () => {
   let fixture: ComponentFixture<OtpModalComponent>;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
   /** The order in which the modal closed itself and changed the root screen. */
   let steps: string[];
+  /** The endpoints asked for so far. */
+  let sent: () => string[];
 
   beforeEach(() => {
-    steps = [];
-    nav = { navigateRoot: vi.fn(async (path: string) => steps.push('root ' + path)) };
+    nav = new NavigationSpy();
+    // The modal's own closing goes into the same record as the navigation, to read their order.
+    steps = nav.steps;
     modalCtrl = { dismiss: vi.fn(async (value: unknown) => steps.push('close ' + JSON.stringify(value))) };
     TestBed.configureTestingModule({
       imports: [CommonmodulesModule],
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
+      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
+    sent = watchRequests();
   });
 
   afterEach(() => {
@@ -53,7 +62,7 @@ describe('OtpModalComponent', () => {
       fixture.componentRef.setInput(name, value);
     }
     await fixture.whenStable();
-    await settle();
+    await controlsDrawn(fixture.nativeElement);
     return fixture.componentInstance;
   }
 
@@ -130,8 +139,7 @@ describe('OtpModalComponent', () => {
       await typeCode('123');
       await button('Submit').click();
       await vi.waitFor(() => expect(toastTexts()).toEqual(['Enter OTP', 'Enter OTP']));
-      await settle();
-      http.expectNone('/api/otpverfication');
+      expect(sent()).toEqual([]);
     });
 
     it('type 2: has the server check the code and closes with it', async () => {
@@ -191,10 +199,39 @@ describe('OtpModalComponent', () => {
       await typeCode('123456');
       await button('Submit').click();
       await button('Submit').click();
-      await settle(50);
-      const requests = http.match('/api/signup');
-      expect(requests).toHaveLength(1);
-      requests[0].flush('{"status":400,"message":"no"}');
+      expect(sent()).toEqual(['signup']);
+      (await nextRequest(http, '/api/signup')).flush('{"status":400,"message":"no"}');
+    });
+
+    it.each([
+      ['no user', { accessToken: 'tok-9' }],
+      ['no token', { userDetail: { id: 7 } }],
+      ['a user that is a list', { userDetail: [], accessToken: 'tok-9' }],
+      ['a token that is not text', { userDetail: { id: 7 }, accessToken: { value: 'tok-9' } }],
+    ])('a sign-up answered 200 with %s stores nothing, shows the error alert and stays open', async (_case, body) => {
+      await open({ type: 1, mobile_number: RECORD.mobile, signupdata: RECORD });
+      const set = vi.spyOn(TestBed.inject(StorageService), 'set');
+      await typeCode('123456');
+      await button('Submit').click();
+      (await nextRequest(http, '/api/signup')).flush(JSON.stringify({ status: 200, message: 'Welcome!', ...body }));
+      await expect.element(page.getByText('Please contact customer care.', { exact: false })).toBeVisible();
+      expect(set).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    });
+
+    it.each([
+      ['a match that has started', '{"status":200,"match_time_status":0,"message":"Too late"}'],
+      ['maintenance', '{"status":302,"message":"Back soon"}'],
+    ])('"Submit" works again after an answer the client handled itself: %s', async (_case, routed) => {
+      await open({ type: 2, mobile_number: '9812345678' });
+      await typeCode('123456');
+      await button('Submit').click();
+      (await nextRequest(http, '/api/otpverfication')).flush(routed);
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+      document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+      await button('Submit').click();
+      (await nextRequest(http, '/api/otpverfication')).flush('{"status":200,"message":"Verified"}');
+      await vi.waitFor(() => expect(modalCtrl.dismiss).toHaveBeenCalledWith('123456'));
     });
 
     it('stops the countdown when closed by its icon or however it leaves', async () => {
@@ -251,8 +288,8 @@ describe('OtpModalComponent', () => {
         .element(page.getByText("You can't retrieve the data after deleting the account. Click OK to continue"))
         .toBeVisible();
       await button('Cancel').click();
-      await settle(300);
-      http.expectNone('/api/deleteAccount');
+      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+      expect(sent()).toEqual([]);
       await expect.element(password).toHaveValue('Play@123');
     });
 

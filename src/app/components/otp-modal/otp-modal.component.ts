@@ -14,14 +14,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 
-import { looseEquals } from '../../services/answer-routing';
-import { AuthApiService } from '../../services/auth-api.service';
-import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
-import { OverlayService } from '../../services/overlay.service';
-import { SessionService } from '../../services/session.service';
-import { StorageService } from '../../services/storage.service';
 import { OtpType, SignupData } from '../../models/user';
+import { AuthApiService } from '../../services/auth/auth-api.service';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { OverlayService } from '../../services/overlay.service';
+import { RequestRunner } from '../../services/request-runner';
+import { SessionService } from '../../services/session.service';
 import { countdownLineShown, ResendCountdown } from './resend-countdown';
 
 export const DELETE_WARNING = "You can't retrieve the data after deleting the account. Click OK to continue";
@@ -47,11 +45,14 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonserviceService);
-  private readonly loading = inject(LoadingService);
   private readonly overlays = inject(OverlayService);
   private readonly auth = inject(AuthApiService);
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
+  private readonly requests = inject(RequestRunner);
+  /** A code already on its way: a second tap would create the account twice. */
+  private readonly codeCheck = this.requests.action({ overlay: 'none' });
+  private readonly resend = this.requests.action({ overlay: 'spinner' });
+  private readonly deletion = this.requests.action({ overlay: 'spinner' });
 
   @Input() mobile_number = '';
   /** Accepted from the openers; the modal does not show it. */
@@ -70,8 +71,6 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly countdownLineShown = countdownLineShown;
   readonly delepassword = signal('');
-  /** A code already on its way: a second tap would create the account twice. */
-  private sending = false;
 
   constructor() {
     addIcons({ closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline });
@@ -108,33 +107,31 @@ export class OtpModalComponent implements OnInit, OnDestroy {
       this.common.toastPreview('Enter OTP');
       return;
     }
-    if (this.sending) {
+    if (this.type === 1) {
+      await this.codeCheck.run(() => this.auth.signup({ ...(this.signupdata as SignupData), otp }), {
+        toastMessage: 'always',
+        success: async (answer) => {
+          if (!(await this.session.store(answer))) {
+            void this.common.errorAlert();
+            return;
+          }
+          this.close('');
+          void this.nav.navigateRoot('/dashboard');
+        },
+      });
       return;
     }
-    this.sending = true;
-    try {
-      if (this.type === 1) {
-        await this.completeSignup(otp);
-      } else {
-        await this.checkForgottenPasswordCode(otp);
-      }
-    } catch {
-      // The API client has shown its error alert; the modal stays for another try.
-    } finally {
-      this.sending = false;
-    }
+    await this.codeCheck.run(() => this.auth.otpverfication(this.mobile_number, otp), {
+      toastMessage: 'always',
+      success: () => this.close(otp),
+    });
   }
 
   async resendOtp(): Promise<void> {
     this.countdown.start();
-    void this.loading.presentLoading();
-    try {
-      const answer = await this.auth.resendOTP(this.mobile_number, this.type as OtpType);
-      void this.loading.dismissLoading();
-      this.common.toastPreview(answer.message);
-    } catch {
-      // The API client has shown its error alert; the overlay closes by its own limit.
-    }
+    await this.resend.run(() => this.auth.resendOTP(this.mobile_number, this.type as OtpType), {
+      toastMessage: 'always',
+    });
   }
 
   close(value = ''): void {
@@ -157,42 +154,15 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     ]);
   }
 
-  private async completeSignup(otp: string): Promise<void> {
-    const answer = await this.auth.signup({ ...(this.signupdata as SignupData), otp });
-    this.common.toastPreview(answer.message);
-    if (!looseEquals(answer.status, 200)) {
-      return;
-    }
-    if (!(await this.session.store(answer))) {
-      void this.common.errorAlert();
-      return;
-    }
-    this.close('');
-    void this.nav.navigateRoot('/dashboard');
-  }
-
-  private async checkForgottenPasswordCode(otp: string): Promise<void> {
-    const answer = await this.auth.otpverfication(this.mobile_number, otp);
-    this.common.toastPreview(answer.message);
-    if (looseEquals(answer.status, 200)) {
-      this.close(otp);
-    }
-  }
-
   private async sendDeletion(): Promise<void> {
-    void this.loading.presentLoading();
-    let answer;
-    try {
-      answer = await this.auth.deleteAccount(this.delepassword());
-    } catch {
-      return;
-    }
-    void this.loading.dismissLoading();
-    if (looseEquals(answer.status, 200)) {
-      await this.storage.clear();
-      void this.nav.navigateRoot('/login');
-      this.close('');
-    }
-    this.common.toastPreview(answer.message);
+    await this.deletion.run(() => this.auth.deleteAccount(this.delepassword()), {
+      success: async (answer) => {
+        await this.session.end();
+        void this.nav.navigateRoot('/login');
+        this.close('');
+        this.common.toastPreview(answer.message);
+      },
+      refusal: (answer) => this.common.toastPreview(answer.message),
+    });
   }
 }

@@ -9,6 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BannerCarouselModule } from '../../components/banner-carousel/banner-carousel.module';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
@@ -17,6 +18,7 @@ import { DashboardPage } from './dashboard.page';
   imports: [
     CommonModule,
     CommonmodulesModule,
+    BannerCarouselModule,
     DashboardPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -1,23 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Deferred } from '../../../testing/deferred';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
+import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { MatchesApiService } from '../../services/matches-api.service';
+import { MatchesApiService } from '../../services/matches/matches-api.service';
+import { OverlayService } from '../../services/overlay.service';
 import { StorageService } from '../../services/storage.service';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
-
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (reason: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** The home screen's requests, each answered when a test says so. */
 class FakeMatchesApi {
@@ -48,27 +43,15 @@ const NOW = Date.UTC(2025, 11, 28, 10, 0, 0);
 const startsIn = (ms: number) => new Date(NOW + ms).toISOString();
 
 function match(id: number, date_start: string, extra: Partial<MatchRecord> = {}): MatchRecord {
-  return {
-    id,
-    match_id: 48000 + id,
-    date_start,
-    cname: 'Indian T20 League',
-    format_str: 'T20',
-    home_team_str: `Home ${id}`,
-    away_team_str: `Away ${id}`,
-    home_team_abbr: `H${id}`,
-    away_team_abbr: `A${id}`,
-    home_team_image: `/media/teams/H${id}.svg`,
-    away_team_image: `/media/teams/A${id}.svg`,
-    ...extra,
-  };
+  return aMatch(id, { date_start, ...extra });
 }
 
 describe('DashboardPage', () => {
   let api: FakeMatchesApi;
   let common: CommonserviceService;
+  let overlays: OverlayService;
   let storage: StorageService;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let nav: NavigationSpy;
   let fixture: ComponentFixture<DashboardPage>;
   let page: DashboardPage;
   let element: HTMLElement;
@@ -77,21 +60,20 @@ describe('DashboardPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(NOW);
     api = new FakeMatchesApi();
+    nav = new NavigationSpy();
     TestBed.configureTestingModule({
       imports: [DashboardPageModule],
-      providers: [{ provide: MatchesApiService, useValue: api }],
+      providers: [{ provide: MatchesApiService, useValue: api }, provideNavigationSpy(nav)],
     });
     common = TestBed.inject(CommonserviceService);
+    overlays = TestBed.inject(OverlayService);
     storage = TestBed.inject(StorageService);
-    for (const member of [
-      'presentPreloader',
-      'dismissPreloader',
-      'checkGPSPermission',
-      'getCurrentLocation',
-    ] as const) {
+    for (const member of ['checkGPSPermission', 'getCurrentLocation'] as const) {
       vi.spyOn(common, member).mockResolvedValue();
     }
-    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
+    for (const member of ['presentPreloader', 'dismissPreloader'] as const) {
+      vi.spyOn(overlays, member).mockResolvedValue();
+    }
     fixture = TestBed.createComponent(DashboardPage);
     page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
@@ -139,30 +121,34 @@ describe('DashboardPage', () => {
   it('on entry checks the permission and sends its three requests at once', async () => {
     await enter();
     expect(common.checkGPSPermission).toHaveBeenCalledTimes(1);
-    expect(common.presentPreloader).toHaveBeenCalledTimes(1);
+    expect(overlays.presentPreloader).toHaveBeenCalledTimes(1);
     expect([api.latest.length, api.banners.length, api.feeds.length]).toEqual([1, 1, 1]);
   });
 
   it.each([
-    ['an answer closes it', (d: Deferred<LatestMatchesAnswer>) => d.resolve({ status: 200, data: [] }), 1],
-    ['a failure leaves it to its own time limit', (d: Deferred<LatestMatchesAnswer>) => d.reject(new Error('x')), 0],
+    ['an answer closes it', (d: Deferred<LatestMatchesAnswer>) => d.resolve(aReply()), 1],
+    [
+      'a failure leaves it to its own time limit',
+      (d: Deferred<LatestMatchesAnswer>) => d.reject(new TransportFailure(0, null)),
+      0,
+    ],
   ])('the loading overlay of the latest matches: %s', async (_name, settle, dismissals) => {
     await enter();
     settle(api.latest[0] as Deferred<LatestMatchesAnswer>);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(common.dismissPreloader).toHaveBeenCalledTimes(dismissals);
+    expect(overlays.dismissPreloader).toHaveBeenCalledTimes(dismissals);
   });
 
   it('an answer that beats the overlay closes it once it is up, not before', async () => {
     const shown = new Deferred<void>();
-    vi.mocked(common.presentPreloader).mockReturnValue(shown.promise);
+    vi.mocked(overlays.presentPreloader).mockReturnValue(shown.promise);
     await enter();
-    api.latest[0]?.resolve({ status: 200 });
+    api.latest[0]?.resolve(aReply());
     await settle();
-    expect(common.dismissPreloader).not.toHaveBeenCalled();
+    expect(overlays.dismissPreloader).not.toHaveBeenCalled();
     shown.resolve();
     await settle();
-    expect(common.dismissPreloader).toHaveBeenCalledTimes(1);
+    expect(overlays.dismissPreloader).toHaveBeenCalledTimes(1);
   });
 
   it('shows neither heading nor the no-matches card before the first feed answer', async () => {
@@ -236,14 +222,14 @@ describe('DashboardPage', () => {
 
   it('a failed first feed request shows nothing; on a later entry the empty texts show', async () => {
     await enter();
-    api.feeds[0]?.reject(new Error('offline'));
+    api.feeds[0]?.reject(new TransportFailure(0, null));
     await settle();
     expect(headings()).toEqual([]);
     expect(noMatchesCard()).toBeNull();
     await enter();
     await answerFeed([match(1, startsIn(60_000))]);
     await enter();
-    api.feeds[2]?.reject(new Error('offline'));
+    api.feeds[2]?.reject(new TransportFailure(0, null));
     await settle();
     expect(headings()).toEqual(['There are no upcoming matches']);
     expect(noMatchesCard()).not.toBeNull();
@@ -272,6 +258,45 @@ describe('DashboardPage', () => {
     expect(names()).toEqual(['Home 2']);
   });
 
+  describe('a screen left before its answers came', () => {
+    async function leave(): Promise<void> {
+      page.ionViewWillLeave();
+      page.ionViewDidLeave();
+      await settle();
+    }
+
+    it.each([
+      ['left', () => leave()],
+      ['destroyed', async () => fixture.destroy()],
+    ])('starts no countdown for a feed that arrives after the screen was %s', async (_case, go) => {
+      await enter();
+      await go();
+      await answerFeed(Array.from({ length: 200 }, (_, i) => match(i + 1, startsIn((i + 1) * 60_000))));
+      expect(vi.getTimerCount()).toBe(0);
+      expect(cards()).toHaveLength(0);
+    });
+
+    it('neither shows late banners nor closes an overlay that a later screen may own', async () => {
+      await enter();
+      await leave();
+      api.banners[0]?.resolve(aBannersAnswer());
+      api.latest[0]?.resolve(aReply());
+      await settle();
+      expect(element.querySelectorAll('.swiper-slide')).toHaveLength(0);
+      expect(overlays.dismissPreloader).not.toHaveBeenCalled();
+    });
+
+    it('loads again on its return, and that load fills the list', async () => {
+      await enter();
+      await leave();
+      await enter();
+      await answerFeed([match(1, startsIn(60_000))], 0);
+      expect(cards()).toHaveLength(0);
+      await answerFeed([match(2, startsIn(60_000))], 1);
+      expect(names()).toEqual(['Home 2']);
+    });
+  });
+
   describe('banners', () => {
     const slides = () =>
       [...element.querySelectorAll<HTMLImageElement>('.swiper-slide img')].map((img) => img.getAttribute('src'));
@@ -292,22 +317,22 @@ describe('DashboardPage', () => {
 
     it('shows the banners of a 200 answer and keeps them through a 201 or a failure', async () => {
       await enter();
-      await answerBanners({ status: 200, content: [{ image_string: first }, { image_string: second }] });
+      await answerBanners(aBannersAnswer({ content: [{ image_string: first }, { image_string: second }] }));
       expect(slides()).toEqual([first, second]);
       await enter();
-      await answerBanners({ status: 201, content: [{ image_string: second }] });
+      await answerBanners(aBannersAnswer({ status: 201, content: [{ image_string: second }] }));
       expect(slides()).toEqual([first, second]);
       await enter();
-      await answerBanners(new Error('offline'));
+      await answerBanners(new TransportFailure(0, null));
       expect(slides()).toEqual([first, second]);
       await enter();
-      await answerBanners({ status: 500, message: 'none' });
+      await answerBanners(aBannersAnswer({ status: 500, message: 'none', content: null }));
       expect(slides()).toEqual([]);
     });
 
     it('a banner whose picture fails to load shows the default banner', async () => {
       await enter();
-      await answerBanners({ status: 200, content: [{ image_string: '/missing.png' }] });
+      await answerBanners(aBannersAnswer({ content: [{ image_string: '/missing.png' }] }));
       const image = element.querySelector<HTMLImageElement>('.swiper-slide img');
       image?.dispatchEvent(new Event('error'));
       expect(image?.src).toMatch(/assets\/images\/landingSliderImg1\.png$/);
@@ -327,7 +352,7 @@ describe('DashboardPage', () => {
     await enter();
     await answerFeed([match(1, startsIn(7_200_000)), record]);
     cards()[0]?.click();
-    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith('/contest'));
+    await vi.waitFor(() => expect(nav.steps).toEqual(['forward /contest']));
     expect(await storage.get('MatchId')).toBe('48207');
     expect(JSON.parse((await storage.get('match_data')) as string)).toEqual(record);
   });

@@ -1,21 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { StorageService } from '../../services/storage.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
 
 describe('LandingPage', () => {
   let fixture: ComponentFixture<LandingPage>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     TestBed.configureTestingModule({
       imports: [LandingPageModule],
-      providers: [{ provide: NavController, useValue: nav }],
+      providers: [provideNavigationSpy(nav)],
     });
   });
 
@@ -24,6 +24,7 @@ describe('LandingPage', () => {
     vi.useRealTimers();
   });
 
+  /** Creates the splash and brings it into view, as the navigation stack does. */
   async function startWith(userData: string | null): Promise<LandingPage> {
     if (userData !== null) {
       await TestBed.inject(StorageService).set('userData', userData);
@@ -31,6 +32,7 @@ describe('LandingPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fixture = TestBed.createComponent(LandingPage);
     await fixture.whenStable();
+    fixture.componentInstance.ionViewWillEnter();
     return fixture.componentInstance;
   }
 
@@ -39,14 +41,12 @@ describe('LandingPage', () => {
     ['any non-empty text, unexamined', '/dashboard', 'not json'],
     ['an empty store', '/get-started', null],
     ['an empty userData', '/get-started', ''],
-  ])('with %s opens %s forward 3000 ms after it was created', async (_case, path, userData) => {
+  ])('with %s opens %s forward 3000 ms after it came into view', async (_case, path, userData) => {
     await startWith(userData);
     await vi.advanceTimersByTimeAsync(2999);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.steps).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalledWith(path));
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(nav.steps).toEqual([`forward ${path}`]));
   });
 
   it.each([
@@ -57,7 +57,31 @@ describe('LandingPage', () => {
     await vi.advanceTimersByTimeAsync(1500);
     leave(screen);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.steps).toEqual([]);
+  });
+
+  it('leads on again when it is shown again, as after a signed-out answer returns to it', async () => {
+    const splash = await startWith('{"id":1001}');
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(nav.forwards()).toEqual(['/dashboard']));
+    splash.ionViewWillLeave();
+    // The answer cleared the store and made the splash at the bottom of the stack the root.
+    await TestBed.inject(StorageService).clear();
+    splash.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(nav.forwards()).toEqual(['/dashboard', '/get-started']));
+  });
+
+  it('runs one wait when it is shown twice without leaving', async () => {
+    const splash = await startWith(null);
+    await vi.advanceTimersByTimeAsync(2000);
+    splash.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.steps).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(nav.steps).toEqual(['forward /get-started']));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.steps).toHaveLength(1);
   });
 
   it('shows only the logo', async () => {

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { StorageService } from '../../services/storage.service';
+import { SessionService } from '../../services/session.service';
 
 /** How long the splash shows before the app moves on. */
 export const SPLASH_MS = 3000;
@@ -12,14 +13,20 @@ export const SPLASH_MS = 3000;
   styleUrls: ['./landing.page.scss'],
   standalone: false,
 })
-export class LandingPage implements OnInit, OnDestroy {
-  private readonly storage = inject(StorageService);
+export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private cancelled = false;
+  /** Which showing of the splash a running wait belongs to. */
+  private showing = 0;
 
-  ngOnInit(): void {
-    this.timer = setTimeout(() => void this.moveOn(), SPLASH_MS);
+  // The wait starts each time the splash comes into view, not once per creation: after a
+  // signed-out answer the navigation returns to the splash kept at the bottom of the stack,
+  // and a wait that ran only once would leave the user on the logo for good.
+  ionViewWillEnter(): void {
+    this.cancel();
+    const showing = this.showing;
+    this.timer = setTimeout(() => void this.moveOn(showing), SPLASH_MS);
   }
 
   // Left running, the wait would push its screen over whatever became the root meanwhile,
@@ -33,18 +40,17 @@ export class LandingPage implements OnInit, OnDestroy {
   }
 
   private cancel(): void {
-    this.cancelled = true;
+    this.showing++;
     clearTimeout(this.timer);
     this.timer = undefined;
   }
 
-  /** Any stored user counts as signed in; the record is not examined here. */
-  private async moveOn(): Promise<void> {
+  private async moveOn(showing: number): Promise<void> {
     this.timer = undefined;
-    const userData = await this.storage.get('userData');
-    if (this.cancelled) {
+    const signedIn = await this.session.isSignedIn();
+    if (showing !== this.showing) {
       return;
     }
-    void this.nav.navigateForward(userData ? '/dashboard' : '/get-started');
+    void this.nav.navigateForward(signedIn ? '/dashboard' : '/get-started');
   }
 }

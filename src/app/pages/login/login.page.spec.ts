@@ -1,28 +1,40 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { OtpModalComponent } from '../../components/otp-modal/otp-modal.component';
 import { FakeBackButton, FakePlatform } from '../../device/testing';
+import { ERROR_ALERT_MESSAGE } from '../../services/api-client.service';
 import { LocationGateService } from '../../services/location-gate.service';
 import { StorageService } from '../../services/storage.service';
-import { fillWindow, nextRequest, settle, toastTexts, writtenKeys } from '../../../testing/screen';
+import {
+  controlsDrawn,
+  fillWindow,
+  nextRequest,
+  settle,
+  toastTexts,
+  watchRequests,
+  writtenKeys,
+} from '../../../testing/screen';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
   /** What the next OTP modal closes with. */
   let modalCloses: { data?: unknown };
   let gate: { checkGPSPermissionLogin: ReturnType<typeof vi.fn> };
+  /** The endpoints asked for so far. */
+  let sent: () => string[];
 
   beforeEach(() => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     modalCloses = {};
     modalCtrl = {
       create: vi.fn(async () => ({
@@ -34,12 +46,13 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
-        { provide: NavController, useValue: nav },
+        provideNavigationSpy(nav),
         { provide: ModalController, useValue: modalCtrl },
         { provide: LocationGateService, useValue: gate },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    sent = watchRequests();
   });
 
   afterEach(() => {
@@ -55,7 +68,7 @@ describe('LoginPage', () => {
     fillWindow(fixture.nativeElement);
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
-    await settle();
+    await controlsDrawn(fixture.nativeElement);
     return fixture.componentInstance;
   }
 
@@ -111,8 +124,7 @@ describe('LoginPage', () => {
       for (const absent of all.filter((message) => !messages.includes(message))) {
         await expect.element(text(absent)).not.toBeInTheDocument();
       }
-      await settle();
-      http.expectNone('/api/loginWithPassword');
+      expect(sent()).toEqual([]);
     });
 
     it('shows no message before "Log in" and hides them again when the screen comes back', async () => {
@@ -249,8 +261,7 @@ describe('LoginPage', () => {
       await expect.element(text(message)).not.toBeInTheDocument();
       await button('Request OTP').click();
       await expect.element(text(message)).toBeVisible();
-      await settle();
-      http.expectNone('/api/initiateOtp');
+      expect(sent()).toEqual([]);
     });
 
     it('shows its fixed toast, without "any", when the OTP request is refused', async () => {
@@ -287,6 +298,135 @@ describe('LoginPage', () => {
       await settle();
       await expect.element(text('FORGOT PASSWORD')).toBeVisible();
       await expect.element(text('Create New Password')).not.toBeInTheDocument();
+    });
+  });
+
+  describe('a request that is slow, fails or is handled by the client', () => {
+    /** One of the screen's three requests: how to get to it and what its answer does. */
+    interface Action {
+      endpoint: string;
+      /** Fills the form so that the button sends. */
+      prepare(): Promise<void>;
+      button: string;
+      success: string;
+      /** Resolves once the success has been acted on. */
+      acted(): Promise<void>;
+      /** How many times it was acted on. */
+      times(): number;
+    }
+
+    /** A tap on the backdrop of the newest spinner, once it is up; an older one may still be fading out. */
+    async function tapSpinnerAway(): Promise<void> {
+      const spinner = await vi.waitFor(() => {
+        const shown = [...document.querySelectorAll<HTMLIonLoadingElement>('ion-loading:not(.overlay-hidden)')].pop();
+        expect(shown).toBeDefined();
+        return shown as HTMLIonLoadingElement;
+      });
+      await spinner.dismiss(undefined, 'backdrop');
+    }
+
+    const ACTIONS: [string, Action][] = [
+      [
+        'sign-in',
+        {
+          endpoint: '/api/loginWithPassword',
+          prepare: async () => {
+            await typeIn('Mobile No', '9876543210');
+            await typeIn('Password', 'Play@123');
+            await tickAge();
+          },
+          button: 'Log in',
+          success: '{"status":200,"userDetail":{"id":1},"accessToken":"tok-1"}',
+          acted: () => vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard')),
+          times: () => nav.navigateRoot.mock.calls.length,
+        },
+      ],
+      [
+        'the code request',
+        {
+          endpoint: '/api/initiateOtp',
+          prepare: async () => {
+            await button('Forgot Password?').click();
+            await typeIn('Enter Mobile Number', '9876543210');
+          },
+          button: 'Request OTP',
+          success: '{"status":200,"message":"OTP has been sent."}',
+          acted: () => vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled()),
+          times: () => modalCtrl.create.mock.calls.length,
+        },
+      ],
+      [
+        'the new password',
+        {
+          endpoint: '/api/updatenewpassword',
+          prepare: async () => {
+            await button('Forgot Password?').click();
+            await typeIn('Enter Mobile Number', '9876543210');
+            modalCloses = { data: '123456' };
+            await button('Request OTP').click();
+            (await nextRequest(http, '/api/initiateOtp')).flush('{"status":200,"message":"sent"}');
+            await expect.element(text('Create New Password')).toBeVisible();
+            modalCtrl.create.mockClear();
+            await typeIn('Enter New Password', 'New@1234');
+            await typeIn('Enter Confirm Password', 'New@1234');
+          },
+          button: 'Submit',
+          success: '{"status":200,"message":"Password updated"}',
+          acted: () => vi.waitFor(() => expect(toastTexts()).toContain('Password updated')),
+          times: () => toastTexts().filter((toast) => toast === 'Password updated').length,
+        },
+      ],
+    ];
+
+    it.each(ACTIONS)(
+      '%s: a second tap after the spinner was tapped away sends nothing until the answer is in',
+      async (_name, action) => {
+        await open();
+        await action.prepare();
+        await button(action.button).click();
+        const first = await nextRequest(http, action.endpoint);
+        await tapSpinnerAway();
+        await button(action.button).click();
+        expect(sent().filter((endpoint) => '/api/' + endpoint === action.endpoint)).toHaveLength(1);
+        first.flush(action.success);
+        await action.acted();
+        expect(action.times()).toBe(1);
+      },
+    );
+
+    it.each(ACTIONS)(
+      '%s: a transport failure shows only the error alert, and the next tap sends again',
+      async (_name, action) => {
+        await open();
+        await action.prepare();
+        const set = vi.spyOn(TestBed.inject(StorageService), 'set');
+        const toastsBefore = toastTexts().length;
+        await button(action.button).click();
+        (await nextRequest(http, action.endpoint)).flush('down', { status: 503, statusText: 'Unavailable' });
+        await expect.element(page.getByText(ERROR_ALERT_MESSAGE)).toBeVisible();
+        expect(toastTexts()).toHaveLength(toastsBefore);
+        expect(set).not.toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(modalCtrl.create).not.toHaveBeenCalled();
+        document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+        // The spinner is left to its own time limit; the user taps it away to try again.
+        await tapSpinnerAway();
+        await button(action.button).click();
+        (await nextRequest(http, action.endpoint)).flush(action.success);
+        await action.acted();
+      },
+    );
+
+    it('lets the button send again after an answer the client handled itself', async () => {
+      await open();
+      await ACTIONS[0][1].prepare();
+      await button('Log in').click();
+      (await nextRequest(http, '/api/loginWithPassword')).flush('{"status":302,"message":"Back soon"}');
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance', expect.anything()));
+      await tapSpinnerAway();
+      await button('Log in').click();
+      (await nextRequest(http, '/api/loginWithPassword')).flush('{"status":400}');
+      await vi.waitFor(() => expect(toastTexts()).toContain('Oops! We could not find any matching credentials.'));
     });
   });
 
@@ -334,8 +474,7 @@ describe('LoginPage', () => {
       for (const message of [newMessage, confirmMessage]) {
         if (message) await expect.element(text(message)).toBeVisible();
       }
-      await settle();
-      http.expectNone('/api/updatenewpassword');
+      expect(sent()).not.toContain('updatenewpassword');
     });
 
     it('marks a matching confirmation again when the new password changes afterwards', async () => {

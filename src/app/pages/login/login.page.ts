@@ -7,13 +7,14 @@ import { addIcons } from 'ionicons';
 import { callOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
-import { DevicePlatform, HardwareBackButton } from '../../device/device';
+import { backButtonBinding } from '../../device/back-button-binding';
+import { DevicePlatform } from '../../device/device';
+import { isPhone } from '../../device/is-phone';
 import { firstMessage } from '../../providers/form-messages';
 import { CustomValidators } from '../../providers/custom-validators';
-import { looseEquals } from '../../services/answer-routing';
-import { AuthApiService } from '../../services/auth-api.service';
+import { AuthApiService } from '../../services/auth/auth-api.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
+import { RequestRunner } from '../../services/request-runner';
 import { SessionService } from '../../services/session.service';
 import {
   CONFIRM_PASSWORD_VALIDATORS,
@@ -26,9 +27,6 @@ import {
   signInMessages,
 } from './login-rules';
 
-/** Above the navigation's own handler, below the overlays that close themselves first. */
-const EXIT_PRIORITY = 10;
-
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -37,15 +35,18 @@ const EXIT_PRIORITY = 10;
 })
 export class LoginPage implements OnInit {
   private readonly common = inject(CommonserviceService);
-  private readonly loading = inject(LoadingService);
   private readonly auth = inject(AuthApiService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(DevicePlatform);
-  private readonly backButton = inject(HardwareBackButton);
-  private releaseBackButton: (() => void) | undefined;
+  private readonly requests = inject(RequestRunner);
+  private readonly backButton = backButtonBinding();
+
+  private readonly signIn = this.requests.action({ overlay: 'spinner' });
+  private readonly otpRequest = this.requests.action({ overlay: 'spinner' });
+  private readonly newPassword = this.requests.action({ overlay: 'spinner' });
 
   /** One number for both the sign-in form and the forgotten-password panel. */
   readonly mobile = signal('');
@@ -77,20 +78,18 @@ export class LoginPage implements OnInit {
   ngOnInit(): void {
     // The screen has no menu button, so the side menu's swipe must not open it either.
     void this.menuCtrl.enable(false);
-    if (this.platform.is('ios') || (this.platform.is('android') && !this.platform.is('desktop'))) {
+    if (isPhone(this.platform)) {
       void this.common.checkGPSPermissionLogin();
     }
   }
 
   ionViewWillEnter(): void {
     this.submitted.set(false);
-    this.releaseBackButton?.();
-    this.releaseBackButton = this.backButton.onPress(EXIT_PRIORITY, () => this.backButton.exitApp());
+    this.backButton.bind();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = undefined;
+    this.backButton.release();
   }
 
   newPasswordError(): string | null {
@@ -134,23 +133,17 @@ export class LoginPage implements OnInit {
     if (this.password() === '' || this.mobile() === '' || !this.isValidMobile()) {
       return;
     }
-    void this.loading.presentLoading();
-    let answer;
-    try {
-      answer = await this.auth.loginWithPassword(this.mobile(), this.password());
-    } catch {
-      return;
-    }
-    void this.loading.dismissLoading();
-    if (!looseEquals(answer.status, 200)) {
-      this.common.toastPreview(SIGN_IN_REFUSED);
-      return;
-    }
-    if (!(await this.session.store(answer))) {
-      void this.common.errorAlert();
-      return;
-    }
-    void this.nav.navigateRoot('/dashboard');
+    await this.signIn.run(() => this.auth.loginWithPassword(this.mobile(), this.password()), {
+      success: async (answer) => {
+        if (!(await this.session.store(answer))) {
+          void this.common.errorAlert();
+          return;
+        }
+        void this.nav.navigateRoot('/dashboard');
+      },
+      // The server's own wording is not shown for a refused sign-in.
+      refusal: () => this.common.toastPreview(SIGN_IN_REFUSED),
+    });
   }
 
   async resetPassword(): Promise<void> {
@@ -158,20 +151,11 @@ export class LoginPage implements OnInit {
     if (!this.isValidMobile() || this.mobile() === '') {
       return;
     }
-    void this.loading.presentLoading();
-    let answer;
-    try {
-      answer = await this.auth.initiateOtp(2, this.mobile());
-    } catch {
-      return;
-    }
-    void this.loading.dismissLoading();
-    if (!looseEquals(answer.status, 200)) {
-      this.common.toastPreview(OTP_REQUEST_REFUSED);
-      return;
-    }
-    this.common.toastPreview(answer.message);
-    await this.openOtpModal();
+    await this.otpRequest.run(() => this.auth.initiateOtp(2, this.mobile()), {
+      toastMessage: 'on-success',
+      success: () => this.openOtpModal(),
+      refusal: () => this.common.toastPreview(OTP_REQUEST_REFUSED),
+    });
   }
 
   async openOtpModal(): Promise<void> {
@@ -191,25 +175,16 @@ export class LoginPage implements OnInit {
     if (this.registerForm.invalid) {
       return;
     }
-    void this.loading.presentLoading();
-    let answer;
-    try {
-      answer = await this.auth.updatenewpassword(
-        this.mobile(),
-        this.registerForm.controls.confirmPassword.value,
-        this.varOtp(),
-      );
-    } catch {
-      return;
-    }
-    void this.loading.dismissLoading();
-    this.common.toastPreview(answer.message);
-    if (looseEquals(answer.status, 200)) {
-      this.restPassword.set(false);
-      this.submittedOTP.set(false);
-      this.forGotPassword.set(false);
-      this.registerForm.reset();
-      this.submit.set(false);
-    }
+    const { confirmPassword } = this.registerForm.getRawValue();
+    await this.newPassword.run(() => this.auth.updatenewpassword(this.mobile(), confirmPassword, this.varOtp()), {
+      toastMessage: 'always',
+      success: () => {
+        this.restPassword.set(false);
+        this.submittedOTP.set(false);
+        this.forGotPassword.set(false);
+        this.registerForm.reset();
+        this.submit.set(false);
+      },
+    });
   }
 }

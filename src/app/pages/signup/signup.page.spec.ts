@@ -1,11 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { OtpModalComponent } from '../../components/otp-modal/otp-modal.component';
-import { fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts, watchRequests } from '../../../testing/screen';
 import { SignupPage } from './signup.page';
 import { SignupPageModule } from './signup.module';
 
@@ -26,11 +27,13 @@ const VALID = { name: 'Meera Iyer', mobile: '9812345678', email: 'meera@example.
 describe('SignupPage', () => {
   let fixture: ComponentFixture<SignupPage>;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
+  /** The endpoints asked for so far. */
+  let sent: () => string[];
 
   beforeEach(async () => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     modalCtrl = {
       create: vi.fn(async () => ({
         present: vi.fn().mockResolvedValue(undefined),
@@ -39,16 +42,14 @@ describe('SignupPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [SignupPageModule],
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
+      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
+    sent = watchRequests();
     fixture = TestBed.createComponent(SignupPage);
     fillWindow(fixture.nativeElement);
     await fixture.whenStable();
-    await settle();
+    await controlsDrawn(fixture.nativeElement);
   });
 
   afterEach(() => {
@@ -102,8 +103,7 @@ describe('SignupPage', () => {
     await register();
     await expect.element(text(message)).toBeVisible();
     expect(document.querySelectorAll('.auth-error')).toHaveLength(1);
-    await settle();
-    http.expectNone('/api/initiateOtp');
+    expect(sent()).toEqual([]);
   });
 
   it.each([
@@ -133,8 +133,7 @@ describe('SignupPage', () => {
     await expect.element(text(MESSAGES.mobileInvalid)).toBeVisible();
     await fill({ mobile: VALID.mobile });
     await expect.element(text(MESSAGES.mobileInvalid)).not.toBeInTheDocument();
-    await settle();
-    http.expectNone('/api/initiateOtp');
+    expect(sent()).toEqual([]);
   });
 
   it('asks for a sign-up code under the image overlay and hands the form as typed to the OTP modal', async () => {
@@ -184,6 +183,6 @@ describe('SignupPage', () => {
     await button('Show password').click();
     await expect.element(field(PLACEHOLDERS.password)).toHaveAttribute('type', 'text');
     await button('Log in').click();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(nav.roots()).toEqual([expect.stringMatching(/^\/login;fresh=\d+$/)]);
   });
 });

@@ -8,9 +8,9 @@ import { callOutline, keyOutline, mailOutline, personOutline } from 'ionicons/ic
 import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
 import { SignupData } from '../../models/user';
 import { firstMessage } from '../../providers/form-messages';
-import { looseEquals } from '../../services/answer-routing';
-import { AuthApiService } from '../../services/auth-api.service';
-import { CommonserviceService } from '../../services/commonservice.service';
+import { AuthApiService } from '../../services/auth/auth-api.service';
+import { navigateRootAnew } from '../../services/fresh-root';
+import { RequestRunner } from '../../services/request-runner';
 import { SIGNUP_MESSAGES, SIGNUP_VALIDATORS } from './signup-rules';
 
 type SignupField = keyof typeof SIGNUP_MESSAGES;
@@ -22,10 +22,11 @@ type SignupField = keyof typeof SIGNUP_MESSAGES;
   standalone: false,
 })
 export class SignupPage {
-  private readonly common = inject(CommonserviceService);
   private readonly auth = inject(AuthApiService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly requests = inject(RequestRunner);
+  private readonly codeRequest = this.requests.action({ overlay: 'image' });
 
   /** Declared in the order the record is handed on: name, email, mobile, password. */
   readonly signUpForm = new FormGroup({
@@ -56,18 +57,10 @@ export class SignupPage {
 
   async otpp(): Promise<void> {
     const record: SignupData = this.signUpForm.getRawValue();
-    void this.common.presentPreloader();
-    let answer;
-    try {
-      answer = await this.auth.initiateOtp(1, record.mobile, record.email);
-    } catch {
-      return;
-    }
-    void this.common.dismissPreloader();
-    this.common.toastPreview(answer.message);
-    if (looseEquals(answer.status, 200)) {
-      await this.openOtpModal(record);
-    }
+    await this.codeRequest.run(() => this.auth.initiateOtp(1, record.mobile, record.email), {
+      toastMessage: 'always',
+      success: () => this.openOtpModal(record),
+    });
   }
 
   /** The modal completes the sign-up itself; whatever it closes with is of no use here. */
@@ -80,7 +73,8 @@ export class SignupPage {
     });
   }
 
+  /** A new sign-in screen, not the one left below with the number and tick it had. */
   login(): void {
-    void this.nav.navigateRoot('/login');
+    void navigateRootAnew(this.nav, '/login');
   }
 }

@@ -1,10 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 
-import { HardwareBackButton } from '../../device/device';
-
-/** Above every other back-button listener: inside the shell a press always closes the app. */
-const SHELL_BACK_PRIORITY = 10000;
+import { SHELL_BACK_PRIORITY, backButtonBinding } from '../../device/back-button-binding';
 
 @Component({
   selector: 'app-tab',
@@ -13,16 +10,14 @@ const SHELL_BACK_PRIORITY = 10000;
   standalone: false,
 })
 export class TabPage implements ViewDidEnter, ViewWillLeave {
-  private readonly backButton = inject(HardwareBackButton);
-  private releaseBackButton: (() => void) | null = null;
+  /** Inside the shell a press closes the app, even over a modal or the side menu. */
+  private readonly backButton = backButtonBinding(undefined, SHELL_BACK_PRIORITY);
 
   ionViewDidEnter(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = this.backButton.onPress(SHELL_BACK_PRIORITY, () => this.backButton.exitApp());
+    this.backButton.bind();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = null;
+    this.backButton.release();
   }
 }

@@ -2,14 +2,19 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BannerRecord } from '../models/match';
-import { MatchesApiService, bannersAfter, feedFolder, unixSeconds } from './matches-api.service';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { aMatch } from '../../../testing/records';
+import { ROUTED } from '../routed';
+import { MatchesApiService, feedFolder, unixSeconds } from './matches-api.service';
 
 describe('MatchesApiService', () => {
   let service: MatchesApiService;
   let http: HttpTestingController;
+  let nav: NavigationSpy;
 
   beforeEach(() => {
+    nav = new NavigationSpy();
+    TestBed.configureTestingModule({ providers: [provideNavigationSpy(nav)] });
     service = TestBed.inject(MatchesApiService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -19,24 +24,38 @@ describe('MatchesApiService', () => {
     const request = await vi.waitFor(() => http.expectOne('/api/getlatestmatches?category=1'));
     expect(request.request.method).toBe('GET');
     request.flush('{"status":200,"data":[]}');
-    expect(await answer).toEqual({ status: 200, data: [] });
+    expect(await answer).toEqual({ status: 200, message: undefined });
   });
 
-  it('asks for the banners', async () => {
+  it('asks for the banners and parses them', async () => {
     const answer = service.getAdBanners();
     const request = await vi.waitFor(() => http.expectOne('/api/getAdBanners'));
     expect(request.request.headers.get('App-version')).toBe('1.2');
-    request.flush('{"status":200,"content":[]}');
-    expect(await answer).toEqual({ status: 200, content: [] });
+    request.flush('{"status":"200","content":[{"image_string":"/b/1.png"},null]}');
+    expect(await answer).toEqual({ status: '200', message: undefined, content: [{ image_string: '/b/1.png' }] });
   });
 
-  it('reads the feed file with the Unix second as its whole query and no headers', async () => {
+  it('gives ROUTED, not an answer, when the client handled the answer itself', async () => {
+    const answer = service.getAdBanners();
+    (await vi.waitFor(() => http.expectOne('/api/getAdBanners'))).flush('{"status":302,"message":"Back soon"}');
+    expect(await answer).toBe(ROUTED);
+    expect(nav.roots()).toEqual(['/maintenance']);
+  });
+
+  it('reads the feed file with the Unix second as its whole query, no headers, and parses it', async () => {
     const feed = service.getMatchFeed('cricket', 1_766_916_000_999);
     const request = await vi.waitFor(() => http.expectOne('/FinalVexloJson/Cricket/matches.json?1766916000'));
     expect(request.request.headers.has('Authorization')).toBe(false);
-    // Feed files are not routed: a status inside one reaches the caller.
-    request.flush('{"status":303}');
-    expect(await feed).toEqual({ status: 303 });
+    request.flush(JSON.stringify([aMatch(1), { cname: 'no id' }]));
+    expect(await feed).toEqual([aMatch(1)]);
+  });
+
+  it('hands a feed file holding a routing status on as an empty list, unrouted', async () => {
+    const feed = service.getMatchFeed('football', 1_766_916_000_000);
+    (await vi.waitFor(() => http.expectOne('/FinalVexloJson/Football/matches.json?1766916000'))).flush(
+      '{"status":303}',
+    );
+    expect(await feed).toEqual([]);
   });
 });
 
@@ -54,29 +73,5 @@ describe('feed helpers', () => {
     ['the next second', 1_766_916_001_000, 1_766_916_001],
   ])('Unix seconds: %s', (_name, ms, seconds) => {
     expect(unixSeconds(ms)).toBe(seconds);
-  });
-});
-
-describe('bannersAfter', () => {
-  const shown: BannerRecord[] = [{ image_string: '/b/1.svg' }];
-
-  it.each([
-    ['200 replaces them', { status: 200, content: [{ image_string: '/b/2.svg' }] }, [{ image_string: '/b/2.svg' }]],
-    ['201 keeps them', { status: 201, content: [{ image_string: '/b/2.svg' }] }, shown],
-    ['"201" as text keeps them', { status: '201', content: [] }, shown],
-    [
-      'another status shows its content',
-      { status: 500, content: [{ image_string: '/b/3.svg' }] },
-      [{ image_string: '/b/3.svg' }],
-    ],
-    ['no content leaves none', { status: 200 }, []],
-    ['content that is not a list leaves none', { status: 200, content: { image_string: '/b/4.svg' } }, []],
-    [
-      'entries that are not records are skipped and a missing address is blank',
-      { status: 200, content: [null, 'x', { id: 9 }] },
-      [{ id: 9, image_string: '' }],
-    ],
-  ])('%s', (_name, answer, banners) => {
-    expect(bannersAfter(shown, answer)).toEqual(banners);
   });
 });

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, parseApiReply } from '../../models/api';
+import { OtpType, SessionAnswer, SignupRequest, parseSessionAnswer } from '../../models/user';
+import { ApiClientService } from '../api-client.service';
+import { Sent, whenDelivered } from '../routed';
+
+/**
+ * The sign-in, OTP, password and account endpoints. Each body is built here with its keys
+ * in the order the server expects, so screens never assemble one themselves. Every answer
+ * arrives parsed, or as ROUTED when the API client handled it itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthApiService {
+  private readonly api = inject(ApiClientService);
+
+  loginWithPassword(mobile: string, password: string): Promise<Sent<SessionAnswer>> {
+    return this.api.send('post', 'loginWithPassword', { mobile, password }).then(whenDelivered(parseSessionAnswer));
+  }
+
+  /** A forgotten-password code goes to `mobile`; a sign-up code also names the e-mail address. */
+  initiateOtp(otp_type: 2, mobile: string): Promise<Sent<ApiReply>>;
+  initiateOtp(otp_type: 1, mobile: string, email: string): Promise<Sent<ApiReply>>;
+  initiateOtp(otp_type: OtpType, mobile: string, email?: string): Promise<Sent<ApiReply>> {
+    const body = otp_type === 1 ? { otp_type, mobile, email } : { mobile, otp_type };
+    return this.api.send('post', 'initiateOtp', body).then(whenDelivered(parseApiReply));
+  }
+
+  /** Checks a forgotten-password code without using it up: the new password sends it again. */
+  otpverfication(mobile: string, otp: string): Promise<Sent<ApiReply>> {
+    return this.api.send('post', 'otpverfication', { mobile, otp_type: 2, otp }).then(whenDelivered(parseApiReply));
+  }
+
+  resendOTP(mobile: string, otp_type: OtpType): Promise<Sent<ApiReply>> {
+    return this.api.send('post', 'resendOTP', { mobile, otp_type }).then(whenDelivered(parseApiReply));
+  }
+
+  signup(request: SignupRequest): Promise<Sent<SessionAnswer>> {
+    const { name, email, mobile, password, otp } = request;
+    return this.api
+      .send('post', 'signup', { name, email, mobile, password, otp })
+      .then(whenDelivered(parseSessionAnswer));
+  }
+
+  updatenewpassword(mobile: string, new_password: string, otp: string): Promise<Sent<ApiReply>> {
+    return this.api.send('post', 'updatenewpassword', { mobile, new_password, otp }).then(whenDelivered(parseApiReply));
+  }
+
+  deleteAccount(password: string): Promise<Sent<ApiReply>> {
+    return this.api.send('post', 'deleteAccount', { password }).then(whenDelivered(parseApiReply));
+  }
+}

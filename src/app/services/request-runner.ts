@@ -1,0 +1,143 @@
+import { Injectable, Signal, inject, signal } from '@angular/core';
+
+import { ApiReply } from '../models/api';
+import { looseEquals } from './answer-routing';
+import { TransportFailure } from './api-client.service';
+import { LoadingService } from './loading.service';
+import { OverlayService } from './overlay.service';
+import { ROUTED, Sent } from './routed';
+
+/** Which loading overlay covers a request: the loading picture, the spinner, or none. */
+export type RequestOverlay = 'image' | 'spinner' | 'none';
+
+export interface ActionOptions {
+  overlay: RequestOverlay;
+  /**
+   * What a new request does while one is out. 'ignore', for what a tap sends: the new one
+   * is not sent, so a second tap (even after the overlay was tapped away) never sends twice.
+   * 'replace', for what a screen loads on entry: the new one goes out and the answer of the
+   * older one is dropped.
+   */
+  whileOut?: 'ignore' | 'replace';
+}
+
+/** What a screen does with an answer, by its status: 200 (compared loosely) or anything else. */
+export interface StatusReply<T extends ApiReply> {
+  success?: (answer: T) => unknown;
+  refusal?: (answer: T) => unknown;
+  /** Shows the answer's `message` before either runs: whatever the status, or on success only. */
+  toastMessage?: 'always' | 'on-success';
+}
+
+interface Overlay {
+  show(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const NO_OVERLAY: Overlay = { show: async () => undefined, close: async () => undefined };
+
+/**
+ * One action of one screen, such as its "Log in" button or its feed load: the overlay,
+ * the request, the closing of the overlay, the status and its toast, and the guard that
+ * holds while the request is out.
+ *
+ * The guard holds until the answer has been handled, a transport failure came (the API
+ * client has shown its error alert) or the answer was routed (the client has acted on it);
+ * in the last two cases the overlay is left to close by its own time limit. Only the
+ * latest request's answer is applied, and none after `cancel()`.
+ */
+export class RequestAction {
+  private readonly out = signal(false);
+  private latest = 0;
+  private current = 0;
+
+  /** Whether a request of this action is out. */
+  readonly busy: Signal<boolean> = this.out.asReadonly();
+
+  constructor(
+    private readonly overlay: Overlay,
+    private readonly whileOut: 'ignore' | 'replace',
+    private readonly toast: (message: string | undefined) => void,
+  ) {}
+
+  /** Sends one request and hands its answer to `reply` by status. */
+  run<T extends ApiReply>(send: () => Promise<Sent<T>>, reply: StatusReply<T>): Promise<void>;
+  /** Sends one request and hands its answer, whatever it says, to `apply`. */
+  run<T>(send: () => Promise<Sent<T>>, apply: (answer: T) => unknown): Promise<void>;
+  async run<T>(
+    send: () => Promise<Sent<T>>,
+    reply: StatusReply<T & ApiReply> | ((answer: T) => unknown),
+  ): Promise<void> {
+    if (this.whileOut === 'ignore' && this.out()) {
+      return;
+    }
+    const ticket = ++this.latest;
+    this.current = ticket;
+    this.out.set(true);
+    try {
+      // A dismissal that came before the overlay was up would miss it and leave it over the
+      // screen until its time limit, so the closing waits for the showing.
+      const shown = this.overlay.show().catch(() => undefined);
+      let sent: Sent<T>;
+      try {
+        sent = await send();
+      } catch (error) {
+        // The API client has shown its error alert; anything else is a fault to be seen.
+        if (error instanceof TransportFailure) {
+          return;
+        }
+        throw error;
+      }
+      if (sent === ROUTED || ticket !== this.current) {
+        return;
+      }
+      void shown.then(() => this.overlay.close());
+      if (typeof reply === 'function') {
+        await reply(sent);
+      } else {
+        await this.answer(sent as T & ApiReply, reply);
+      }
+    } finally {
+      if (ticket === this.current) {
+        this.current = 0;
+        this.out.set(false);
+      }
+    }
+  }
+
+  /** Drops the answer to the request out, if any: its screen was left. */
+  cancel(): void {
+    this.current = 0;
+    this.out.set(false);
+  }
+
+  private async answer<A extends ApiReply>(answer: A, reply: StatusReply<A>): Promise<void> {
+    const success = looseEquals(answer.status, 200);
+    if (reply.toastMessage === 'always' || (success && reply.toastMessage === 'on-success')) {
+      this.toast(answer.message);
+    }
+    await (success ? reply.success : reply.refusal)?.(answer);
+  }
+}
+
+/** Makes the request actions of the screens. */
+@Injectable({ providedIn: 'root' })
+export class RequestRunner {
+  private readonly overlays = inject(OverlayService);
+  private readonly loading = inject(LoadingService);
+
+  action({ overlay, whileOut = 'ignore' }: ActionOptions): RequestAction {
+    return new RequestAction(this.overlayOf(overlay), whileOut, (message) => void this.overlays.presentToast(message));
+  }
+
+  private overlayOf(kind: RequestOverlay): Overlay {
+    switch (kind) {
+      case 'image':
+        return { show: () => this.overlays.presentPreloader(), close: () => this.overlays.dismissPreloader() };
+      case 'spinner':
+        return { show: () => this.loading.presentLoading(), close: () => this.loading.dismissLoading() };
+      case 'none':
+        return NO_OVERLAY;
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
+import { describe, expect, it } from 'vitest';
+
+import { StorageService } from '../storage.service';
+import { FooterStateService, provideFooterState } from './footer-state.service';
+
+describe('FooterStateService', () => {
+  it('has read the stored button by the time the app has started', async () => {
+    await Preferences.set({ key: 'footer', value: '3' });
+    TestBed.configureTestingModule({ providers: [provideFooterState()] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(TestBed.inject(FooterStateService).lit()).toBe(3);
+  });
+
+  it.each([
+    ['nothing stored', null, 1],
+    ['a value that names no button', '9', 1],
+    ['"5"', '5', 5],
+  ])('lights home unless a button is stored: %s', async (_case, stored, lit) => {
+    if (stored !== null) {
+      await Preferences.set({ key: 'footer', value: stored });
+    }
+    const state = TestBed.inject(FooterStateService);
+    await state.load();
+    expect(state.lit()).toBe(lit);
+  });
+
+  it('keeps a choice at once and writes it through; a load that ends later does not undo it', async () => {
+    await Preferences.set({ key: 'footer', value: '4' });
+    const state = TestBed.inject(FooterStateService);
+    const loading = state.load();
+    const written = state.select(2);
+    expect(state.lit()).toBe(2);
+    await Promise.all([loading, written]);
+    expect(state.lit()).toBe(2);
+    expect((await Preferences.get({ key: 'footer' })).value).toBe('2');
+  });
+
+  it('goes back to home when the store is cleared', async () => {
+    const state = TestBed.inject(FooterStateService);
+    await state.select(5);
+    await TestBed.inject(StorageService).clear();
+    expect(state.lit()).toBe(1);
+  });
+});

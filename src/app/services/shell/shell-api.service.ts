@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, parseApiReply } from '../../models/api';
+import { ApiClientService } from '../api-client.service';
+import { Sent, whenDelivered } from '../routed';
+
+/** The endpoints of the app's frame rather than of one screen. */
+@Injectable({ providedIn: 'root' })
+export class ShellApiService {
+  private readonly api = inject(ApiClientService);
+
+  logout(): Promise<Sent<ApiReply>> {
+    return this.api.send('get', 'logout', '').then(whenDelivered(parseApiReply));
+  }
+}
