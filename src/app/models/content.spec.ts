@@ -64,8 +64,8 @@ describe('parseSettingsContentAnswer', () => {
 
   it.each([null, undefined, [], 'x', 5])('never throws on %j', (answer) => {
     expect(parseSettingsContentAnswer(answer)).toEqual({
-      status: null,
-      message: '',
+      status: undefined,
+      message: undefined,
       firstContent: null,
       faq: [],
       support: { contact_phone: '', contact_email: '' },

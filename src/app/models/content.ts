@@ -1,4 +1,4 @@
-import { readWhole } from './profile';
+import { ApiReply, parseApiReply } from './api';
 
 /**
  * Server-held texts, asked for by key (`getSettingsContent`). The answer's `content` takes
@@ -19,9 +19,7 @@ export interface SupportContact {
   contact_email: string;
 }
 
-export interface SettingsContentAnswer {
-  status: number | null;
-  message: string;
+export interface SettingsContentAnswer extends ApiReply {
   /** The first record's `content`: a page's markup, or the payment page's address; null when absent. */
   firstContent: string | null;
   /** The FAQ, in display order; empty unless `content` is a list. */
@@ -60,8 +58,7 @@ export function parseSettingsContentAnswer(answer: unknown): SettingsContentAnsw
   const first: unknown = list[0];
   const support = isFields(content) ? content : {};
   return {
-    status: readWhole(fields['status']),
-    message: text(fields['message']),
+    ...parseApiReply(answer),
     firstContent: isFields(first) ? textOrNull(first['content']) : null,
     faq: list.filter(isFields).map((entry) => ({ name: text(entry['name']), content: text(entry['content']) })),
     support: { contact_phone: text(support['contact_phone']), contact_email: text(support['contact_email']) },

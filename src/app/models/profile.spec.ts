@@ -9,6 +9,7 @@ import {
   readWhole,
   sameId,
 } from './profile';
+import { ERROR_ALERT_MESSAGE } from '../services/api-client.service';
 
 const savedAnswer = {
   status: 200,
@@ -130,8 +131,8 @@ describe('parseProfileAnswer', () => {
     ['text', 'Profile details'],
   ])('reads %s as an empty refusal, never throwing', (_name, value) => {
     expect(parseProfileAnswer(value)).toEqual({
-      status: null,
-      message: '',
+      status: undefined,
+      message: undefined,
       user: null,
       data: null,
       all_states: [],
@@ -145,9 +146,9 @@ describe('parseProfileAnswer', () => {
     });
   });
 
-  it('reads a message that is not text as no message', () => {
-    expect(parseProfileAnswer({ status: 500, message: { error: 'x' } }).message).toBe('');
-    expect(parseProfileAnswer({ status: '500', message: 42 })).toMatchObject({ status: 500, message: '42' });
+  it('reads a message that is not text as the common error text, and a number as its digits', () => {
+    expect(parseProfileAnswer({ status: 500, message: { error: 'x' } }).message).toBe(ERROR_ALERT_MESSAGE);
+    expect(parseProfileAnswer({ status: '500', message: 42 })).toMatchObject({ status: '500', message: '42' });
   });
 });
 
@@ -172,7 +173,7 @@ describe('parsePlayTotalsAnswer and parseProfileSaveAnswer', () => {
       parsePlayTotalsAnswer({ status: 200, totalMatchPlayed: 12, totalContest: '30', winContest: null, totalTeam: {} }),
     ).toEqual({
       status: 200,
-      message: '',
+      message: undefined,
       totalMatchPlayed: 12,
       totalContest: '30',
       winContest: null,
@@ -182,10 +183,10 @@ describe('parsePlayTotalsAnswer and parseProfileSaveAnswer', () => {
 
   it('reads a save answer of any shape', () => {
     expect(parseProfileSaveAnswer({ status: '200', message: 'Profile updated' })).toEqual({
-      status: 200,
+      status: '200',
       message: 'Profile updated',
     });
-    expect(parseProfileSaveAnswer(null)).toEqual({ status: null, message: '' });
+    expect(parseProfileSaveAnswer(null)).toEqual({ status: undefined, message: undefined });
   });
 });
 

@@ -1,3 +1,4 @@
+import { ApiReply, parseApiReply } from './api';
 import { UserRecord } from './user';
 
 /**
@@ -48,11 +49,7 @@ export interface CopyrightLines {
 }
 
 /** `profile`. */
-export interface ProfileAnswer {
-  /** The status read as a whole number; null when absent or not one. */
-  status: number | null;
-  /** The server's text; empty when it sent none a person could read. */
-  message: string;
+export interface ProfileAnswer extends ApiReply {
   /** The signed-in user, whole; null when the answer carries no record. */
   user: UserRecord | null;
   /** The saved profile; null while the user has saved none (the server sends an empty list). */
@@ -71,9 +68,7 @@ export interface ProfileAnswer {
 }
 
 /** `gettotalmatchcontest`: four counters of the user's play, each shown as it comes. */
-export interface PlayTotalsAnswer {
-  status: number | null;
-  message: string;
+export interface PlayTotalsAnswer extends ApiReply {
   /** Null for a counter the answer did not carry. */
   totalMatchPlayed: number | string | null;
   totalContest: number | string | null;
@@ -82,10 +77,7 @@ export interface PlayTotalsAnswer {
 }
 
 /** The answer to a profile save. */
-export interface ProfileSaveAnswer {
-  status: number | null;
-  message: string;
-}
+export type ProfileSaveAnswer = ApiReply;
 
 /** What the editor sends, before the files are added. */
 export interface ProfileUpdateFields {
@@ -229,16 +221,12 @@ export function parseProfileDetails(value: unknown): ProfileDetails | null {
   };
 }
 
-function status(answer: Fields): { status: number | null; message: string } {
-  return { status: readWhole(answer['status']), message: text(answer['message']) };
-}
-
 export function parseProfileAnswer(answer: unknown): ProfileAnswer {
   const fields = isFields(answer) ? answer : {};
   const proof = fields['address_proof'];
   const copyright = fields['copyright'];
   return {
-    ...status(fields),
+    ...parseApiReply(answer),
     user: parseUserRecord(fields['user']),
     data: parseProfileDetails(fields['data']),
     all_states: parseStateRecords(fields['all_states']),
@@ -258,7 +246,7 @@ export function parseProfileAnswer(answer: unknown): ProfileAnswer {
 export function parsePlayTotalsAnswer(answer: unknown): PlayTotalsAnswer {
   const fields = isFields(answer) ? answer : {};
   return {
-    ...status(fields),
+    ...parseApiReply(answer),
     totalMatchPlayed: shownOrNull(fields['totalMatchPlayed']),
     totalContest: shownOrNull(fields['totalContest']),
     winContest: shownOrNull(fields['winContest']),
@@ -267,7 +255,7 @@ export function parsePlayTotalsAnswer(answer: unknown): PlayTotalsAnswer {
 }
 
 export function parseProfileSaveAnswer(answer: unknown): ProfileSaveAnswer {
-  return status(isFields(answer) ? answer : {});
+  return parseApiReply(answer);
 }
 
 /**

@@ -109,6 +109,11 @@ export class ApiClientService {
   }
 
   async commonApiServiceFormControl<T extends ApiAnswer = ApiAnswer>(call: string, postData: FormData): Promise<T> {
+    return unlessRouted(await this.sendForm<T>(call, postData));
+  }
+
+  /** As `commonApiServiceFormControl`, but an answer the client handled itself resolves with ROUTED. */
+  async sendForm<T extends ApiAnswer = ApiAnswer>(call: string, postData: FormData): Promise<T | Routed> {
     const answer = await this.receive(
       this.sendInTurn(async () => {
         const headers = await this.authHeaders();
@@ -116,7 +121,7 @@ export class ApiClientService {
       }),
       { alertOn404: true, answer: 'object' },
     );
-    return unlessRouted(await this.route<T>(answer, 'all'));
+    return this.route<T>(answer, 'all');
   }
 
   async commonApiServicebank<T = unknown>(code: string): Promise<T> {

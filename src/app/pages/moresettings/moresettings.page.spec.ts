@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeExternalBrowser } from '../../device/testing';
 import { SettingsContentAnswer, parseSettingsContentAnswer } from '../../models/content';
 import { TransportFailure } from '../../services/api-client.service';
+import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { MoresettingsPageModule } from './moresettings.module';
@@ -37,6 +38,7 @@ const HOSTILE =
 describe('MoresettingsPage', () => {
   let api: FakeContentApi;
   let loading: LoadingService;
+  let toast: ReturnType<typeof vi.fn>;
   let browser: FakeExternalBrowser;
   let fixture: ComponentFixture<MoresettingsPage>;
   let element: HTMLElement;
@@ -60,9 +62,10 @@ describe('MoresettingsPage', () => {
       ],
     });
     loading = TestBed.inject(LoadingService);
-    for (const member of ['presentLoading', 'dismissLoading', 'presentToast'] as const) {
+    for (const member of ['presentLoading', 'dismissLoading'] as const) {
       vi.spyOn(loading, member).mockResolvedValue();
     }
+    toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview').mockReturnValue() as never;
     browser = TestBed.inject(FakeExternalBrowser);
     fixture = TestBed.createComponent(MoresettingsPage);
     element = fixture.nativeElement as HTMLElement;
@@ -186,7 +189,7 @@ describe('MoresettingsPage', () => {
   it('shows what a refusal carries and toasts its message', async () => {
     await open('5');
     await answer({ status: 500, message: 'Content unavailable', content: [{ content: '<p>Old text</p>' }] });
-    expect(loading.presentToast).toHaveBeenCalledWith('Content unavailable');
+    expect(toast.mock.calls).toEqual([['Content unavailable']]);
     expect(page()?.textContent).toBe('Old text');
   });
 

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronDownOutline, chevronUpOutline, mailOutline } from 'ionicons/icons';
 
-import { FaqEntry, SettingsContentAnswer, SupportContact } from '../../models/content';
-import { LoadingService } from '../../services/loading.service';
+import { FaqEntry, SupportContact } from '../../models/content';
+import { looseEquals } from '../../services/answer-routing';
+import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { RequestRunner } from '../../services/request-runner';
 import { ContentType, contentType } from './content-rules';
 
 @Component({
@@ -15,10 +17,11 @@ import { ContentType, contentType } from './content-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MoresettingsPage implements OnInit {
+export class MoresettingsPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly profileApi = inject(ProfileApiService);
-  private readonly loading = inject(LoadingService);
+  private readonly common = inject(CommonserviceService);
+  private readonly load = inject(RequestRunner).action({ overlay: 'spinner' });
 
   /** The page asked for; null when the link named none the app knows. */
   readonly objType = signal<ContentType | null>(null);
@@ -37,30 +40,31 @@ export class MoresettingsPage implements OnInit {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
+  getData(): Promise<void> {
     const type = this.objType();
     if (!type) {
-      return;
+      return Promise.resolve();
     }
-    void this.loading.presentLoading();
-    let answer: SettingsContentAnswer;
-    try {
-      answer = await this.profileApi.getSettingsContent(type.key);
-    } catch {
-      // The API client has shown its error alert; the overlay closes by its own time limit.
-      return;
-    }
-    void this.loading.dismissLoading();
-    this.support.set(answer.support);
-    if (answer.firstContent !== null) {
-      this.pageHtml.set(answer.firstContent);
-    }
-    if (type.form === 'faq') {
-      this.faq.set(answer.faq);
-    }
-    if (answer.status !== 200 && answer.message !== '') {
-      void this.loading.presentToast(answer.message);
-    }
+    // The page shows whatever content came, refused or not, and a refusal also says why.
+    return this.load.run(
+      () => this.profileApi.getSettingsContent(type.key),
+      (answer) => {
+        this.support.set(answer.support);
+        if (answer.firstContent !== null) {
+          this.pageHtml.set(answer.firstContent);
+        }
+        if (type.form === 'faq') {
+          this.faq.set(answer.faq);
+        }
+        if (!looseEquals(answer.status, 200) && answer.message) {
+          this.common.toastPreview(answer.message);
+        }
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.load.cancel();
   }
 
   showHideItemFAQ(index: number): void {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayTotalsAnswer, ProfileAnswer, parsePlayTotalsAnswer, parseProfileAnswer } from '../../models/profile';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { OverlayService } from '../../services/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { StorageService } from '../../services/storage.service';
 import { PersonalDetailsPageModule } from './personal-details.module';
@@ -59,6 +60,7 @@ const TOTALS = { status: 200, totalMatchPlayed: 14, totalContest: '37', winConte
 describe('PersonalDetailsPage', () => {
   let api: FakeProfileApi;
   let common: CommonserviceService;
+  let overlays: OverlayService;
   let storage: StorageService;
   let navigateForward: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<PersonalDetailsPage>;
@@ -74,9 +76,11 @@ describe('PersonalDetailsPage', () => {
     common = TestBed.inject(CommonserviceService);
     storage = TestBed.inject(StorageService);
     await storage.clear();
-    for (const member of ['presentPreloader', 'dismissPreloader', 'openMenu'] as const) {
-      vi.spyOn(common, member).mockResolvedValue();
+    overlays = TestBed.inject(OverlayService);
+    for (const member of ['presentPreloader', 'dismissPreloader'] as const) {
+      vi.spyOn(overlays, member).mockResolvedValue();
     }
+    vi.spyOn(common, 'openMenu').mockResolvedValue();
     vi.spyOn(common, 'toastPreview').mockReturnValue();
     const nav = TestBed.inject(NavController);
     navigateForward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true) as never;
@@ -124,7 +128,7 @@ describe('PersonalDetailsPage', () => {
       'assets/images/panveri.svg',
     ]);
     expect(api.sent).toEqual(['profile', 'gettotalmatchcontest']);
-    expect(common.presentPreloader).toHaveBeenCalledTimes(1);
+    expect(overlays.presentPreloader).toHaveBeenCalledTimes(1);
     expect(await storage.get('backto')).toBe('personaldetails');
   });
 
@@ -136,7 +140,7 @@ describe('PersonalDetailsPage', () => {
     expect(text('.name')).toBe('');
     api.profiles[0].resolve(PROFILE);
     await settle();
-    expect(common.dismissPreloader).toHaveBeenCalledTimes(1);
+    expect(overlays.dismissPreloader).toHaveBeenCalledTimes(1);
     expect([text('.name'), text('.email'), text('.mobile')]).toEqual([
       'Aarav Sharma',
       'aarav@example.in',

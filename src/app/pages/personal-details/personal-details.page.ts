@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 
-import { PlayTotalsAnswer, ProfileAnswer } from '../../models/profile';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { ProfileSessionService } from '../../services/profile/profile-session.service';
+import { RequestRunner } from '../../services/request-runner';
 import {
   HUB_AVATAR,
   HubPerson,
@@ -27,14 +27,17 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PersonalDetailsPage implements ViewWillEnter {
+export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly common = inject(CommonserviceService);
   private readonly profileApi = inject(ProfileApiService);
   private readonly session = inject(ProfileSessionService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(RequestRunner);
 
-  private profileLoad = 0;
-  private totalsLoad = 0;
+  // Each showing loads anew: a newer load replaces an older one, and leaving drops them,
+  // so only the latest answers fill the screen.
+  private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly totalsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
 
   readonly person = signal<HubPerson>({ picture: HUB_AVATAR, name: '', email: '', mobile: '' });
   readonly tiles = signal<HubTile[]>(hubTiles(null));
@@ -48,52 +51,34 @@ export class PersonalDetailsPage implements ViewWillEnter {
     addIcons({ menuOutline });
   }
 
+  ionViewWillLeave(): void {
+    this.profileLoad.cancel();
+    this.totalsLoad.cancel();
+  }
+
   ionViewWillEnter(): void {
     void this.session.returnToHub();
     void this.getPersonalDetails();
     void this.getPersonaldataDetails();
   }
 
-  async getPersonalDetails(): Promise<void> {
-    const load = ++this.profileLoad;
-    void this.common.presentPreloader();
-    let answer: ProfileAnswer;
-    try {
-      answer = await this.profileApi.getProfile();
-    } catch {
-      return;
-    }
-    void this.common.dismissPreloader();
-    // Each showing loads anew; only the latest answer is shown.
-    if (load !== this.profileLoad) {
-      return;
-    }
-    if (answer.status !== 200) {
-      this.toast(answer.message);
-      return;
-    }
-    this.person.set(hubPerson(answer));
-    this.panVerify.set(answer.pan_status);
-    this.bankVerify.set(answer.bank_status);
-    void this.session.keepPanState(answer.pan_status);
+  getPersonalDetails(): Promise<void> {
+    return this.profileLoad.run(() => this.profileApi.getProfile(), {
+      success: (answer) => {
+        this.person.set(hubPerson(answer));
+        this.panVerify.set(answer.pan_status);
+        this.bankVerify.set(answer.bank_status);
+        return this.session.keepPanState(answer.pan_status);
+      },
+      refusal: (answer) => this.toastReason(answer.message),
+    });
   }
 
-  async getPersonaldataDetails(): Promise<void> {
-    const load = ++this.totalsLoad;
-    let answer: PlayTotalsAnswer;
-    try {
-      answer = await this.profileApi.getTotalMatchContest();
-    } catch {
-      return;
-    }
-    if (load !== this.totalsLoad) {
-      return;
-    }
-    if (answer.status !== 200) {
-      this.toast(answer.message);
-      return;
-    }
-    this.tiles.set(hubTiles(answer));
+  getPersonaldataDetails(): Promise<void> {
+    return this.totalsLoad.run(() => this.profileApi.getTotalMatchContest(), {
+      success: (answer) => this.tiles.set(hubTiles(answer)),
+      refusal: (answer) => this.toastReason(answer.message),
+    });
   }
 
   editProfile(): void {
@@ -120,8 +105,8 @@ export class PersonalDetailsPage implements ViewWillEnter {
     }
   }
 
-  private toast(message: string): void {
-    if (message !== '') {
+  private toastReason(message: string | undefined): void {
+    if (message) {
       this.common.toastPreview(message);
     }
   }

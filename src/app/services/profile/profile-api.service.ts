@@ -12,22 +12,27 @@ import {
   profileUpdateParts,
 } from '../../models/profile';
 import { ApiClientService } from '../api-client.service';
+import { Sent, whenDelivered } from '../routed';
 
-/** The profile and content endpoints. */
+/** The profile and content endpoints; every answer arrives parsed, or as ROUTED. */
 @Injectable({ providedIn: 'root' })
 export class ProfileApiService {
   private readonly api = inject(ApiClientService);
 
-  getProfile(): Promise<ProfileAnswer> {
-    return this.api.commonApiService('get', 'profile', '').then(parseProfileAnswer);
+  getProfile(): Promise<Sent<ProfileAnswer>> {
+    return this.api.send('get', 'profile', '').then(whenDelivered(parseProfileAnswer));
   }
 
-  getTotalMatchContest(): Promise<PlayTotalsAnswer> {
-    return this.api.commonApiService('get', 'gettotalmatchcontest', '').then(parsePlayTotalsAnswer);
+  getTotalMatchContest(): Promise<Sent<PlayTotalsAnswer>> {
+    return this.api.send('get', 'gettotalmatchcontest', '').then(whenDelivered(parsePlayTotalsAnswer));
   }
 
   /** Picked files go under their own names and types; one not picked anew goes as the empty text. */
-  updateProfile(fields: ProfileUpdateFields, picture: File | null, proof: File | null): Promise<ProfileSaveAnswer> {
+  updateProfile(
+    fields: ProfileUpdateFields,
+    picture: File | null,
+    proof: File | null,
+  ): Promise<Sent<ProfileSaveAnswer>> {
     const form = new FormData();
     for (const [name, value] of profileUpdateParts(fields, picture, proof)) {
       if (typeof value === 'string') {
@@ -36,12 +41,12 @@ export class ProfileApiService {
         form.append(name, value, value instanceof File ? value.name : name);
       }
     }
-    return this.api.commonApiServiceFormControl('profileupdate', form).then(parseProfileSaveAnswer);
+    return this.api.sendForm('profileupdate', form).then(whenDelivered(parseProfileSaveAnswer));
   }
 
-  getSettingsContent(key: string): Promise<SettingsContentAnswer> {
+  getSettingsContent(key: string): Promise<Sent<SettingsContentAnswer>> {
     return this.api
-      .commonApiService('post', 'getSettingsContent', { ...settingsContentRequest(key) })
-      .then(parseSettingsContentAnswer);
+      .send('post', 'getSettingsContent', { ...settingsContentRequest(key) })
+      .then(whenDelivered(parseSettingsContentAnswer));
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { parseUserRecord } from '../../models/profile';
 import { UserRecord } from '../../models/user';
 import { StorageService } from '../storage.service';
 import { userAfterLoad, userAfterSave } from './stored-user-rules';
@@ -15,36 +14,33 @@ export class ProfileSessionService {
 
   /** A PAN or bank form saved from now on returns to the profile hub. */
   returnToHub(): Promise<void> {
-    return this.storage.set('backto', BACK_TO_HUB);
+    return this.storage.write('backto', BACK_TO_HUB);
   }
 
-  /** The PAN verification code of the last profile answer, as JSON text. */
+  /** The PAN verification code of the last profile answer. */
   keepPanState(code: number | null): Promise<void> {
-    return this.storage.set('panState', JSON.stringify(code));
-  }
-
-  async storedUser(): Promise<UserRecord | null> {
-    const stored = await this.storage.get('userData');
-    if (!stored) {
-      return null;
-    }
-    try {
-      return parseUserRecord(JSON.parse(stored));
-    } catch {
-      return null;
-    }
+    return this.storage.write('panState', code);
   }
 
   /** The profile answer's user in place of the stored one. */
   async replaceUser(user: UserRecord): Promise<void> {
-    await this.storage.set('userData', JSON.stringify(userAfterLoad(await this.storedUser(), user)));
+    await this.writeUser(userAfterLoad(await this.storage.read('userData'), user));
   }
 
   /** After a save the next payment already carries the saved name. */
   async keepSavedNames(saved: { name: string; team_name: string }): Promise<void> {
-    const stored = await this.storedUser();
+    const stored = await this.storage.read('userData');
     if (stored) {
-      await this.storage.set('userData', JSON.stringify(userAfterSave(stored, saved)));
+      await this.writeUser(userAfterSave(stored, saved));
+    }
+  }
+
+  private async writeUser(user: UserRecord): Promise<void> {
+    try {
+      await this.storage.write('userData', user);
+    } catch (error) {
+      // A record too large for the store leaves the signed-in one as it was.
+      console.warn('The profile could not be stored:', error instanceof Error ? error.name : 'unknown error');
     }
   }
 }
