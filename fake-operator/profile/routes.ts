@@ -1,4 +1,6 @@
 import type { ApiAnswer } from '../../src/app/models/api';
+import type { FaqEntry, SupportContact } from '../../src/app/models/content';
+import type { CopyrightLines, CountryRecord, PlayTotalsAnswer, StateRecord } from '../../src/app/models/profile';
 import type { UserRecord } from '../../src/app/models/user';
 import { INDIAN_STATES } from '../core/geography';
 import { controlFail, controlOk, type Area, type HttpHandler } from '../kit/area';
@@ -38,14 +40,14 @@ export const profileArea: Area = {
           user: { ...user.record } satisfies UserRecord,
           // An account without saved details has an empty list here, not a record.
           data: details ? { ...details } : [],
-          all_states: INDIAN_STATES.map((s) => ({ id: s.id, state_name: s.name })),
-          country: COUNTRIES.map((c) => ({ ...c })),
+          all_states: INDIAN_STATES.map((s) => ({ id: s.id, state_name: s.name })) satisfies StateRecord[],
+          country: COUNTRIES.map((c) => ({ ...c })) satisfies CountryRecord[],
           address_proof: kyc.addressProofPath ? { addr_proof_file_path: kyc.addressProofPath } : [],
           pan_status: kyc.panStatus,
           bank_status: kyc.bankStatus,
           address_proof_status: kyc.addressProofStatus,
           delete_account: 1,
-          copyright: { ...(state.profile.hostileMarkup ? COPYRIGHT_HOSTILE : COPYRIGHT) },
+          copyright: { ...(state.profile.hostileMarkup ? COPYRIGHT_HOSTILE : COPYRIGHT) } satisfies CopyrightLines,
         } satisfies ApiAnswer;
       },
     },
@@ -90,7 +92,7 @@ export const profileArea: Area = {
           totalContest: totals.contests,
           winContest: totals.won,
           totalTeam: state.teams.all().filter((t) => t.userId === id).length,
-        } satisfies ApiAnswer;
+        } satisfies ApiAnswer & Omit<PlayTotalsAnswer, 'status' | 'message'>;
       },
     },
 
@@ -106,7 +108,12 @@ export const profileArea: Area = {
         const key = keys[0];
         const value = Object.hasOwn(texts, key) ? texts[key] : undefined;
         if (!value) return { status: 201, message: 'No content for this key.', content: [] } satisfies ApiAnswer;
-        const content = value.form === 'page' ? [{ key, content: value.content }] : value.content;
+        const content =
+          value.form === 'page'
+            ? [{ key, content: value.content }]
+            : value.form === 'faq'
+              ? (value.content.map((f) => ({ ...f })) satisfies FaqEntry[])
+              : ({ ...value.content } satisfies SupportContact);
         return { status: 200, message: 'Content', content } satisfies ApiAnswer;
       },
     },
