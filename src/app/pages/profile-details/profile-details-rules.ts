@@ -45,13 +45,13 @@ export const PROFILE_VALIDATORS: Readonly<Record<ProfileControl, ValidatorFn[]>>
 };
 
 /** What the input field lets the user type; longer values loaded from the server still show. */
-export const TYPED_LIMITS: Readonly<Partial<Record<ProfileControl, number>>> = {
+export const TYPED_LIMITS = {
   name: 30,
   teamName: 25,
   address: 25,
   city: 25,
   pincode: 6,
-};
+} as const satisfies Partial<Record<ProfileControl, number>>;
 
 const invalid = (field: string) => ({
   pattern: `Please enter valid ${field}`,
@@ -182,4 +182,11 @@ export function profileFill(answer: ProfileAnswer): ProfileFill {
     fill.proofLabel = storedProofLabel(answer.addr_proof_file_path);
   }
   return fill;
+}
+
+/** The picker's latest date of birth: this moment 18 calendar years back, as UTC date text. */
+export function latestDateOfBirth(now: Date): string {
+  const back = new Date(now.getTime());
+  back.setUTCFullYear(now.getUTCFullYear() - 18);
+  return back.toISOString().slice(0, 10);
 }
