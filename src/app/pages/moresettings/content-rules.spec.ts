@@ -19,6 +19,11 @@ describe('contentType', () => {
     expect(contentType(type)).toEqual({ Header, key, form });
   });
 
+  it('takes the number itself as a link inside the app hands it', () => {
+    expect(contentType(10)?.Header).toBe('FAQ');
+    expect(contentType(2.5)).toBeNull();
+  });
+
   it.each([
     ['none', null],
     ['absent', undefined],

@@ -27,6 +27,8 @@ export const objType: Readonly<Record<string, ContentType>> = {
  * The content type of the `type` query value; null for a value no link sends, including
  * the names every object inherits ("constructor"), which are no rows of the table.
  */
-export function contentType(type: string | null | undefined): ContentType | null {
-  return typeof type === 'string' && Object.hasOwn(objType, type) ? objType[type] : null;
+export function contentType(type: unknown): ContentType | null {
+  // A link inside the app may hand the number itself rather than its text.
+  const key = typeof type === 'number' ? String(type) : type;
+  return typeof key === 'string' && Object.hasOwn(objType, key) ? objType[key] : null;
 }
