@@ -9,6 +9,7 @@ import type {
   SpotsLeftEntry,
   TeamPointsSummary,
 } from '../../src/app/models/contest';
+import type { PointsPlayerRecord } from '../../src/app/models/team';
 import type { OperatorState } from '../areas';
 import type { Account } from '../auth/state';
 import { controlFail, controlOk, type ApiContext, type ApiRoute, type Area, type OperatorAnswer } from '../kit/area';
@@ -317,6 +318,37 @@ function joinTeam(state: OperatorState, ctx: ApiContext, user: Account): Operato
 /** The most rivals a test may ask for: enough for a long leaderboard, not for a runaway one. */
 const MAX_RIVALS = 50_000;
 
+/**
+ * `getplayersdetails`: a leaderboard team of a started match with each player's points, the
+ * captain and vice-captain marked as the team named them. The players are the ids the
+ * leaderboard row listed; an id the match's squad does not hold is left out.
+ */
+function playersDetails(state: OperatorState, body: Record<string, unknown>): OperatorAnswer {
+  const matchId = String(body['match_id'] ?? '');
+  const match = state.contests.match(matchId);
+  const players = body['players'];
+  if (!match || !Array.isArray(players)) return { status: 201, message: 'No such team' };
+  const squad = new Map(state.contests.squadOf(matchId).map((p) => [p.id, p]));
+  const capId = Number(body['cap_id']);
+  const vcapId = Number(body['vcap_id']);
+  const team = players.flatMap((id) => {
+    const player = squad.get(Number(id));
+    if (!player) return [];
+    return [
+      {
+        positiontype: player.positiontype,
+        fullname: player.fullname,
+        team_abbr: player.abbr,
+        total_points: player.points,
+        credit_points: 9,
+        is_captain: player.id === capId ? 1 : 0,
+        is_viceCaptain: player.id === vcapId ? 1 : 0,
+      } satisfies PointsPlayerRecord,
+    ];
+  });
+  return { status: 200, message: 'Team details', team, home_team_abbr: match.home, away_team_abbr: match.away };
+}
+
 export const contestsArea: Area = {
   name: 'contests',
   control: {
@@ -362,5 +394,6 @@ export const contestsArea: Area = {
     },
     'completedscores/': { method: 'GET', access: 'user', handle: ({ state, pathTail }) => scorecard(state, pathTail) },
     jointeam: { method: 'POST', access: 'user', handle: (ctx, { user }) => joinTeam(ctx.state, ctx, user) },
+    getplayersdetails: { method: 'POST', access: 'user', handle: (ctx) => playersDetails(ctx.state, ctx.body) },
   },
 };
