@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, onScreen, test } from './fixtures';
+import { PLACES, expect, onScreen, phoneAt, test } from './fixtures';
 
 type Sport = 'Cricket' | 'Football';
 
@@ -338,5 +338,61 @@ test.describe('team building', () => {
     expect(joins).toHaveLength(1);
     const t2 = (list.team as { id: number; team_name: string }[]).find((t) => t.team_name === 'T2');
     expect(JSON.parse(joins[0]?.body ?? 'null')).toEqual({ team_id: t2?.id, code: 'MEGA-1' });
+  });
+});
+
+test.describe('the road of a contest entry', () => {
+  test.use(phoneAt(PLACES.mumbai));
+
+  test('from the home screen through the lobby, a new team and its captains to a joined contest', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    const matchId = '48201';
+    const eleven = await cheapEleven(page, matchId);
+    await page.goto('/dashboard');
+    await onScreen(page, 'app-dashboard');
+    await page
+      .locator('app-dashboard ion-card.match')
+      .filter({ hasText: 'Mumbai Mariners' })
+      .filter({ hasText: 'Chennai Chargers' })
+      .click();
+    await onScreen(page, 'app-contest');
+    const lobby = page.locator('app-contest');
+    const mega = lobby.locator('app-contest-card').first();
+    // The balance answer opens the gate; without a team the entry leads to team creation.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
+    await mega.locator('ion-button.entry').click();
+    await onScreen(page, 'app-select-team');
+
+    await tickPlayers(page, eleven);
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-selected-players-list');
+    const [captain, viceCaptain] = [eleven[1], eleven[7]] as [(typeof eleven)[0], (typeof eleven)[0]];
+    await captainScreen(page)
+      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page)
+      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-contest');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Team created successfully.' })).toHaveCount(1);
+
+    // Back in the lobby the same entry finds the new team and offers it.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
+    await mega.locator('ion-button.entry').click();
+    await onScreen(page, 'app-select-team-contest');
+    await page.getByRole('checkbox', { name: 'Team - T1', exact: true }).click();
+    await operator.clearRequests();
+    await page.getByRole('button', { name: 'Join Contest' }).click();
+    await onScreen(page, 'app-contest');
+    const [join] = await operator.requestsTo('/api/jointeam');
+    expect(JSON.parse(join?.body ?? 'null')).toMatchObject({ code: `MEGA-${matchId}` });
+
+    await lobby.locator('ion-segment-button', { hasText: 'My Contests' }).click();
+    await expect(lobby.locator('app-contest-card')).toHaveCount(1);
   });
 });

@@ -99,47 +99,56 @@ export async function benchTeamSelection({
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'],
-    });
-    for (let i = 0; i < PLAYERS; i++) {
-      const box = boxes.nth(i % rows);
-      for (const state of ['true', 'false']) {
-        await page.evaluate((n) => performance.mark(`tap-${n}`), i * 2 + (state === 'true' ? 0 : 1));
-        await box.click();
-        await screen.locator(`ion-checkbox[aria-checked="${state}"]`).nth(0).waitFor();
+    /** The longest task of each of `taps` taps, each one a mark in the trace, then the tap. */
+    const longestTasks = async (taps: number, tap: (n: number) => Promise<void>): Promise<number[]> => {
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'],
+      });
+      for (let n = 0; n < taps; n++) {
+        await page.evaluate((k) => performance.mark(`tap-${k}`), n);
+        await tap(n);
+        // Until the frame after the change has been drawn.
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
       }
-    }
-    await page.evaluate(() => performance.mark('tap-end'));
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      await page.evaluate(() => performance.mark('tap-end'));
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      const events = trace.traceEvents;
+      const { pid, tid } = mainThread(events);
+      const marks = events
+        .filter((e) => e.pid === pid && /^tap-/.test(e.name) && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n'))
+        .sort((x, y) => x.ts - y.ts);
+      const tasks = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask');
+      const longest: number[] = [];
+      for (let m = 0; m + 1 < marks.length; m++) {
+        const from = (marks[m] as TraceEvent).ts;
+        const to = (marks[m + 1] as TraceEvent).ts;
+        longest.push(Math.max(0, ...tasks.filter((t) => t.ts >= from && t.ts < to).map((t) => (t.dur ?? 0) / 1000)));
+      }
+      if (longest.length !== taps) {
+        throw new Error(`expected ${taps} taps in the trace, found ${longest.length}`);
+      }
+      return longest;
+    };
+
+    const longestTaskMs = await longestTasks(PLAYERS * 2, async (n) => {
+      await boxes.nth(Math.floor(n / 2) % rows).click();
+      const state = n % 2 === 0 ? 'true' : 'false';
+      await screen.locator(`ion-checkbox[aria-checked="${state}"]`).nth(0).waitFor();
+    });
+    // The same taps on text that reacts to nothing: what the browser itself costs per tap.
+    const floorMs = await longestTasks(PLAYERS * 2, () => screen.locator('.select-heading').click());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const events = trace.traceEvents;
-    const { pid, tid } = mainThread(events);
-    const marks = events
-      .filter((e) => e.pid === pid && /^tap-/.test(e.name) && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n'))
-      .sort((a, b) => a.ts - b.ts);
-    const tasks = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask');
-    const longestTaskMs: number[] = [];
-    for (let m = 0; m + 1 < marks.length; m++) {
-      const from = (marks[m] as TraceEvent).ts;
-      const to = (marks[m + 1] as TraceEvent).ts;
-      const inWindow = tasks.filter((t) => t.ts >= from && t.ts < to).map((t) => (t.dur ?? 0) / 1000);
-      longestTaskMs.push(Math.max(0, ...inWindow));
-    }
-    if (longestTaskMs.length !== PLAYERS * 2) {
-      throw new Error(`expected ${PLAYERS * 2} taps in the trace, found ${longestTaskMs.length}`);
-    }
-    const sorted = [...longestTaskMs].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    const summary = (values: number[]) => {
+      const sorted = [...values].sort((x, y) => x - y);
+      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+      return `median ${at(0.5).toFixed(1)} ms, 90th ${at(0.9).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
+    };
     console.log(
       `player selection, ${players} players in the file, ${PLAYERS} players ticked and unticked, ${CPU_SLOWDOWN}x CPU slowdown`,
     );
-    console.log(
-      `  longest task per tick: median ${at(0.5).toFixed(1)} ms, 90th ${at(0.9).toFixed(1)} ms, ` +
-        `max ${Math.max(...longestTaskMs).toFixed(1)} ms (target under ${FRAME_MS} ms)`,
-    );
+    console.log(`  longest task per tick: ${summary(longestTaskMs)} (target under ${FRAME_MS} ms)`);
+    console.log(`  the same taps on plain text: ${summary(floorMs)}`);
     return { players: PLAYERS, longestTaskMs };
   } finally {
     await browser.close();

@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
 import { AWAY, HOME, pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
@@ -15,18 +16,15 @@ const EMPTY_TEXT = "We are disappointed! Come on, it's time you draft your fanta
 describe('MyTeamsPage', () => {
   let fixture: ComponentFixture<MyTeamsPage>;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
     TestBed.configureTestingModule({
       imports: [MyTeamsPageModule],
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
+      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
   });

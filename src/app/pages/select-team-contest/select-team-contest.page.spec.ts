@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
 import { pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
@@ -15,18 +15,15 @@ import { SelectTeamContestPageModule } from './select-team-contest.module';
 describe('SelectTeamContestPage', () => {
   let fixture: ComponentFixture<SelectTeamContestPage>;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     query = new BehaviorSubject(convertToParamMap({}));
     TestBed.configureTestingModule({
       imports: [SelectTeamContestPageModule],
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-      ],
+      providers: [provideNavigationSpy(nav), { provide: ActivatedRoute, useValue: { queryParamMap: query } }],
     });
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { StorageService } from '../../services/storage.service';
@@ -32,7 +33,7 @@ const ELEVEN = [
 describe('SelectTeamPage', () => {
   let fixture: ComponentFixture<SelectTeamPage>;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
   const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
 
@@ -50,14 +51,14 @@ describe('SelectTeamPage', () => {
   }
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = new NavigationSpy();
     modalCtrl = {
       create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })),
     };
     TestBed.configureTestingModule({
       imports: [SelectTeamPageModule],
       providers: [
-        { provide: NavController, useValue: nav },
+        provideNavigationSpy(nav),
         { provide: ModalController, useValue: modalCtrl },
         { provide: ActivatedRoute, useValue: route },
       ],
