@@ -82,15 +82,16 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Runn
 
     async function withBody(limit: number, serve: (ctx: HttpContext) => Promise<void> | void): Promise<void> {
       let rawBody: string | null = null;
+      let rawBytes: Buffer;
       try {
-        const bytes = await readBody(req, limit);
-        rawBody = bytes.length > 0 ? bytes.toString('utf8') : null;
+        rawBytes = await readBody(req, limit);
+        rawBody = rawBytes.length > 0 ? rawBytes.toString('utf8') : null;
       } catch (err) {
         if (err instanceof BodyTooLarge) sendText(res, 413, 'Payload Too Large');
         else res.destroy();
         return;
       }
-      await serve({ req, res, url, rawBody, state });
+      await serve({ req, res, url, rawBody, rawBytes, state });
     }
 
     if (pathname.startsWith('/__control/')) {

@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 
 import { accountChangeChecks } from './auth/account-change-checks';
 import { authChecks } from './auth/checks';
+import { contestsChecks } from './contests/checks';
 import { coreChecks } from './core/checks';
 import { harnessChecks } from './harness/checks';
 import { check, probe, type Check } from './kit/checks';
@@ -39,6 +40,7 @@ const CHECKS: readonly Check[] = [
   ...walletChecks,
   ...profileChecks,
   ...teamsChecks,
+  ...contestsChecks,
   ...harnessChecks,
   ...staticChecks,
   typeCheck,

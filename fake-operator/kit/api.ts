@@ -4,6 +4,7 @@ import type { ApiAnswer } from '../../src/app/models/api';
 import type { ApiRoute, ApiRouteTable, HttpContext, HttpHandler } from './area';
 import { sendJson } from './http';
 import { parseJsonObject } from './json';
+import { parseMultipart } from './multipart';
 
 const SESSION_EXPIRED = { status: 303, message: 'Session expired, please log in again' } satisfies ApiAnswer;
 
@@ -30,7 +31,7 @@ function findRoute(routes: ApiRouteTable, endpoint: string): { route: ApiRoute; 
  * an endpoint that needs a user, and plain HTTP errors for what no app would send.
  */
 export function serveApi(routes: ApiRouteTable): HttpHandler {
-  return async ({ req, res, url, rawBody, state }: HttpContext): Promise<void> => {
+  return async ({ req, res, url, rawBody, rawBytes, state }: HttpContext): Promise<void> => {
     const found = findRoute(routes, url.pathname.slice('/api/'.length));
     if (!found) {
       sendJson(res, 404, { status: 404, message: 'No such endpoint' });
@@ -47,12 +48,14 @@ export function serveApi(routes: ApiRouteTable): HttpHandler {
       sendJson(res, 200, SESSION_EXPIRED);
       return;
     }
-    const body = route.method === 'POST' ? parseJsonObject(rawBody) : {};
+    const form = route.method === 'POST' ? parseMultipart(req.headers['content-type'], rawBytes) : undefined;
+    const body = route.method === 'POST' && !form ? parseJsonObject(rawBody) : {};
     if (body === undefined) {
       sendJson(res, 400, { status: 400, message: 'The request body must be a JSON object' });
       return;
     }
-    const ctx = { state, body, query: url.searchParams, pathTail };
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const ctx = { state, body, query: url.searchParams, pathTail, origin, ...(form ? { form } : {}) };
     const answer =
       route.access === 'user' && user && token
         ? await route.handle(ctx, { user, token })

@@ -4,6 +4,7 @@ import type { ApiAnswer } from '../../src/app/models/api';
 import type { OperatorState } from '../areas';
 import type { Account } from '../auth/state';
 import type { JsonObject } from './json';
+import type { FormPart } from './multipart';
 
 export type Awaitable<T> = T | Promise<T>;
 
@@ -42,6 +43,10 @@ export interface ApiContext {
   query: URLSearchParams;
   /** What follows an endpoint registered with a closing slash, decoded: the id of `getmainteam/<id>`. */
   pathTail: string;
+  /** The parts of a multipart POST, in the order sent; the JSON body is then empty. */
+  form?: FormPart[];
+  /** The address the app reached the stand-in at, for answers that point back at it. */
+  origin: string;
 }
 
 export interface SignedIn {
@@ -65,6 +70,8 @@ export interface HttpContext {
   res: ServerResponse;
   url: URL;
   rawBody: string | null;
+  /** The body as received, for bodies that are not text (multipart uploads). */
+  rawBytes?: Buffer;
   state: OperatorState;
 }
 
