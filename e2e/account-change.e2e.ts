@@ -111,3 +111,32 @@ test.describe('account change', () => {
     expect(await signInStatus(page, DEMO_USER.mobile, DEMO_USER.password)).toBe(400);
   });
 });
+
+test.describe('code screen', () => {
+  test.use(phoneAt(PLACES.mumbai));
+
+  test('confirms a new address asked for on the account change screen', async ({ page, operator, signIn }) => {
+    const session = await signIn();
+    await page.goto('/reset-password?type=2');
+    await onScreen(page, 'app-reset-password');
+    await input(page, 'new-mail').fill('aarav.code@example.in');
+    await input(page, 'new-mail').press('Tab');
+    await input(page, 'confirm-mail').fill('aarav.code@example.in');
+    await input(page, 'confirm-mail').press('Tab');
+    await expect(screen(page).locator('app-code-card')).toBeVisible();
+
+    await page.goto('/otp-verification?type=2');
+    const codeScreen = page.locator('app-otp-verification');
+    await onScreen(page, 'app-otp-verification');
+    await expect(codeScreen.locator('ion-title')).toHaveText('Change Email');
+    await expect(codeScreen.locator('app-code-card')).toContainText('we sent to\u00a0aarav.code@example.in');
+    await codeScreen.locator('ion-input-otp input').first().click();
+    await page.keyboard.type(await operator.accountChangeCode(DEMO_USER.mobile, 'email'));
+    await codeScreen.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/personal-details$/);
+    const profile = await page.request.get('/api/profile', {
+      headers: { Authorization: `Bearer ${session.accessToken}` },
+    });
+    expect((await profile.json()).user.email).toBe('aarav.code@example.in');
+  });
+});

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { MenuState } from '../../config/config';
-import { DEFAULT_PICTURE, menuFormFor, menuView, resizeAction } from './menu-rules';
+import { parseProfileAnswer } from '../../models/profile';
+import { DEFAULT_PICTURE, menuFormFor, menuView as viewOf, resizeAction } from './menu-rules';
+
+/** The menu's view of an answer as the server sends it. */
+const menuView = (answer: unknown) => viewOf(parseProfileAnswer(answer));
 
 describe('menuFormFor', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { MenuState } from '../../config/config';
+import type { ProfileAnswer } from '../../models/profile';
 
 /** Windows wider than this get the menu as a screen of its own instead of a sliding panel. */
 export const MENU_MODAL_MAX_WIDTH = 500;
@@ -23,33 +24,20 @@ export function menuFormFor(width: number): 0 | 1 {
   return width > MENU_MODAL_MAX_WIDTH ? 1 : 0;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-/** The server offers deletion with 1, as a number or as text. */
-export function offersDeletion(value: unknown): boolean {
-  return value === 1 || (typeof value === 'string' && value.trim() === '1');
-}
-
 /**
- * The menu's view of any `profile` answer. A refusal, an answer without `user` or `data`,
- * or fields of the wrong kind give the defaults, so the entries still show.
+ * The menu's view of a `profile` answer. A refusal, or an answer without `user` or `data`,
+ * gives the defaults, so the entries still show.
  */
-export function menuView(answer: unknown): MenuView {
-  const a = record(answer);
-  const user = record(a['user']);
-  const copyright = record(a['copyright']);
-  const picture = text(record(a['data'])['profile_image']).trim();
+export function menuView(answer: ProfileAnswer): MenuView {
+  const picture = (answer.data?.profile_image ?? '').trim();
   return {
-    name: text(user['name']),
-    mobile: text(user['mobile_number']),
+    name: answer.user?.name ?? '',
+    mobile: answer.user?.mobile_number ?? '',
     picture: picture === '' ? DEFAULT_PICTURE : picture,
-    showDelete: offersDeletion(a['delete_account']),
-    line1: text(copyright['line1']),
-    line2: text(copyright['line2']),
+    // The server offers deletion with 1, as a number or as text.
+    showDelete: answer.delete_account === 1,
+    line1: answer.copyright.line1,
+    line2: answer.copyright.line2,
   };
 }
 

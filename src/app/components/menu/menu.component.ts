@@ -5,11 +5,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Config, siteUrl } from '../../config/config';
 import { ExternalBrowser } from '../../device/device';
+import { ProfileAnswer } from '../../models/profile';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { MenuStateService } from '../../services/shell/menu-state.service';
-import { ShellApiService } from '../../services/shell/shell-api.service';
-import { MenuView, STOCK_PICTURE, resizeAction } from './menu-rules';
+import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { MenuView, STOCK_PICTURE, menuView, resizeAction } from './menu-rules';
 
 /** The operator's responsible-play page, under its web site. */
 export const RESPONSIBLE_PLAY_URL = new URL(siteUrl + 'responsible_play', document.baseURI).href;
@@ -37,7 +38,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   private readonly browser = inject(ExternalBrowser);
   private readonly common = inject(CommonserviceService);
   private readonly menuState = inject(MenuStateService);
-  private readonly shellApi = inject(ShellApiService);
+  private readonly profileApi = inject(ProfileApiService);
   private readonly profileLoad = inject(RequestRunner).action({ overlay: 'none' });
 
   readonly isModal = this.ownModal !== null;
@@ -71,10 +72,11 @@ export class MenuComponent implements OnInit, OnDestroy {
 
   /** Once per menu; a transport failure leaves only the close control, behind the error alert. */
   menuOpened(): Promise<void> {
+    // The menu reads the answer whatever its status: a refusal still shows the entries.
     return this.profileLoad.run(
-      () => this.shellApi.menuProfile(),
-      (view: MenuView) => {
-        if (this.alive) this.view.set(view);
+      () => this.profileApi.getProfile(),
+      (answer: ProfileAnswer) => {
+        if (this.alive) this.view.set(menuView(answer));
       },
     );
   }
