@@ -22,3 +22,11 @@ export const COPYRIGHT = {
 };
 
 export const COUNTRIES = [{ id: 101, name: 'India' }];
+
+/** The country the app offers before a profile names one; the operator takes it as India. */
+export const APP_DEFAULT_COUNTRY_ID = 99;
+
+/** The play counters of the seed accounts; others have played nothing yet. */
+export const DEMO_TOTALS: Readonly<Record<number, { matches: number; contests: number; won: number }>> = {
+  [AARAV_ID]: { matches: 14, contests: 37, won: 9 },
+};

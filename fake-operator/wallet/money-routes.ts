@@ -82,18 +82,3 @@ export function paymentSetting(state: OperatorState, ownOrigin: string): Payment
   const address = state.wallet.paymentUrl ?? `${ownOrigin}/pay`;
   return { status: 200, message: 'Settings content', content: [{ key: 'payment_url', content: address }] };
 }
-
-export const settingsRoutes: ApiRouteTable = {
-  getSettingsContent: {
-    method: 'POST',
-    access: 'user',
-    handle({ state, body, origin }) {
-      const keys = body['keys'];
-      if (!Array.isArray(keys) || keys.length !== 1 || typeof keys[0] !== 'string') {
-        return { status: 400, message: 'keys must hold one setting name' };
-      }
-      if (keys[0] === 'payment_url') return paymentSetting(state, origin);
-      return { status: 404, message: 'No such setting' };
-    },
-  },
-};

@@ -6,7 +6,7 @@ import { balanceRoutes } from './balance';
 import { walletControl } from './control';
 import { IFSC_CODES } from './demo-data';
 import { kycRoutes } from './kyc-routes';
-import { moneyRoutes, settingsRoutes } from './money-routes';
+import { moneyRoutes } from './money-routes';
 
 /** `/ifsc/<CODE>`, answered like the public lookup service. */
 function serveIfsc({ req, res, url }: HttpContext): void {
@@ -145,7 +145,7 @@ ${hidden('userId', String(request.user.record.id))}
 
 export const walletArea: Area = {
   name: 'wallet',
-  api: { ...balanceRoutes, ...moneyRoutes, ...settingsRoutes, ...kycRoutes },
+  api: { ...balanceRoutes, ...moneyRoutes, ...kycRoutes },
   control: walletControl,
   paths: [
     { under: '/ifsc', observed: true, serve: serveIfsc },

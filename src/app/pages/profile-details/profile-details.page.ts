@@ -1,9 +1,282 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronForwardOutline, documentAttachOutline } from 'ionicons/icons';
+
+import { SystemAlert } from '../../device/device';
+import { ProfileAnswer, RecordId, StateRecord } from '../../models/profile';
+import { firstMessage } from '../../providers/form-messages';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { ProfileSessionService } from '../../services/profile/profile-session.service';
+import { RequestRunner } from '../../services/request-runner';
+import {
+  DEFAULT_AVATAR,
+  DEFAULT_COUNTRY,
+  GENDERS,
+  NO_PROOF_LABEL,
+  PICTURE_TOO_LARGE,
+  PROFILE_MESSAGES,
+  PROFILE_VALIDATORS,
+  PROOF_REQUIRED,
+  PROOF_TOO_LARGE,
+  ProfileControl,
+  TYPED_LIMITS,
+  latestDateOfBirth,
+  imageKind,
+  imageRefusal,
+  profileFill,
+  proofLabel,
+} from './profile-details-rules';
+
+const control = (name: ProfileControl, value = '') =>
+  new FormControl(value, { nonNullable: true, validators: PROFILE_VALIDATORS[name] });
+
+/** The first bytes of a file, enough to tell a PNG or a JPEG. */
+async function headOf(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.slice(0, 8).arrayBuffer());
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
 
 @Component({
   selector: 'app-profile-details',
   templateUrl: './profile-details.page.html',
   styleUrls: ['./profile-details.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProfileDetailsPage {}
+export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly common = inject(CommonserviceService);
+  private readonly profileApi = inject(ProfileApiService);
+  private readonly session = inject(ProfileSessionService);
+  private readonly nav = inject(NavController);
+  private readonly systemAlert = inject(SystemAlert);
+  private readonly requests = inject(RequestRunner);
+
+  private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly profileSave = this.requests.action({ overlay: 'image' });
+
+  readonly profileForm = new FormGroup({
+    name: control('name'),
+    gender: control('gender'),
+    dob: control('dob'),
+    teamName: control('teamName'),
+    address: control('address'),
+    city: control('city'),
+    state: control('state'),
+    pincode: control('pincode'),
+    mobile_number: control('mobile_number'),
+    email: control('email'),
+    country: control('country', DEFAULT_COUNTRY.name),
+  });
+
+  /** The state sent back: its id, never its name. */
+  readonly state_id = signal<RecordId | null>(null);
+  readonly country_id = signal<RecordId>(DEFAULT_COUNTRY.id);
+  readonly selectedImage = signal(DEFAULT_AVATAR);
+  readonly file_value = signal(NO_PROOF_LABEL);
+  readonly isSubmitted = signal(false);
+  readonly isFile = signal(false);
+  readonly isModalActive = signal(false);
+  /** While its upload runs, "Save" takes no second press. */
+  readonly saving = this.profileSave.busy;
+
+  readonly dobOpen = signal(false);
+  /** The latest date of birth the picker offers: users must be 18. */
+  readonly maxDate = latestDateOfBirth(new Date());
+
+  readonly genders = GENDERS;
+  readonly limits = TYPED_LIMITS;
+  readonly proofRequired = PROOF_REQUIRED;
+
+  private picture: File | null = null;
+  private proof: File | null = null;
+  private all_states: readonly StateRecord[] = [];
+
+  /** Moves on with every change of the form, so that the messages follow the values. */
+  private readonly edits = signal(0);
+  private readonly editWatch = this.profileForm.valueChanges.subscribe(() => this.edits.update((n) => n + 1));
+
+  /** Each control's message, once "Save" has been pressed, following the values from then on. */
+  readonly messages = computed(() => {
+    this.edits();
+    const shown: Partial<Record<ProfileControl, string | null>> = {};
+    if (this.isSubmitted()) {
+      for (const name of Object.keys(this.profileForm.controls) as ProfileControl[]) {
+        shown[name] = firstMessage(this.profileForm.controls[name].errors, PROFILE_MESSAGES[name]);
+      }
+    }
+    return shown;
+  });
+
+  constructor() {
+    addIcons({ calendarOutline, chevronForwardOutline, documentAttachOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getProfile();
+  }
+
+  ionViewWillLeave(): void {
+    this.profileLoad.cancel();
+  }
+
+  ngOnDestroy(): void {
+    this.profileLoad.cancel();
+    this.editWatch.unsubscribe();
+  }
+
+  getProfile(): Promise<void> {
+    return this.profileLoad.run(() => this.profileApi.getProfile(), {
+      success: (answer) => this.fill(answer),
+    });
+  }
+
+  /**
+   * Fills the form from a profile answer. The answer may come after the user began to edit,
+   * so a field the user changed, a picked file or a picked state keeps the user's value.
+   */
+  private async fill(answer: ProfileAnswer): Promise<void> {
+    this.all_states = answer.all_states;
+    const fill = profileFill(answer);
+    const controls = this.profileForm.controls;
+    for (const [name, value] of Object.entries(fill.values) as [ProfileControl, string][]) {
+      if (controls[name].pristine) {
+        controls[name].setValue(value);
+      }
+    }
+    if (fill.stateId !== undefined && controls.state.pristine) {
+      this.state_id.set(fill.stateId);
+    }
+    if (fill.countryId !== undefined && controls.country.pristine) {
+      this.country_id.set(fill.countryId);
+    }
+    if (!this.picture) {
+      this.selectedImage.set(fill.picture);
+    }
+    if (fill.proofLabel !== undefined && !this.proof) {
+      this.file_value.set(fill.proofLabel);
+    }
+    if (answer.user) {
+      await this.session.replaceUser(answer.user);
+    }
+  }
+
+  /** The state picker's choice, or nothing when it was closed without one. */
+  chooseState(state: StateRecord | null | undefined): void {
+    if (!state) {
+      return;
+    }
+    this.profileForm.controls.state.setValue(state.state_name);
+    this.profileForm.controls.state.markAsDirty();
+    this.state_id.set(state.id);
+  }
+
+  /** The states the picker offers: those of the last profile answer, none before it. */
+  statesOnOffer(): readonly StateRecord[] {
+    return this.all_states;
+  }
+
+  async clickImage(file: File | null | undefined): Promise<void> {
+    if (!file) {
+      return;
+    }
+    const refusal = imageRefusal(file.size, imageKind(await headOf(file)), PICTURE_TOO_LARGE);
+    if (refusal) {
+      this.systemAlert.show(refusal);
+      return;
+    }
+    this.picture = file;
+    try {
+      const preview = await readAsDataUrl(file);
+      if (this.picture === file) {
+        this.selectedImage.set(preview);
+      }
+    } catch {
+      // Unreadable for a preview: the frame keeps what it shows, the file still goes up.
+    }
+  }
+
+  async clickImage1(file: File | null | undefined): Promise<void> {
+    if (!file) {
+      return;
+    }
+    const refusal = imageRefusal(file.size, imageKind(await headOf(file)), PROOF_TOO_LARGE);
+    if (refusal) {
+      void this.common.presentCommonAlert('Alert', refusal);
+      return;
+    }
+    this.proof = file;
+    this.file_value.set(proofLabel(Date.now(), file.name));
+    this.isFile.set(false);
+  }
+
+  /** The file of a file input, which is cleared so that picking the same file again counts. */
+  takeFile(event: Event): File | undefined {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    return file;
+  }
+
+  pictureFailed(): void {
+    if (this.selectedImage() !== DEFAULT_AVATAR) {
+      this.selectedImage.set(DEFAULT_AVATAR);
+    }
+  }
+
+  setDob(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string' && value !== '') {
+      this.profileForm.controls.dob.setValue(value.slice(0, 10));
+      this.profileForm.controls.dob.markAsDirty();
+    }
+  }
+
+  updateProfile(): void {
+    this.isSubmitted.set(true);
+    if (this.profileForm.invalid) {
+      return;
+    }
+    if (this.file_value() === NO_PROOF_LABEL) {
+      this.isFile.set(true);
+      return;
+    }
+    const value = this.profileForm.getRawValue();
+    const stateId = this.state_id();
+    if (stateId === null) {
+      return;
+    }
+    const fields = {
+      name: value.name,
+      team_name: value.teamName,
+      address: value.address,
+      city: value.city,
+      state: stateId,
+      pincode: value.pincode,
+      country_id: this.country_id(),
+      gender: value.gender,
+      dob: value.dob,
+    };
+    void this.profileSave.run(() => this.profileApi.updateProfile(fields, this.picture, this.proof), {
+      toastMessage: 'always',
+      success: async () => {
+        await this.session.keepSavedNames({ name: fields.name, team_name: fields.team_name });
+        await this.nav.navigateBack('/personal-details');
+      },
+    });
+  }
+
+  cancel(): void {
+    void this.nav.navigateBack('/personal-details');
+  }
+}

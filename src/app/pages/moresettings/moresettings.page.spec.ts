@@ -1,0 +1,205 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeExternalBrowser } from '../../device/testing';
+import { SettingsContentAnswer, parseSettingsContentAnswer } from '../../models/content';
+import { TransportFailure } from '../../services/api-client.service';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { LoadingService } from '../../services/loading.service';
+import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { MoresettingsPageModule } from './moresettings.module';
+import { MoresettingsPage } from './moresettings.page';
+
+/** Answers each content request when the test says so. */
+class FakeContentApi {
+  readonly asked: string[] = [];
+  private answers: { resolve: (a: SettingsContentAnswer) => void; reject: (e: unknown) => void }[] = [];
+
+  getSettingsContent(key: string): Promise<SettingsContentAnswer> {
+    this.asked.push(key);
+    return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
+  }
+
+  answer(raw: unknown): void {
+    this.answers.shift()?.resolve(parseSettingsContentAnswer(raw));
+  }
+
+  fail(): void {
+    this.answers.shift()?.reject(new TransportFailure(0, null));
+  }
+}
+
+const HOSTILE =
+  '<p>Rules</p><script>window.__hostile = "script";</script>' +
+  '<img src="/x.png" onerror="window.__hostile = \'onerror\'">' +
+  '<a href="javascript:window.__hostile=\'link\'">Claim your bonus</a>';
+
+describe('MoresettingsPage', () => {
+  let api: FakeContentApi;
+  let loading: LoadingService;
+  let toast: ReturnType<typeof vi.fn>;
+  let browser: FakeExternalBrowser;
+  let fixture: ComponentFixture<MoresettingsPage>;
+  let element: HTMLElement;
+
+  beforeEach(() => {
+    api = new FakeContentApi();
+    delete (window as { __hostile?: unknown }).__hostile;
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  async function open(type: string | null): Promise<void> {
+    TestBed.configureTestingModule({
+      imports: [MoresettingsPageModule],
+      providers: [
+        { provide: ProfileApiService, useValue: api },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(type === null ? {} : { type }) } },
+        },
+      ],
+    });
+    loading = TestBed.inject(LoadingService);
+    for (const member of ['presentLoading', 'dismissLoading'] as const) {
+      vi.spyOn(loading, member).mockResolvedValue();
+    }
+    toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview').mockReturnValue() as never;
+    browser = TestBed.inject(FakeExternalBrowser);
+    fixture = TestBed.createComponent(MoresettingsPage);
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  }
+
+  async function answer(raw: unknown): Promise<void> {
+    api.answer(raw);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+
+  const title = () => element.querySelector('ion-title')?.textContent?.trim();
+  const page = () => element.querySelector('ion-card.page .markup') as HTMLElement | null;
+  const questions = () => [...element.querySelectorAll<HTMLElement>('ion-card.question')];
+
+  it.each([
+    ['1', 'Privacy Policy', 'pp'],
+    ['2', 'Support', 'contact_us'],
+    ['3', 'Terms & Conditions', 'tnc-std'],
+    ['4', 'Community Guideline', 'community_guideline'],
+    ['9', 'Fantasy Point System - Cricket', 'fps-cricket'],
+    ['10', 'FAQ', 'faq'],
+    ['11', 'About Us', 'about_us'],
+  ])('type %s is titled %s and asks for %s once, under the spinner', async (type, header, key) => {
+    await open(type);
+    expect(title()).toBe(header);
+    expect(api.asked).toEqual([key]);
+    expect(loading.presentLoading).toHaveBeenCalledTimes(1);
+    await answer({ status: 200, content: [] });
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no type', null],
+    ['a type outside the table', '12'],
+    ['a name every object inherits', 'constructor'],
+  ])('%s shows a clear empty state with a back control, and asks for nothing', async (_name, type) => {
+    await open(type);
+    expect(element.querySelector('[role="status"]')?.textContent).toContain('This page is not available');
+    expect(element.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/dashboard');
+    expect(api.asked).toEqual([]);
+    expect(loading.presentLoading).not.toHaveBeenCalled();
+  });
+
+  it('shows the first record of a page as formatted markup, and an empty card before it comes', async () => {
+    await open('11');
+    expect(page()?.textContent).toBe('');
+    await answer({
+      status: 200,
+      content: [{ content: '<h3>About</h3><p>We play <b>fair</b>.</p>' }, { content: 'no' }],
+    });
+    expect(page()?.querySelector('b')?.textContent).toBe('fair');
+    expect(page()?.textContent).toBe('AboutWe play fair.');
+  });
+
+  it('runs nothing of hostile markup: no script, no handler, no script address', async () => {
+    await open('3');
+    await answer({ status: 200, content: [{ content: HOSTILE }] });
+    const markup = page() as HTMLElement;
+    expect(markup.textContent).toContain('Rules');
+    expect(markup.querySelector('script')).toBeNull();
+    expect(markup.querySelector('[onerror]')).toBeNull();
+    expect(markup.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    markup.querySelector('a')?.click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((window as { __hostile?: unknown }).__hostile).toBeUndefined();
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('opens links of the markup in the external browser, not in the app', async () => {
+    await open('1');
+    await answer({ status: 200, content: [{ content: '<a href="https://zelvora.example/privacy">policy</a>' }] });
+    const link = page()?.querySelector('a') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(browser.opened).toEqual(['https://zelvora.example/privacy']);
+  });
+
+  it('shows the support contact as plain text, with an empty line for a missing phone', async () => {
+    await open('2');
+    expect(element.querySelector('.roar')?.textContent).toBe('Let’s hear your victory roar!');
+    await answer({ status: 200, content: { contact_email: 'help@zelvora.example' } });
+    const contacts = [...element.querySelectorAll('.contact')].map((c) => [
+      c.querySelector('.label')?.textContent,
+      c.querySelector('.value')?.textContent,
+    ]);
+    expect(contacts).toEqual([
+      ['Call Us On', ''],
+      ['Email Us', 'help@zelvora.example'],
+    ]);
+    expect(element.querySelector('.contact a')).toBeNull();
+  });
+
+  it('opens and closes each FAQ answer by itself', async () => {
+    await open('10');
+    await answer({
+      status: 200,
+      content: [1, 2, 3].map((n) => ({ name: `Question ${n}`, content: `<p>Answer ${n}</p>` })),
+    });
+    const toggle = (i: number) => questions()[i].querySelector('ion-button') as HTMLElement;
+    const openAnswers = () => questions().map((q) => q.querySelector('.answer')?.textContent ?? null);
+    expect(openAnswers()).toEqual([null, null, null]);
+    toggle(0).click();
+    toggle(2).click();
+    await fixture.whenStable();
+    expect(openAnswers()).toEqual(['Answer 1', null, 'Answer 3']);
+    expect(toggle(0).getAttribute('aria-expanded')).toBe('true');
+    toggle(0).click();
+    await fixture.whenStable();
+    expect(openAnswers()).toEqual([null, null, 'Answer 3']);
+  });
+
+  it('shows nothing below the header for an empty FAQ', async () => {
+    await open('10');
+    await answer({ status: 200, content: [] });
+    expect(element.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
+  it('shows what a refusal carries and toasts its message', async () => {
+    await open('5');
+    await answer({ status: 500, message: 'Content unavailable', content: [{ content: '<p>Old text</p>' }] });
+    expect(toast.mock.calls).toEqual([['Content unavailable']]);
+    expect(page()?.textContent).toBe('Old text');
+  });
+
+  it('keeps its fixed parts after a transport failure, leaving the overlay to its time limit', async () => {
+    await open('1');
+    api.fail();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+    expect(page()?.textContent).toBe('');
+    expect(title()).toBe('Privacy Policy');
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
+  });
+});

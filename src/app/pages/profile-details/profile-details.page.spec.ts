@@ -1,0 +1,337 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeSystemAlert } from '../../device/testing';
+import { ProfileAnswer, ProfileSaveAnswer, ProfileUpdateFields, parseProfileAnswer } from '../../models/profile';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { OverlayService } from '../../services/overlay.service';
+import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { StorageService } from '../../services/storage.service';
+import { IMAGE_SIZE_LIMIT, NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
+import { ProfileDetailsPageModule } from './profile-details.module';
+import { ProfileDetailsPage } from './profile-details.page';
+
+interface Save {
+  fields: ProfileUpdateFields;
+  picture: File | null;
+  proof: File | null;
+  answer(raw: ProfileSaveAnswer): void;
+}
+
+class FakeProfileApi {
+  readonly loads: ((raw: unknown) => void)[] = [];
+  readonly saves: Save[] = [];
+
+  getProfile(): Promise<ProfileAnswer> {
+    return new Promise((resolve) => this.loads.push((raw) => resolve(parseProfileAnswer(raw))));
+  }
+
+  updateProfile(fields: ProfileUpdateFields, picture: File | null, proof: File | null): Promise<ProfileSaveAnswer> {
+    return new Promise((resolve) => this.saves.push({ fields, picture, proof, answer: resolve }));
+  }
+}
+
+const USER = {
+  id: 1002,
+  name: 'Priya Nair',
+  email: 'priya@example.in',
+  mobile_number: '9123456780',
+  team_name: 'PriyaXI',
+};
+const STATES = [
+  { id: 18, state_name: 'Kerala' },
+  { id: 21, state_name: 'Maharashtra' },
+];
+const NEW_USER = { status: 200, user: USER, data: [], all_states: STATES, country: [{ id: 101, name: 'India' }] };
+const SAVED = {
+  ...NEW_USER,
+  data: {
+    profile_image: '/media/uploads/1002-picture-1.png',
+    address: 'Flat 4B, 12/3 MG Road',
+    city: 'Kochi',
+    state: '18',
+    pincode: '682001',
+    country_id: 101,
+    gender: 2,
+    dob: '1995-08-15 00:00:00',
+  },
+  address_proof: { addr_proof_file_path: '/media/uploads/1002-proof-2.jpg' },
+};
+
+/** A real one-pixel PNG, padded after its end to the size a case needs. */
+const PIXEL = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+function png(name = 'me.png', size = PIXEL.length): File {
+  const bytes = new Uint8Array(size);
+  bytes.set(PIXEL);
+  return new File([bytes], name, { type: 'image/png' });
+}
+const gif = () => new File([new TextEncoder().encode('GIF89a....')], 'fake.png', { type: 'image/png' });
+
+describe('ProfileDetailsPage', () => {
+  let api: FakeProfileApi;
+  let common: CommonserviceService;
+  let overlays: OverlayService;
+  let storage: StorageService;
+  let systemAlert: FakeSystemAlert;
+  let navigateBack: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<ProfileDetailsPage>;
+  let page: ProfileDetailsPage;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    api = new FakeProfileApi();
+    TestBed.configureTestingModule({
+      imports: [ProfileDetailsPageModule],
+      providers: [{ provide: ProfileApiService, useValue: api }],
+    });
+    common = TestBed.inject(CommonserviceService);
+    overlays = TestBed.inject(OverlayService);
+    storage = TestBed.inject(StorageService);
+    systemAlert = TestBed.inject(FakeSystemAlert);
+    await storage.clear();
+    await storage.set('userData', JSON.stringify(USER));
+    for (const member of ['presentPreloader', 'dismissPreloader', 'presentToast'] as const) {
+      vi.spyOn(overlays, member).mockResolvedValue();
+    }
+    vi.spyOn(common, 'presentCommonAlert').mockResolvedValue();
+    navigateBack = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true) as never;
+    fixture = TestBed.createComponent(ProfileDetailsPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+    }
+  }
+
+  async function load(answer: unknown): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+    api.loads.shift()?.(answer);
+    await settle();
+  }
+
+  const form = () => page.profileForm.getRawValue();
+  const errors = () => [...element.querySelectorAll('.error')].map((e) => e.textContent?.trim());
+  const label = () => element.querySelector('.proof-label')?.textContent?.trim();
+  const frame = () => element.querySelector<HTMLImageElement>('img.frame')?.getAttribute('src');
+
+  async function type(name: keyof ReturnType<typeof form>, value: string): Promise<void> {
+    const control = page.profileForm.controls[name];
+    control.setValue(value);
+    control.markAsDirty();
+    await settle();
+  }
+
+  async function pressSave(): Promise<void> {
+    (element.querySelector('ion-button.save') as HTMLElement).click();
+    await settle();
+  }
+
+  it('fills a user without a saved profile from the user, as Male in INDIA, and asks for a proof', async () => {
+    await load(NEW_USER);
+    expect(form()).toEqual({
+      name: 'Priya Nair',
+      gender: '1',
+      dob: '',
+      teamName: 'PriyaXI',
+      address: '',
+      city: '',
+      state: '',
+      pincode: '',
+      mobile_number: '9123456780',
+      email: 'priya@example.in',
+      country: 'INDIA',
+    });
+    expect(label()).toBe('Please Choose Addess Proof');
+    expect(frame()).toBe('assets/4.svg');
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows every message after the first Save and follows the edits from then on', async () => {
+    await load(NEW_USER);
+    await type('name', 'Al');
+    expect(errors()).toEqual([]);
+    await pressSave();
+    expect(errors()).toEqual([
+      'Please enter valid Name',
+      'DOB is required',
+      'Address is required',
+      'City is required',
+      'State is required',
+      'Pincode is required',
+    ]);
+    await type('name', 'Alia');
+    await type('pincode', '68200');
+    await type('address', '12; Road');
+    expect(errors()).toEqual([
+      'DOB is required',
+      'Please enter valid Address',
+      'City is required',
+      'State is required',
+      'Please enter valid Pincode',
+    ]);
+    expect(api.saves).toEqual([]);
+    expect(overlays.presentPreloader).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the proof only once every field is valid, and sends nothing without one', async () => {
+    await load(NEW_USER);
+    await type('dob', '1995-08-15');
+    await type('address', 'Flat 4B, 12/3 MG Road');
+    await type('city', 'Kochi');
+    await type('pincode', '682001');
+    await pressSave();
+    expect(errors()).toEqual(['State is required']);
+    page.chooseState(STATES[0]);
+    await pressSave();
+    expect(errors()).toEqual(['Address Proof is required']);
+    expect(api.saves).toEqual([]);
+    await page.clickImage1(png('bill.jpeg'));
+    await settle();
+    expect(errors()).toEqual([]);
+    expect(label()).toMatch(/^\d{13}\.jpeg$/);
+  });
+
+  it('saves a stored profile without new files: ids, not names, and empty file parts', async () => {
+    await load(SAVED);
+    expect(label()).toBe('1002-proof-2.jpg');
+    expect(form().state).toBe('Kerala');
+    expect(form().dob).toBe('1995-08-15');
+    await pressSave();
+    expect(api.saves.map(({ fields, picture, proof }) => ({ fields, picture, proof }))).toEqual([
+      {
+        fields: {
+          name: 'Priya Nair',
+          team_name: 'PriyaXI',
+          address: 'Flat 4B, 12/3 MG Road',
+          city: 'Kochi',
+          state: 18,
+          pincode: '682001',
+          country_id: 101,
+          gender: '2',
+          dob: '1995-08-15',
+        },
+        picture: null,
+        proof: null,
+      },
+    ]);
+  });
+
+  it('holds Save while the upload runs, then toasts, keeps the new name for payments and returns to the hub', async () => {
+    await load(SAVED);
+    await type('name', 'Priya Menon');
+    await pressSave();
+    await pressSave();
+    expect(api.saves).toHaveLength(1);
+    expect(element.querySelector('ion-button.save')?.hasAttribute('disabled')).toBe(true);
+    api.saves[0].answer({ status: 200, message: 'Profile updated successfully.' });
+    await settle();
+    expect(overlays.presentToast).toHaveBeenCalledWith('Profile updated successfully.');
+    const stored = JSON.parse((await storage.get('userData')) ?? '{}');
+    expect(stored).toMatchObject({
+      id: 1002,
+      name: 'Priya Menon',
+      email: 'priya@example.in',
+      mobile_number: '9123456780',
+    });
+    expect(navigateBack.mock.calls).toEqual([['/personal-details']]);
+    await vi.waitFor(() => expect(page.saving()).toBe(false));
+  });
+
+  it('stays with every entry as it was after a refused save', async () => {
+    await load(SAVED);
+    const proof = png('proof.png');
+    await page.clickImage1(proof);
+    await type('city', 'Kollam');
+    await pressSave();
+    api.saves[0].answer({ status: 201, message: 'You must be at least 18 years old to play.' });
+    await settle();
+    expect(overlays.presentToast).toHaveBeenCalledWith('You must be at least 18 years old to play.');
+    expect(navigateBack).not.toHaveBeenCalled();
+    expect(form().city).toBe('Kollam');
+    await pressSave();
+    expect(api.saves[1].proof).toBe(proof);
+  });
+
+  it('fills only the fields the user has not touched when the load comes late', async () => {
+    page.ionViewWillEnter();
+    await settle();
+    await type('name', 'Priya Menon');
+    page.chooseState(STATES[1]);
+    const picture = png();
+    await page.clickImage(picture);
+    await page.clickImage1(png('scan'));
+    api.loads.shift()?.(SAVED);
+    await settle();
+    expect(form()).toMatchObject({ name: 'Priya Menon', state: 'Maharashtra', city: 'Kochi', teamName: 'PriyaXI' });
+    expect(frame()).toMatch(/^data:image\/png;base64,/);
+    expect(label()).toMatch(/^\d{13}\.scan$/);
+    await pressSave();
+    expect(api.saves[0].fields.state).toBe(21);
+    expect(api.saves[0].picture).toBe(picture);
+  });
+
+  it('keeps the form and the stored user as they were after a refused load', async () => {
+    await load({ status: 500, message: 'Try later', user: { ...USER, name: 'Other' } });
+    expect(form().name).toBe('');
+    expect(JSON.parse((await storage.get('userData')) ?? '{}').name).toBe('Priya Nair');
+  });
+
+  it('replaces the stored user with the profile answer, keeping the fields payments need', async () => {
+    await load({ ...SAVED, user: { name: 'Priya N', team_name: 'PXI' } });
+    expect(JSON.parse((await storage.get('userData')) ?? '{}')).toEqual({
+      id: 1002,
+      name: 'Priya N',
+      team_name: 'PXI',
+      email: 'priya@example.in',
+      mobile_number: '9123456780',
+    });
+  });
+
+  it.each([
+    ['exactly 2 MB', () => png('big.png', IMAGE_SIZE_LIMIT), null],
+    ['one byte more', () => png('big.png', IMAGE_SIZE_LIMIT + 1), PICTURE_TOO_LARGE],
+    ['a GIF named and typed as a PNG', gif, NOT_AN_IMAGE],
+  ])('takes a picture of %s only when it is a PNG or JPEG within 2 MB', async (_name, file, refusal) => {
+    await load(SAVED);
+    await page.clickImage(file());
+    await settle();
+    expect(systemAlert.shown).toEqual(refusal ? [refusal] : []);
+    expect(frame()?.startsWith('data:image/png')).toBe(refusal === null);
+  });
+
+  it.each([
+    ['one byte over 2 MB', () => png('big.png', IMAGE_SIZE_LIMIT + 1), PROOF_TOO_LARGE],
+    ['not a picture', gif, NOT_AN_IMAGE],
+  ])('refuses a proof %s with the common alert and keeps the earlier label', async (_name, file, refusal) => {
+    await load(SAVED);
+    await page.clickImage1(file());
+    await settle();
+    expect(vi.mocked(common.presentCommonAlert).mock.calls).toEqual([['Alert', refusal]]);
+    expect(label()).toBe('1002-proof-2.jpg');
+  });
+
+  it('offers no date of birth later than 18 years back', () => {
+    const now = new Date();
+    const latest = new Date(Date.UTC(now.getUTCFullYear() - 18, now.getUTCMonth(), now.getUTCDate()));
+    expect(page.maxDate).toBe(latest.toISOString().slice(0, 10));
+  });
+
+  it('returns to the hub without saving on Cancel', async () => {
+    await load(SAVED);
+    (element.querySelector('ion-button.cancel') as HTMLElement).click();
+    expect(navigateBack.mock.calls).toEqual([['/personal-details']]);
+    expect(api.saves).toEqual([]);
+  });
+});
