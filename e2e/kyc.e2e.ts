@@ -116,4 +116,36 @@ test.describe('verification', () => {
     const lookups = (await operator.requests()).filter((r) => r.path.startsWith('/ifsc/')).map((r) => r.path);
     expect(lookups).toEqual(['/ifsc/SBIN0009999', '/ifsc/SBIN0001234']);
   });
+
+  test('the standalone bank form sends the record with its own account-number form', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn(PRIYA);
+    await page.goto('/bank-details');
+    await onScreen(page, 'app-bank-details');
+    const form = page.locator('app-bank-details');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('UPI is required')).toBeVisible();
+    for (const [label, value] of [
+      ['Account Holder Name', 'Priya Nair'],
+      ['Bank Name', 'HDFC Bank'],
+      ['Account Number', '12-345-678901'],
+      ['IFSC Code', 'HDFC0000123'],
+      ['UPI', 'priya@okhdfc'],
+    ]) {
+      await form.getByRole('textbox', { name: label }).fill(value);
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Please Choose File' }).click();
+    await (await chooser).setFiles({ name: 'passbook.png', mimeType: 'image/png', buffer: PNG });
+    await page.screenshot({ path: 'reports/screens/bank-details.png' });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Bank details submitted for verification')).toBeVisible();
+    await onScreen(page, 'app-my-account');
+    const body = (await operator.requestsTo('/api/bankdetails'))[0]?.body ?? '';
+    expect(body).toMatch(/name="account_no"\r\n\r\n12-345-678901\r\n/);
+    expect(body).toMatch(/name="upi"\r\n\r\npriya@okhdfc\r\n/);
+  });
 });

@@ -88,6 +88,7 @@ test.describe('wallet', () => {
     await openWallet(page);
     await tile(page, 'WITHDRAW').click();
     await sheet.getByRole('textbox', { name: 'Withdraw amount' }).fill('500');
+    await page.screenshot({ path: 'reports/screens/withdraw-sheet.png' });
     await operator.inject('/api/withdraw', { delayMs: 800 });
     const button = sheet.getByRole('button', { name: 'Withdraw' });
     await button.click();

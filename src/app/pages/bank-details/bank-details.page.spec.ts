@@ -1,0 +1,109 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
+import { BankDetailsPage } from './bank-details.page';
+import { BankDetailsPageModule } from './bank-details.module';
+
+describe('BankDetailsPage', () => {
+  let fixture: ComponentFixture<BankDetailsPage>;
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
+
+  beforeEach(async () => {
+    nav = new NavigationSpy();
+    TestBed.configureTestingModule({ imports: [BankDetailsPageModule], providers: [provideNavigationSpy(nav)] });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(BankDetailsPage);
+    fillWindow(fixture.nativeElement);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    await controlsDrawn(fixture.nativeElement);
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+  });
+
+  const field = (label: string) => page.getByRole('textbox', { name: label });
+  const submit = () => page.getByRole('button', { name: 'Submit' });
+  /** The footer button can sit below the small test window, so it is pressed where it is. */
+  const pressSubmit = async () => {
+    (submit().element() as HTMLElement).click();
+    await fixture.whenStable();
+  };
+
+  async function fillIn(values: Record<string, string>): Promise<void> {
+    for (const [label, value] of Object.entries(values)) {
+      await userEvent.fill(field(label), value);
+    }
+    await fixture.whenStable();
+  }
+
+  it('asks for every field, a UPI included, before anything is sent', async () => {
+    (await nextRequest(http, '/api/getbankdetails')).flush({ status: 200, bankdetail: [] });
+    await expect.element(page.getByText('Please Choose File')).toBeVisible();
+    await pressSubmit();
+    for (const text of [
+      'Account Holder Name is required',
+      'Bank Name is required',
+      'Account Number is required',
+      'IFSC Code is required',
+      'UPI is required',
+      'Please upload Bank Passbook Image',
+    ]) {
+      await expect.element(page.getByText(text)).toBeVisible();
+    }
+    await fillIn({ 'Account Holder Name': 'A', 'Account Number': '1234567890', 'IFSC Code': 'SBIN00012' });
+    await expect.element(page.getByText('Please enter valid Account Number.')).toBeVisible();
+    await expect.element(page.getByText('Please enter valid IFSC Code.')).toBeVisible();
+    await expect.element(page.getByText('Please enter valid Account Holder Name.')).not.toBeInTheDocument();
+  });
+
+  it('refuses a picture over 2 MB with the system alert and keeps the earlier choice', async () => {
+    (await nextRequest(http, '/api/getbankdetails')).flush({ status: 200, bankdetail: [] });
+    const picker = TestBed.inject(FakePicturePicker);
+    picker.willPick('passbook.png');
+    await page.getByRole('button', { name: 'Please Choose File' }).click();
+    const label = page.getByRole('button', { name: /^\d+\.png$/ });
+    await expect.element(label).toBeVisible();
+    picker.queued.push({ outcome: 'too-large' });
+    await label.click();
+    await vi.waitFor(() => expect(TestBed.inject(FakeSystemAlert).shown).toEqual(['File Size is Large..!']));
+    await expect.element(label).toBeVisible();
+  });
+
+  it('keeps the unconfirmed-code text while the code is edited, until a lookup confirms one', async () => {
+    (await nextRequest(http, '/api/getbankdetails')).flush({
+      status: 200,
+      bankdetail: {
+        name: 'Priya Nair',
+        bank_name: 'HDFC Bank',
+        account_no: '12-345-678901',
+        ifsc_code: 'HDFC000999',
+        upi: 'null',
+        bank_passbook_image: 'x/passbook.jpg',
+        status: 0,
+      },
+    });
+    await fillIn({ UPI: 'priya@upi' });
+    await pressSubmit();
+    (await nextRequest(http, '/ifsc/HDFC000999')).flush('', { status: 404, statusText: 'Not Found' });
+    await expect.element(page.getByText('Please enter valid IFSC Code.')).toBeVisible();
+    await fillIn({ 'IFSC Code': 'HDFC0000123' });
+    await expect.element(page.getByText('Please enter valid IFSC Code.')).toBeVisible();
+    await pressSubmit();
+    (await nextRequest(http, '/ifsc/HDFC0000123')).flush('{"BANK":"HDFC Bank"}');
+    const upload = await nextRequest(http, '/api/bankdetails');
+    await expect.element(page.getByText('Please enter valid IFSC Code.')).not.toBeInTheDocument();
+    expect((upload.request.body as FormData).get('upi')).toBe('priya@upi');
+    upload.flush({ status: 200, message: 'Bank details submitted for verification' });
+    await vi.waitFor(() => expect(nav.steps).toEqual(['back /my-account']));
+    expect(toastTexts()).toContain('Bank details submitted for verification');
+  });
+});
