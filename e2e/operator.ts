@@ -44,6 +44,12 @@ export class Operator {
     return (await answer.json()).otp;
   }
 
+  /** The code waiting for the change of e-mail address or mobile number of the account with `mobile`. */
+  async accountChangeCode(mobile: string, kind: 'email' | 'mobile'): Promise<string> {
+    const answer = await this.ok(this.request.get(`/__control/account-change?mobile=${mobile}&kind=${kind}`));
+    return (await answer.json()).otp;
+  }
+
   /** Signs a seeded user in without the app. */
   async session(mobile: string): Promise<Session> {
     return (await this.ok(this.request.post('/__control/session', { data: { mobile } }))).json();

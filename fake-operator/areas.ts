@@ -1,4 +1,7 @@
+import { accountChangeArea } from './auth/account-change';
 import { authArea } from './auth/routes';
+import { contestsArea } from './contests/routes';
+import { ContestsState } from './contests/state';
 import { AuthState } from './auth/state';
 import { coreArea } from './core/routes';
 import { CoreState } from './core/state';
@@ -14,7 +17,17 @@ import { walletArea } from './wallet/routes';
 import { WalletState } from './wallet/state';
 
 /** Every area of the operator's service, in the order their settings are listed. */
-export const AREAS: readonly Area[] = [coreArea, authArea, matchesArea, walletArea, profileArea, teamsArea, mediaArea];
+export const AREAS: readonly Area[] = [
+  coreArea,
+  authArea,
+  accountChangeArea,
+  matchesArea,
+  walletArea,
+  profileArea,
+  teamsArea,
+  contestsArea,
+  mediaArea,
+];
 
 /** The operator's data, one part per area; the test harness keeps its own apart. */
 export class OperatorState {
@@ -24,6 +37,7 @@ export class OperatorState {
   readonly wallet: WalletState;
   readonly profile: ProfileState;
   readonly teams: TeamsState;
+  readonly contests: ContestsState;
 
   constructor(
     options: { otp: string },
@@ -35,11 +49,13 @@ export class OperatorState {
     this.wallet = new WalletState(now);
     this.profile = new ProfileState();
     this.teams = new TeamsState(this.matches);
+    this.contests = new ContestsState(now, this.matches, this.teams);
   }
 
-  /** Reseeds every area, with times relative to now; teams after matches, whose feeds they draw on. */
+  /** Reseeds every area, with times relative to now; teams after matches, whose feeds they draw on, and contests after both. */
   reset(): void {
     const now = this.now();
-    for (const area of [this.core, this.auth, this.matches, this.wallet, this.profile, this.teams]) area.reset(now);
+    for (const area of [this.core, this.auth, this.matches, this.wallet, this.profile, this.teams, this.contests])
+      area.reset(now);
   }
 }

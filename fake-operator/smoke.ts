@@ -7,7 +7,9 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { accountChangeChecks } from './auth/account-change-checks';
 import { authChecks } from './auth/checks';
+import { contestsChecks } from './contests/checks';
 import { coreChecks } from './core/checks';
 import { harnessChecks } from './harness/checks';
 import { check, probe, type Check } from './kit/checks';
@@ -32,11 +34,13 @@ const typeCheck = check("the stand-in type-checks against the app's models", asy
 
 const CHECKS: readonly Check[] = [
   ...authChecks,
+  ...accountChangeChecks,
   ...coreChecks,
   ...matchesChecks,
   ...walletChecks,
   ...profileChecks,
   ...teamsChecks,
+  ...contestsChecks,
   ...harnessChecks,
   ...staticChecks,
   typeCheck,

@@ -7,6 +7,8 @@ import { chromium } from 'playwright';
 
 import { startOperator } from '../fake-operator/server';
 import { benchCountdown } from './bench-countdown';
+import { benchLeaderboard } from './bench-leaderboard';
+import { benchTeamSelection } from './bench-team-selection';
 import { chromiumPath } from './chromium.mjs';
 
 const APP_DIR = 'dist/zelvora/browser';
@@ -96,6 +98,8 @@ async function main(): Promise<void> {
       `  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
     );
     await benchCountdown({ baseURL, chromiumPath: chromiumPath() });
+    await benchLeaderboard({ baseURL, chromiumPath: chromiumPath() });
+    await benchTeamSelection({ baseURL, chromiumPath: chromiumPath() });
   } finally {
     await operator.close();
   }

@@ -7,13 +7,13 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { Account, AuthState, OtpCheck, OtpPurpose } from './state';
 
 /** The app's own rules, enforced again here since a client can be bypassed. */
-const NEW_MOBILE = /^[6-9]\d{9}$/;
-const PASSWORD = /^(?=.*[0-9])(?=.*[!@#$%^&*])[a-zA-Z0-9!@#$%^&*]{6,16}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+export const NEW_MOBILE = /^[6-9]\d{9}$/;
+export const PASSWORD = /^(?=.*[0-9])(?=.*[!@#$%^&*])[a-zA-Z0-9!@#$%^&*]{6,16}$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 const refuse = (message: string): OperatorAnswer => ({ status: 400, message }) satisfies ApiAnswer;
 
-const PASSWORD_RULE =
+export const PASSWORD_RULE =
   'Password must be 6 to 16 characters long and contain at least one number and one special character (!@#$%^&*).';
 
 /** The sign-in form allows one leading 0 before the ten digits. */

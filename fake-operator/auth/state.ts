@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { AreaState } from '../kit/area';
+import { AccountChanges } from './account-change-state';
 import { DEMO_ACCOUNTS, FIRST_NEW_USER_ID } from './demo-data';
 import { hashPasswordSync, sameCode, type PasswordHash } from './passwords';
 
@@ -69,6 +70,7 @@ export class AuthState implements AreaState {
   private otps = new Map<string, PendingOtp>();
   private lastIssued = new Map<string, string>();
   private nextUserId = FIRST_NEW_USER_ID;
+  readonly accountChanges = new AccountChanges();
 
   constructor(
     private readonly defaultOtp: string,
@@ -93,6 +95,7 @@ export class AuthState implements AreaState {
     this.sessions = new Map();
     this.otps = new Map();
     this.lastIssued = new Map();
+    this.accountChanges.clear();
     this.settings = this.defaultSettings();
   }
 

@@ -39,7 +39,7 @@ function form(fields: Record<string, string>, picture: FilePart, proof: FilePart
     ['address_proof', proof],
   ] as const) {
     if (file === '') body.append(name, '');
-    else body.append(name, new Blob([file.data], { type: file.type }), file.name);
+    else body.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
   }
   return body;
 }

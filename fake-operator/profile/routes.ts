@@ -11,6 +11,7 @@ import { COPYRIGHT_HOSTILE, hostileContent, settingsContent } from './content-da
 import { APP_DEFAULT_COUNTRY_ID, COPYRIGHT, COUNTRIES, DEMO_TOTALS } from './demo-data';
 import { UPLOADS_FOLDER } from './state';
 import { checkProfileUpdate } from './update-check';
+import { paymentSetting } from '../wallet/money-routes';
 
 /** `/media/uploads/<file>`: the pictures and proofs sent with profile saves. */
 const serveUpload: HttpHandler = ({ req, res, url, state }) => {
@@ -104,8 +105,10 @@ export const profileArea: Area = {
         if (!Array.isArray(keys) || keys.length !== 1 || typeof keys[0] !== 'string') {
           return { status: 400, message: 'Ask for exactly one key.' } satisfies ApiAnswer;
         }
-        const texts = state.profile.hostileMarkup ? hostileContent(origin) : settingsContent(origin);
         const key = keys[0];
+        // The payment page's address is the wallet's setting; every other key is a text.
+        if (key === 'payment_url') return paymentSetting(state, origin);
+        const texts = state.profile.hostileMarkup ? hostileContent(origin) : settingsContent(origin);
         const value = Object.hasOwn(texts, key) ? texts[key] : undefined;
         if (!value) return { status: 201, message: 'No content for this key.', content: [] } satisfies ApiAnswer;
         const content =

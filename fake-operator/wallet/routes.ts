@@ -2,7 +2,11 @@ import type { OperatorState } from '../areas';
 import type { Account } from '../auth/state';
 import type { Area, HttpContext } from '../kit/area';
 import { escapeHtml, sendHtml, sendJson, sendText } from '../kit/http';
+import { balanceRoutes } from './balance';
+import { walletControl } from './control';
 import { IFSC_CODES } from './demo-data';
+import { kycRoutes } from './kyc-routes';
+import { moneyRoutes } from './money-routes';
 
 /** `/ifsc/<CODE>`, answered like the public lookup service. */
 function serveIfsc({ req, res, url }: HttpContext): void {
@@ -19,7 +23,9 @@ function serveIfsc({ req, res, url }: HttpContext): void {
   sendJson(res, 200, found);
 }
 
-const MAX_DEPOSIT = 100000;
+/** The app's own limits: whole rupees from 25 to 500000. */
+const MIN_DEPOSIT = 25;
+const MAX_DEPOSIT = 500000;
 
 interface PaymentRequest {
   amount: number;
@@ -34,7 +40,7 @@ function paymentRequest(state: OperatorState, fields: URLSearchParams): PaymentR
   const orderId = fields.get('orderId') ?? '';
   const userId = Number(fields.get('userId') ?? '');
   const amount = Number(amountText);
-  if (!/^\d+(\.\d{1,2})?$/.test(amountText) || !(amount > 0) || amount > MAX_DEPOSIT) return undefined;
+  if (!/^[1-9]\d*$/.test(amountText) || amount < MIN_DEPOSIT || amount > MAX_DEPOSIT) return undefined;
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(orderId)) return undefined;
   const user = Number.isInteger(userId) ? state.auth.activeUserById(userId) : undefined;
   if (!user) return undefined;
@@ -139,6 +145,8 @@ ${hidden('userId', String(request.user.record.id))}
 
 export const walletArea: Area = {
   name: 'wallet',
+  api: { ...balanceRoutes, ...moneyRoutes, ...kycRoutes },
+  control: walletControl,
   paths: [
     { under: '/ifsc', observed: true, serve: serveIfsc },
     { under: '/pay', observed: false, serve: servePayment },

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PasswordEyeModule } from '../directives/password-eye.module';
 import { CountdownComponent } from './countdown/countdown.component';
+import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { MenuComponent } from './menu/menu.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
@@ -34,7 +35,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     PasswordEyeModule,
     IonInputOtp,
   ],
-  declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent],
-  exports: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent],
+  declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],
+  exports: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],
 })
 export class CommonmodulesModule {}

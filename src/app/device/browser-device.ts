@@ -13,6 +13,8 @@ import {
   HardwareBackButton,
   LocationAccuracy,
   LocationPermissions,
+  PictureChoice,
+  PicturePicker,
   PlatformKind,
   PositionFix,
   PositionRequest,
@@ -20,6 +22,7 @@ import {
   SystemAlert,
 } from './device';
 import { toGeocodeResults } from './geocode-results';
+import { PICTURE_TYPES, checkPictureFile } from './picture-file';
 import { GEOLOCATION_PLUGIN } from './plugins';
 
 /*
@@ -130,5 +133,37 @@ export class IonicBackButton extends HardwareBackButton {
 export class WindowSystemAlert extends SystemAlert {
   show(text: string): void {
     window.alert(text);
+  }
+}
+
+/**
+ * A file input offering PNG and JPEG files. A newer pick ends one still open, as
+ * cancelled, so that no caller waits for a dialog that will not answer.
+ */
+@Injectable()
+export class FileInputPicturePicker extends PicturePicker {
+  private ending: (() => void) | null = null;
+
+  pick(): Promise<PictureChoice | null> {
+    this.ending?.();
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = PICTURE_TYPES.join(',');
+    input.hidden = true;
+    document.body.appendChild(input);
+    return new Promise<PictureChoice | null>((resolve) => {
+      const end = (choice: Promise<PictureChoice | null> | null) => {
+        this.ending = null;
+        input.remove();
+        resolve(choice);
+      };
+      this.ending = () => end(null);
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        end(file ? checkPictureFile(file) : null);
+      });
+      input.addEventListener('cancel', () => end(null));
+      input.click();
+    });
   }
 }

@@ -75,3 +75,14 @@ export abstract class SystemAlert {
   /** The platform's own plain alert, for failures of the device services themselves. */
   abstract show(text: string): void;
 }
+
+/** What a picture pick gave: the file as picked, or why it was refused. */
+export type PictureChoice = { outcome: 'ok'; file: File } | { outcome: 'too-large' } | { outcome: 'wrong-type' };
+
+export abstract class PicturePicker {
+  /**
+   * Lets the user pick one PNG or JPEG picture. Resolves with the file, checked for its
+   * type and size, or with null when the user cancelled.
+   */
+  abstract pick(): Promise<PictureChoice | null>;
+}

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BrowserLocationPermissions,
   CapacitorPosition,
+  FileInputPicturePicker,
   HttpReverseGeocoder,
   IonicBackButton,
   IonicPlatform,
@@ -20,6 +21,7 @@ import {
   HardwareBackButton,
   LocationAccuracy,
   LocationPermissions,
+  PicturePicker,
   ReverseGeocoder,
   SystemAlert,
 } from './device';
@@ -31,6 +33,7 @@ import {
   NativeReverseGeocoder,
   PhoneBackButton,
   PhoneLocationPermissions,
+  PhonePicturePicker,
 } from './phone-device';
 
 const services: [string, abstract new () => unknown][] = [
@@ -42,6 +45,7 @@ const services: [string, abstract new () => unknown][] = [
   ['external browser', ExternalBrowser],
   ['back button', HardwareBackButton],
   ['system alert', SystemAlert],
+  ['picture picker', PicturePicker],
 ];
 
 const expected: Record<DeviceKind, Type<unknown>[]> = {
@@ -54,6 +58,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     WindowExternalBrowser,
     IonicBackButton,
     WindowSystemAlert,
+    FileInputPicturePicker,
   ],
   android: [
     IonicPlatform,
@@ -64,6 +69,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     CapacitorExternalBrowser,
     PhoneBackButton,
     WindowSystemAlert,
+    PhonePicturePicker,
   ],
   ios: [
     IonicPlatform,
@@ -74,6 +80,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     CapacitorExternalBrowser,
     PhoneBackButton,
     WindowSystemAlert,
+    PhonePicturePicker,
   ],
 };
 

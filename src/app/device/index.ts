@@ -7,6 +7,7 @@ import {
   HttpReverseGeocoder,
   IonicBackButton,
   IonicPlatform,
+  FileInputPicturePicker,
   NoAccuracySwitch,
   WindowExternalBrowser,
   WindowSystemAlert,
@@ -18,6 +19,7 @@ import {
   HardwareBackButton,
   LocationAccuracy,
   LocationPermissions,
+  PicturePicker,
   ReverseGeocoder,
   SystemAlert,
 } from './device';
@@ -28,6 +30,7 @@ import {
   NativeReverseGeocoder,
   PhoneBackButton,
   PhoneLocationPermissions,
+  PhonePicturePicker,
 } from './phone-device';
 
 export * from './device';
@@ -61,6 +64,7 @@ export function deviceProviders(kind: DeviceKind): Provider[] {
     { provide: ExternalBrowser, useClass: phone ? CapacitorExternalBrowser : WindowExternalBrowser },
     { provide: HardwareBackButton, useClass: phone ? PhoneBackButton : IonicBackButton },
     { provide: SystemAlert, useClass: WindowSystemAlert },
+    { provide: PicturePicker, useClass: phone ? PhonePicturePicker : FileInputPicturePicker },
   ];
 }
 

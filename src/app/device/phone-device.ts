@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { IonicBackButton } from './browser-device';
 import {
@@ -7,15 +8,20 @@ import {
   GeocodeResult,
   LocationAccuracy,
   LocationPermissions,
+  PictureChoice,
+  PicturePicker,
   ReverseGeocoder,
 } from './device';
 import { toGeocodeResults } from './geocode-results';
+import { MAX_PICTURE_BYTES, PICTURE_TYPES, checkPictureFile } from './picture-file';
 import {
   APP_PLUGIN,
   BROWSER_PLUGIN,
+  FILE_PICKER_PLUGIN,
   GEOLOCATION_PLUGIN,
   LOCATION_ACCURACY_PLUGIN,
   NATIVE_GEOCODER_PLUGIN,
+  PickedFileInfo,
 } from './plugins';
 
 /** The geolocation plugin's error code when the phone's location is switched off as a whole. */
@@ -130,5 +136,39 @@ export class PhoneBackButton extends IonicBackButton {
   override exitApp(): void {
     // iOS apps may not close themselves; the app then simply stays open.
     this.app.exitApp().catch(() => undefined);
+  }
+}
+
+/**
+ * The phone's own file picker, offering PNG and JPEG pictures. The size is checked before
+ * the bytes are read, so a huge file is refused without being loaded into memory.
+ */
+@Injectable()
+export class PhonePicturePicker extends PicturePicker {
+  private readonly picker = inject(FILE_PICKER_PLUGIN);
+
+  async pick(): Promise<PictureChoice | null> {
+    let picked: PickedFileInfo | undefined;
+    try {
+      const plugin = await this.picker();
+      ({
+        files: [picked],
+      } = await plugin.pickFiles({ types: [...PICTURE_TYPES], limit: 1, readData: false }));
+    } catch {
+      // The plugin rejects when the user closes the picker without a choice.
+      return null;
+    }
+    if (!picked) {
+      return null;
+    }
+    if (picked.size > MAX_PICTURE_BYTES) {
+      return { outcome: 'too-large' };
+    }
+    const address = picked.webPath ?? (picked.path ? Capacitor.convertFileSrc(picked.path) : undefined);
+    if (!address) {
+      return { outcome: 'wrong-type' };
+    }
+    const bytes = await (await fetch(address)).blob();
+    return checkPictureFile(new File([bytes], picked.name, { type: picked.mimeType }));
   }
 }

@@ -67,3 +67,25 @@ export const BROWSER_PLUGIN = new InjectionToken<BrowserPort>('browser plugin', 
   providedIn: 'root',
   factory: () => ({ open: (options) => Browser.open(options) }),
 });
+
+/** One picked file as the file-picker plugin reports it; its bytes are read from `webPath`. */
+export interface PickedFileInfo {
+  name: string;
+  mimeType: string;
+  size: number;
+  path?: string;
+  webPath?: string;
+}
+
+export interface FilePickerPort {
+  pickFiles(options: { types: string[]; limit: number; readData: boolean }): Promise<{ files: PickedFileInfo[] }>;
+}
+
+/** Loaded on first use: only the KYC and profile forms pick files. */
+export const FILE_PICKER_PLUGIN = new InjectionToken<() => Promise<FilePickerPort>>('file picker plugin', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('@capawesome/capacitor-file-picker').then(({ FilePicker }) => ({
+      pickFiles: (options) => FilePicker.pickFiles(options),
+    })),
+});

@@ -11,6 +11,8 @@ import {
   LocationPermissions,
   PlatformKind,
   PositionFix,
+  PictureChoice,
+  PicturePicker,
   PositionRequest,
   ReverseGeocoder,
   SystemAlert,
@@ -157,6 +159,25 @@ export class FakeSystemAlert extends SystemAlert {
   }
 }
 
+/** Answers each pick with the next choice a test queued; with none queued, as a cancel. */
+@Injectable()
+export class FakePicturePicker extends PicturePicker {
+  readonly queued: (PictureChoice | null)[] = [];
+  picks = 0;
+
+  async pick(): Promise<PictureChoice | null> {
+    this.picks++;
+    return this.queued.shift() ?? null;
+  }
+
+  /** Queues a picked picture of the given name, type and size in bytes. */
+  willPick(name: string, type = 'image/png', size = 1024): File {
+    const file = new File([new Uint8Array(size)], name, { type });
+    this.queued.push({ outcome: 'ok', file });
+    return file;
+  }
+}
+
 export function provideFakeDevice(): EnvironmentProviders {
   return makeEnvironmentProviders([
     FakePlatform,
@@ -167,6 +188,7 @@ export function provideFakeDevice(): EnvironmentProviders {
     FakeExternalBrowser,
     FakeBackButton,
     FakeSystemAlert,
+    FakePicturePicker,
     { provide: DevicePlatform, useExisting: FakePlatform },
     { provide: DevicePosition, useExisting: FakePosition },
     { provide: ReverseGeocoder, useExisting: FakeGeocoder },
@@ -175,5 +197,6 @@ export function provideFakeDevice(): EnvironmentProviders {
     { provide: ExternalBrowser, useExisting: FakeExternalBrowser },
     { provide: HardwareBackButton, useExisting: FakeBackButton },
     { provide: SystemAlert, useExisting: FakeSystemAlert },
+    { provide: PicturePicker, useExisting: FakePicturePicker },
   ]);
 }

@@ -223,9 +223,13 @@ export function readId(value: unknown): RecordId | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
+const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
+
 /**
- * A code or flag as a number: numbers as they are, numeric text once blanks are trimmed
- * (the empty text reads as 0), truth values as 0 and 1; null for anything else.
+ * A code or flag as a number: numbers as they are, decimal integer text once blanks are
+ * trimmed (the empty text reads as 0), truth values as 0 and 1; null for anything else.
+ * Hex, exponent or fraction text is no code, as for the API client's own status test, so
+ * that "0xC8" never counts as a saved team or a joined contest.
  */
 export function readCode(value: unknown): number | null {
   switch (typeof value) {
@@ -235,8 +239,10 @@ export function readCode(value: unknown): number | null {
       return value ? 1 : 0;
     case 'string': {
       const trimmed = value.trim();
-      const code = trimmed === '' ? 0 : Number(trimmed);
-      return Number.isFinite(code) ? code : null;
+      if (trimmed === '') {
+        return 0;
+      }
+      return DECIMAL_INTEGER.test(trimmed) ? Number(trimmed) : null;
     }
     default:
       return null;

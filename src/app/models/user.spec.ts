@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { aUser } from '../../testing/records';
-import { parseSessionAnswer, parseUserRecord } from './user';
+import { parseCodeSignInAnswer, parseSessionAnswer, parseUserRecord } from './user';
 
 describe('parseUserRecord', () => {
   it('keeps the record whole, fields it does not read included', () => {
@@ -45,5 +45,29 @@ describe('parseSessionAnswer', () => {
     ['a body that is not a record', null],
   ])('with %s gives neither', (_case, answer) => {
     expect(parseSessionAnswer(answer)).toMatchObject({ userDetail: null, accessToken: null });
+  });
+});
+
+describe('parseCodeSignInAnswer', () => {
+  it.each([
+    [
+      'the user and token under data',
+      { status: 200, message: 'Hi', data: { userDetail: { id: 1 }, accessToken: 'tok-1' } },
+      { userDetail: { id: 1 }, accessToken: 'tok-1' },
+    ],
+    [
+      'the top-level fields of a sign-up are not read',
+      { status: 200, userDetail: { id: 1 }, accessToken: 'tok-1' },
+      { userDetail: null, accessToken: null },
+    ],
+    ['an empty list for data', { status: 200, data: [] }, { userDetail: null, accessToken: null }],
+    [
+      'a token that is not text',
+      { data: { userDetail: { id: 1 }, accessToken: 7 } },
+      { userDetail: { id: 1 }, accessToken: null },
+    ],
+    ['no answer at all', null, { userDetail: null, accessToken: null }],
+  ])('reads %s', (_name, answer, expected) => {
+    expect(parseCodeSignInAnswer(answer)).toMatchObject(expected);
   });
 });

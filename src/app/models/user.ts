@@ -76,3 +76,14 @@ export interface SignupData {
 export interface SignupRequest extends SignupData {
   otp: string;
 }
+
+/** A sign-in by code hands over the same user and token, nested under `data`. */
+export function parseCodeSignInAnswer(answer: unknown): SessionAnswer {
+  const data = asRecord(asRecord(answer)?.['data']);
+  const token = data?.['accessToken'];
+  return {
+    ...parseApiReply(answer),
+    userDetail: parseUserRecord(data?.['userDetail']),
+    accessToken: typeof token === 'string' ? token : null,
+  };
+}

@@ -200,22 +200,26 @@ describe('ApiClientService', () => {
       expect(call.settled).toBe(false);
     });
 
-    it('applies only the maintenance rules to IFSC answers and none to feed files', async () => {
-      await storage.set('userData', '{"id":1}');
-      const bank = track(client.commonApiServicebank('SBIN0001234'));
-      const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
-      await settle();
-      http.expectOne('/ifsc/SBIN0001234').flush('{"status":303,"BANK":"SBI"}');
-      http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('{"status":302}');
-      await settle();
-      expect(bank.value).toEqual({ status: 303, BANK: 'SBI' });
-      expect(feed.value).toEqual({ status: 302 });
-      expect(await storage.get('userData')).toBe('{"id":1}');
+    it.each(['{"status":301,"app_url":"https://x.example"}', '{"status":302}', '{"status":303,"BANK":"SBI"}'])(
+      'routes neither an IFSC answer (%s: a known code) nor a feed file',
+      async (body) => {
+        await storage.set('userData', '{"id":1}');
+        const bank = track(client.commonApiServicebank('SBIN0001234'));
+        const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
+        await settle();
+        http.expectOne('/ifsc/SBIN0001234').flush(body);
+        http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('{"status":302}');
+        await settle();
+        expect(bank.value).toBe('known');
+        expect(feed.value).toEqual({ status: 302 });
+        expect(await storage.get('userData')).toBe('{"id":1}');
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
 
-      const maintenance = track(client.commonApiServicebank('HDFC0000123'));
-      await answer('/ifsc/HDFC0000123', '{"status":302,"message":"m"}');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance', expect.anything());
-      expect(maintenance.settled).toBe(false);
+    it('sends the IFSC code percent-encoded, so that it stays one path segment', async () => {
+      track(client.commonApiServicebank('AB/../C?d#e'));
+      await answer('/ifsc/AB%2F..%2FC%3Fd%23e', '{}');
     });
   });
 
@@ -258,15 +262,21 @@ describe('ApiClientService', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('hands a feed file that is a list to its caller, and an IFSC answer of any JSON', async () => {
+    it('hands a feed file that is a list to its caller', async () => {
       const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
-      const bank = track(client.commonApiServicebank('SBIN0001234'));
-      await settle();
-      http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('[{"match_id":7}]');
-      http.expectOne('/ifsc/SBIN0001234').flush('"SBI"');
-      await settle();
+      await answer('/FinalVexloJson/Cricket/matches.json?1', '[{"match_id":7}]');
       expect(feed.value).toEqual([{ match_id: 7 }]);
-      expect(bank.value).toBe('SBI');
+      expect(overlays.presentAlert).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['JSON', '"SBI"', 'known'],
+      ['text that is no JSON', 'State Bank of India', 'known'],
+      ['an empty body', '', 'unknown'],
+    ])('an IFSC success with %s reads as %s, without an alert', async (_case, body, lookup) => {
+      const bank = track(client.commonApiServicebank('SBIN0001234'));
+      await answer('/ifsc/SBIN0001234', body);
+      expect(bank.value).toBe(lookup);
       expect(overlays.presentAlert).not.toHaveBeenCalled();
     });
 
@@ -299,14 +309,19 @@ describe('ApiClientService', () => {
       expect(overlays.presentAlert).toHaveBeenCalledTimes(2);
     });
 
-    it.each([
-      [404, 0],
-      [500, 1],
-    ])('an IFSC lookup answered %s fails with %s alerts', async (status, alerts) => {
+    it('an IFSC lookup answered 404 says the code is unknown, without an alert', async () => {
       const call = track(client.commonApiServicebank('ZZZZ0000000'));
-      await answer('/ifsc/ZZZZ0000000', '"Not Found"', { status, statusText: 'X' });
+      await answer('/ifsc/ZZZZ0000000', '"Not Found"', { status: 404, statusText: 'X' });
+      expect(call.value).toBe('unknown');
+      expect(overlays.presentAlert).not.toHaveBeenCalled();
+    });
+
+    it.each([500, 301, 302])('an IFSC lookup answered HTTP %s fails with the error alert', async (status) => {
+      const call = track(client.commonApiServicebank('ZZZZ0000000'));
+      await answer('/ifsc/ZZZZ0000000', '', { status, statusText: 'X' });
       expect((call.error as TransportFailure).status).toBe(status);
-      expect(overlays.presentAlert).toHaveBeenCalledTimes(alerts);
+      expect(overlays.presentAlert).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
   });
 });

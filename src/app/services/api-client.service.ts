@@ -55,6 +55,9 @@ function unlessRouted<T>(sent: T | Routed): Promise<T> {
   return sent === ROUTED ? NEVER : Promise.resolve(sent);
 }
 
+/** What the IFSC lookup says of a code. */
+export type IfscLookup = 'known' | 'unknown';
+
 /** Encodes a value taken from data before it is joined into a request path or query. */
 export function pathValue(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -124,12 +127,27 @@ export class ApiClientService {
     return this.route<T>(answer, 'all');
   }
 
-  async commonApiServicebank<T = unknown>(code: string): Promise<T> {
-    const answer = await this.receive(
-      this.sendInTurn(() => this.http.get(ifscUrl + code, { responseType: 'text' })),
-      { alertOn404: false, answer: 'any' },
-    );
-    return unlessRouted(await this.route<T>(answer, 'maintenance-only'));
+  /**
+   * Asks the public IFSC lookup whether a code exists. Its answers are a third party's, so
+   * they are judged by their HTTP status alone and never routed: a body that happens to
+   * say 301 or 303 must not open the forced-update screen or sign the user out. A success
+   * with a body means the code exists, a 404 (or a success without a body) that it does
+   * not; any other failure shows the error alert and fails the call.
+   */
+  async commonApiServicebank(code: string): Promise<IfscLookup> {
+    let text: string;
+    try {
+      text = await this.sendInTurn(() => this.http.get(ifscUrl + pathValue(code), { responseType: 'text' }));
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 404) {
+        return 'unknown';
+      }
+      void this.errorAlert();
+      throw error instanceof HttpErrorResponse
+        ? new TransportFailure(error.status, typeof error.error === 'string' ? error.error : null)
+        : new TransportFailure(0, null);
+    }
+    return text.trim() === '' ? 'unknown' : 'known';
   }
 
   async commonAwsApiService<T = unknown>(path: string): Promise<T> {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiAnswer, RequestType } from '../models/api';
-import { ApiClientService } from './api-client.service';
+import { ApiClientService, IfscLookup } from './api-client.service';
 import { LocationGateService } from './location-gate.service';
 import { MenuOpener } from './menu-opener';
 import { OverlayService } from './overlay.service';
@@ -41,8 +41,8 @@ export class CommonserviceService {
     return this.api.commonApiServiceFormControl<T>(call, postData);
   }
 
-  commonApiServicebank<T = unknown>(code: string): Promise<T> {
-    return this.api.commonApiServicebank<T>(code);
+  commonApiServicebank(code: string): Promise<IfscLookup> {
+    return this.api.commonApiServicebank(code);
   }
 
   commonAwsApiService<T = unknown>(path: string): Promise<T> {

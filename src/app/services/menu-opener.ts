@@ -1,12 +1,45 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { myEnterAnimation, myLeaveAnimation } from '../animations/menu-animations';
+import { MenuComponent } from '../components/menu/menu.component';
+import { menuFormFor } from '../components/menu/menu-rules';
+import { Config } from '../config/config';
 
 /**
- * Opens the side menu. The menu itself arrives with its own screens; until then the
- * header's menu button has nothing to open.
+ * Opens the side menu: a panel sliding in from the left on a phone-sized window, the
+ * screen `/menupage` on a wider one.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuOpener {
-  async openMenu(): Promise<void> {
-    return;
+  private readonly config = inject(Config);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private opening: Promise<void> | null = null;
+
+  /** Completes when a modal menu has closed; at once for the screen form. */
+  openMenu(): Promise<void> {
+    // A second tap on the menu button while a panel is open or opening must not stack another.
+    this.opening ??= this.open().finally(() => (this.opening = null));
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    if (menuFormFor(window.innerWidth) === 1) {
+      void this.nav.navigateForward('/menupage');
+      this.config.value = 1;
+      return;
+    }
+    this.config.value = 0;
+    const modal = await this.modalCtrl.create({
+      component: MenuComponent,
+      backdropDismiss: true,
+      cssClass: 'menu-modal',
+      enterAnimation: myEnterAnimation,
+      leaveAnimation: myLeaveAnimation,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
   }
 }

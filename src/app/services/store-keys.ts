@@ -77,6 +77,10 @@ export const STORE_KEYS = {
   /** The PAN verification code of the last profile answer, as JSON text. */
   panState: json<LooseNumber>((value) => readCode(value) ?? null),
   footer: footerButton,
+  /** Whether a side menu is on show ("1") or has been left ("2"). */
+  ismenu: oneOf('1', '2'),
+  /** The number a sign-in code was sent to, for the code screen. */
+  mobileNum: text,
 } as const satisfies Record<string, { read(stored: string): unknown; write(value: never): string }>;
 
 export type StoreKey = keyof typeof STORE_KEYS;

@@ -1,10 +1,160 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-/** The side menu; in its screen form it is shown at `/menupage`. */
+import { Config, siteUrl } from '../../config/config';
+import { ExternalBrowser } from '../../device/device';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { RequestRunner } from '../../services/request-runner';
+import { MenuStateService } from '../../services/shell/menu-state.service';
+import { ShellApiService } from '../../services/shell/shell-api.service';
+import { MenuView, STOCK_PICTURE, resizeAction } from './menu-rules';
+
+/** The operator's responsible-play page, under its web site. */
+export const RESPONSIBLE_PLAY_URL = new URL(siteUrl + 'responsible_play', document.baseURI).href;
+
+/** Links in the server's footer lines may lead only to these kinds of address. */
+const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
+
+/**
+ * The side menu: the profile card, the account entries and the operator's footer lines.
+ * As a modal it closes its own panel, by reference; as the screen `/menupage` it leads
+ * back to home.
+ */
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.component.html',
   styleUrls: ['./menu.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MenuComponent {}
+export class MenuComponent implements OnInit, OnDestroy {
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly config = inject(Config);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly common = inject(CommonserviceService);
+  private readonly menuState = inject(MenuStateService);
+  private readonly shellApi = inject(ShellApiService);
+  private readonly profileLoad = inject(RequestRunner).action({ overlay: 'none' });
+
+  readonly isModal = this.ownModal !== null;
+  /** Null until the profile answer has arrived: until then only the close control works. */
+  readonly view = signal<MenuView | null>(null);
+  readonly pictureFailed = signal(false);
+  readonly stockPicture = STOCK_PICTURE;
+
+  private alive = true;
+  /** Set once an entry has started to leave the menu, so a second tap does not act twice. */
+  private leaving = false;
+
+  ngOnInit(): void {
+    void this.menuState.markShown();
+    void this.ownModal?.onDidDismiss().then(() => this.menuState.markLeft());
+    void this.menuOpened();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.isModal) void this.menuState.markShown();
+  }
+
+  ionViewDidLeave(): void {
+    if (!this.isModal) void this.menuState.markLeft();
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    this.profileLoad.cancel();
+  }
+
+  /** Once per menu; a transport failure leaves only the close control, behind the error alert. */
+  menuOpened(): Promise<void> {
+    return this.profileLoad.run(
+      () => this.shellApi.menuProfile(),
+      (view: MenuView) => {
+        if (this.alive) this.view.set(view);
+      },
+    );
+  }
+
+  @HostListener('window:resize')
+  getScreenSize(): void {
+    const action = resizeAction(this.config.value, window.innerWidth, this.menuState.isShown() ? '1' : '2');
+    this.config.value = action.value;
+    if (action.dismiss) void this.ownModal?.dismiss();
+    if (action.toDashboard) void this.nav.navigateBack('/dashboard');
+  }
+
+  /** The close control, and the first step of every entry that leaves the menu. */
+  async dissableBackevent(): Promise<void> {
+    if (this.ownModal) {
+      void this.ownModal.dismiss();
+      return;
+    }
+    await this.nav.navigateBack('/dashboard');
+  }
+
+  onPictureError(): void {
+    this.pictureFailed.set(true);
+  }
+
+  profile(): Promise<void> {
+    return this.leaveFor(async () => {
+      await this.menuState.lightFooter(4);
+      await this.nav.navigateForward('/personal-details');
+    });
+  }
+
+  wallet(): Promise<void> {
+    return this.leaveFor(async () => {
+      await this.menuState.lightFooter(3);
+      await this.nav.navigateForward('/my-account');
+    });
+  }
+
+  moreSetting(type: number): Promise<void> {
+    return this.leaveFor(() => this.nav.navigateForward('/moresettings', { queryParams: { type } }));
+  }
+
+  settings(): Promise<void> {
+    return this.leaveFor(() => this.nav.navigateForward('/reset-password', { queryParams: { type: 1 } }));
+  }
+
+  /** The page opens outside the app; the menu stays open behind it. */
+  openSite(): Promise<void> {
+    return this.browser.open(RESPONSIBLE_PLAY_URL);
+  }
+
+  deletProfile(): Promise<void> {
+    return this.leaveFor(async () => {
+      // The OTP modal's code comes with the sign-in screens; the menu is part of the start-up code.
+      const { openOtpModal } = await import('../otp-modal/open-otp-modal');
+      await openOtpModal(this.modalCtrl, { deleteAccount: true });
+    });
+  }
+
+  logout(): Promise<void> {
+    return this.leaveFor(() => this.common.logout());
+  }
+
+  /**
+   * The footer lines are the server's markup and the only links in the menu: the sanitiser
+   * has already dropped scripts, handlers and `javascript:` addresses, and a tap on what is
+   * left of such a link stays here.
+   */
+  @HostListener('click', ['$event'])
+  guardFooterLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    const href = link?.getAttribute('href')?.trim() ?? '';
+    if (link && !SAFE_LINK.test(href)) event.preventDefault();
+  }
+
+  private async leaveFor(act: () => Promise<unknown>): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    await this.dissableBackevent();
+    await act();
+  }
+}

@@ -9,6 +9,11 @@ export function countdownText(elapsed: number): string {
   return '00 : ' + String(left).padStart(2, '0');
 }
 
+/** The account screens' wording of the same countdown: "30 Sec" down to "0 Sec", where it stays. */
+export function secondsLeftText(elapsed: number): string {
+  return Math.max(0, RESEND_WAIT_SECONDS - elapsed) + ' Sec';
+}
+
 /** The line shows until it would read zero; the resend link takes its place then. */
 export function countdownLineShown(text: string | undefined): boolean {
   return text !== countdownText(RESEND_WAIT_SECONDS);
@@ -24,6 +29,8 @@ export class ResendCountdown {
   private readonly resend = signal(false);
   private elapsed = 0;
   private handle: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly format: (elapsed: number) => string = countdownText) {}
 
   /** The countdown line's text; unset until the first tick. */
   readonly timerValue: Signal<string | undefined> = this.text.asReadonly();
@@ -50,7 +57,7 @@ export class ResendCountdown {
       this.resend.set(true);
       this.stop();
     }
-    this.text.set(countdownText(this.elapsed));
+    this.text.set(this.format(this.elapsed));
     this.elapsed++;
   }
 }

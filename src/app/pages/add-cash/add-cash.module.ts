@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AddCashPageRoutingModule } from './add-cash-routing.module';
-import { AddCashPage } from './add-cash.page';
+import { AddCashSheetModule } from './add-cash-sheet.module';
 
 @NgModule({
-  imports: [AddCashPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [AddCashPage],
+  imports: [AddCashSheetModule, AddCashPageRoutingModule],
 })
 export class AddCashPageModule {}

@@ -1,9 +1,115 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
 
+import { ExternalBrowser } from '../../device/device';
+import { UserRecord } from '../../models/user';
+import { looseEquals } from '../../services/answer-routing';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { RequestRunner } from '../../services/request-runner';
+import { checkAmount } from '../../services/wallet/amount-rules';
+import { WalletApiService } from '../../services/wallet/wallet-api.service';
+import { WalletStoreService } from '../../services/wallet/wallet-store.service';
+import { rupees } from '../my-account/my-account-rules';
+import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
+
+function depositor(user: UserRecord | null): Depositor {
+  return {
+    id: user?.id === undefined ? '' : String(user.id),
+    name: user?.name ?? '',
+    email: user?.email ?? '',
+    mobile_number: user?.mobile_number ?? '',
+  };
+}
+
+/** The deposit sheet: an amount, then the hosted payment page in the phone's browser. */
 @Component({
   selector: 'app-add-cash',
   templateUrl: './add-cash.page.html',
   styleUrls: ['./add-cash.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AddCashPage {}
+export class AddCashPage implements OnInit, OnDestroy {
+  private readonly walletApi = inject(WalletApiService);
+  private readonly store = inject(WalletStoreService);
+  private readonly requests = inject(RequestRunner);
+  private readonly common = inject(CommonserviceService);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+
+  readonly cards = CASH_CARDS.map((card) => ({ ...card, shown: rupees(card.amount) }));
+  readonly wallet_amount = signal('25');
+  readonly selectedCashCard = signal(1);
+  readonly showPaydirect = signal(1);
+  private readonly paymentPage = signal<URL | null>(null);
+
+  private readonly check = computed(() => checkAmount(this.wallet_amount(), DEPOSIT_LIMITS));
+  readonly vaild_wallet = computed(() => this.check().valid);
+  readonly cashError = computed(() => this.check().error);
+  /** The user's details go only to a payment page the operator named and the app trusts. */
+  readonly canContinue = computed(() => this.vaild_wallet() && this.paymentPage() !== null);
+
+  constructor() {
+    addIcons({ home });
+  }
+
+  ngOnInit(): void {
+    // Only a refusal of the balance shows, as its message.
+    void this.balanceLoad.run(() => this.walletApi.balance(), {
+      refusal: (answer) => this.common.toastPreview(answer.message),
+    });
+    void this.settingsLoad.run(
+      () => this.walletApi.paymentUrl(),
+      (answer) => {
+        if (looseEquals(answer.status, 200)) {
+          this.paymentPage.set(trustedPaymentPage(answer.payment_url, document.baseURI));
+        }
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.balanceLoad.cancel();
+    this.settingsLoad.cancel();
+  }
+
+  /** A tap on the field empties it, so the user types a fresh amount. */
+  fieldTapped(): void {
+    this.wallet_amount.set('');
+    this.selectedCashCard.set(0);
+  }
+
+  typed(value: string | null | undefined): void {
+    this.wallet_amount.set(value ?? '');
+  }
+
+  chooseCard(card: number, amount: number): void {
+    this.selectedCashCard.set(card);
+    this.wallet_amount.set(String(amount));
+  }
+
+  async paymentRedirect(): Promise<void> {
+    const page = this.paymentPage();
+    const check = this.check();
+    if (!page || !check.valid || this.showPaydirect() === 0) {
+      return;
+    }
+    const orderId = orderIdAt(Date.now());
+    // The form gives way at once, so a second press cannot start a second payment.
+    this.showPaydirect.set(0);
+    const user = await this.store.user();
+    await this.browser.open(paymentAddress(page, check.amount, orderId, depositor(user)));
+  }
+
+  async home(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => undefined);
+    void this.nav.navigateForward('/tab/dashboard');
+  }
+}

@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { JoinedContest } from '../../models/contest';
+import { MatchPhase, MatchRecord } from '../../models/match';
+import { ContestContextService } from '../../services/contests/contest-context.service';
+import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { RequestRunner } from '../../services/request-runner';
+import { entryTypeBadge } from '../contest/contest-rules';
 
 @Component({
   selector: 'app-joined-contest',
   templateUrl: './joined-contest.page.html',
   styleUrls: ['./joined-contest.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class JoinedContestPage {}
+export class JoinedContestPage implements ViewWillEnter, ViewWillLeave {
+  private readonly contests = inject(ContestsApiService);
+  private readonly context = inject(ContestContextService);
+  private readonly nav = inject(NavController);
+  private readonly requests = inject(RequestRunner);
+
+  private readonly joinedLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
+  private matchId = '';
+
+  /** The match of the last successful answer, with its status note. */
+  readonly answerMatch = signal<MatchRecord | null>(null);
+  readonly list = signal<JoinedContest[]>([]);
+  readonly phase = signal<MatchPhase>('upcoming');
+  readonly badge = entryTypeBadge;
+
+  async ionViewWillEnter(): Promise<void> {
+    const worked = await this.context.workedMatch();
+    // The preview tells the sides apart by the record that was chosen, before any answer replaces it.
+    await this.context.showTeams(worked.match);
+    this.matchId = worked.matchId;
+    this.phase.set(await this.context.phase());
+    this.getContestDetails();
+  }
+
+  ionViewWillLeave(): void {
+    this.joinedLoad.cancel();
+  }
+
+  getContestDetails(): void {
+    void this.joinedLoad.run(() => this.contests.listjoinmatchcontest(this.matchId), {
+      success: async (answer) => {
+        if (answer.match) {
+          await this.context.replaceMatch(answer.match);
+        }
+        this.answerMatch.set(answer.match);
+        this.list.set(answer.data);
+      },
+    });
+  }
+
+  prizeDetails(code: string): void {
+    void this.nav.navigateForward('/prize-details', { queryParams: { code, type: 2 } });
+  }
+
+  scoreCard(): void {
+    void this.nav.navigateForward('/scorecard');
+  }
+}

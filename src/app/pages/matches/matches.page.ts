@@ -1,9 +1,133 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { menuOutline } from 'ionicons/icons';
+
+import { backButtonBinding } from '../../device/back-button-binding';
+import { UserMatchEntry } from '../../models/contest';
+import { GameType, MatchPhase } from '../../models/match';
+import { readWhole } from '../../models/read';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { ContestContextService } from '../../services/contests/contest-context.service';
+import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { Countdown, CountdownBoard } from '../../services/countdown-board';
+import { LoadingService } from '../../services/loading.service';
+import { MatchSelectionService } from '../../services/matches/match-selection.service';
+import { RequestRunner } from '../../services/request-runner';
+import { FooterStateService } from '../../services/shell/footer-state.service';
+import { EMPTY_TEXTS, SEGMENTS, StatusText, statusText } from './matches-rules';
+
+/** My matches offers no sport switch. */
+const MATCHES_SPORT: GameType = 'cricket';
+
+export interface MatchCard {
+  entry: UserMatchEntry;
+  countdown: Countdown | null;
+  state: StatusText | null;
+}
 
 @Component({
   selector: 'app-matches',
   templateUrl: './matches.page.html',
   styleUrls: ['./matches.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MatchesPage {}
+export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+  private readonly common = inject(CommonserviceService);
+  private readonly contests = inject(ContestsApiService);
+  private readonly context = inject(ContestContextService);
+  private readonly selection = inject(MatchSelectionService);
+  private readonly footer = inject(FooterStateService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly requests = inject(RequestRunner);
+
+  private readonly backButton = backButtonBinding(() => void this.nav.navigateRoot('/dashboard'));
+  private readonly countdowns = new CountdownBoard();
+  // A newer segment's request replaces the older one, so a late answer never lists one
+  // segment's matches under another segment's state texts.
+  private readonly segmentLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
+
+  readonly segments = SEGMENTS;
+  readonly emptyTexts = EMPTY_TEXTS;
+  readonly match_type = signal<MatchPhase>('upcoming');
+  readonly match_data = signal<MatchCard[]>([]);
+  readonly varShowTab = signal(false);
+
+  constructor() {
+    addIcons({ menuOutline });
+  }
+
+  ngOnInit(): void {
+    void this.context.setPhase('upcoming');
+    void this.selection.chooseSport(MATCHES_SPORT);
+    this.getContest();
+    void this.footer.select(2);
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.bind();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  ngOnDestroy(): void {
+    this.countdowns.stopAll();
+    this.segmentLoad.cancel();
+  }
+
+  openMenu(): void {
+    void this.common.openMenu();
+  }
+
+  matchTypeChanged(value: unknown): void {
+    const segment = SEGMENTS.find((s) => s.value === value)?.value;
+    if (!segment || segment === this.match_type()) {
+      return;
+    }
+    this.match_type.set(segment);
+    this.varShowTab.set(false);
+    this.getContest();
+    void this.context.setPhase(segment);
+  }
+
+  getContest(): void {
+    const segment = this.match_type();
+    let answered = false;
+    void this.segmentLoad
+      .run(
+        () => this.contests.allusermatchcontests(MATCHES_SPORT, segment),
+        (answer) => {
+          answered = true;
+          this.countdowns.stopAll();
+          const countdowns =
+            segment === 'upcoming'
+              ? this.countdowns.calculateTimeDifference(answer.data, (entry) => entry.match.date_start)
+              : [];
+          this.match_data.set(
+            answer.data.map((entry, i) => ({
+              entry,
+              countdown: countdowns[i] ?? null,
+              state: statusText(segment, readWhole(entry.match.status)),
+            })),
+          );
+          this.varShowTab.set(true);
+        },
+      )
+      .then(() => {
+        // A failed request still takes its overlay away; the error alert has told the user.
+        if (!answered && segment === this.match_type()) {
+          void this.loading.dismissLoading();
+        }
+      });
+  }
+
+  async moveToContest(card: MatchCard): Promise<void> {
+    await this.selection.selectMatch(card.entry.match);
+    void this.nav.navigateForward('/joined-contest');
+  }
+}

@@ -1,9 +1,90 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MatchRecord } from '../../models/match';
+import { TeamSummary } from '../../models/team';
+import { fallBackTo } from '../../components/image-fallback';
+import { RequestRunner } from '../../services/request-runner';
+import { TeamContextService } from '../../services/teams/team-context.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
+import { JERSEY } from '../team-preview/preview-rules';
+import { TeamPreviewPage } from '../team-preview/team-preview.page';
+
+/** The captain's jersey: the away side's when the captain plays for it, else the home side's. */
+export function roleJersey(sideAbbr: string, match: MatchRecord | null): string {
+  return match !== null && sideAbbr !== '' && sideAbbr === match.away_team_abbr ? JERSEY.away : JERSEY.home;
+}
 
 @Component({
   selector: 'app-my-teams',
   templateUrl: './my-teams.page.html',
   styleUrls: ['./my-teams.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MyTeamsPage {}
+export class MyTeamsPage implements ViewWillEnter, OnDestroy {
+  private readonly teamsApi = inject(TeamsApiService);
+  private readonly teamContext = inject(TeamContextService);
+  private readonly requests = inject(RequestRunner);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Each entry loads anew under the loading picture; only the newest answer replaces the cards. */
+  private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private matchId = '';
+
+  readonly match = signal<MatchRecord | null>(null);
+  readonly created_team = signal<readonly TeamSummary[]>([]);
+  readonly jersey = JERSEY;
+  readonly fallBackTo = fallBackTo;
+  readonly roleJersey = roleJersey;
+
+  ionViewWillEnter(): void {
+    void this.getTeams();
+  }
+
+  ngOnDestroy(): void {
+    this.teamsLoad.cancel();
+  }
+
+  private async getTeams(): Promise<void> {
+    const [matchId, match] = await Promise.all([this.teamContext.matchId(), this.teamContext.match()]);
+    this.matchId = matchId;
+    this.match.set(match);
+    await this.teamsLoad.run(() => this.teamsApi.getmainteam(matchId), {
+      success: (answer) => this.created_team.set(answer.team),
+      // A refusal leaves the cards as they were; the user is told nothing.
+      refusal: (answer) => console.warn('getmainteam refused:', answer.message),
+    });
+  }
+
+  editTeam(team: TeamSummary): Promise<void> {
+    return this.openSaved(team, 1);
+  }
+
+  cloneTeam(team: TeamSummary): Promise<void> {
+    return this.openSaved(team, 2);
+  }
+
+  private async openSaved(team: TeamSummary, type: 1 | 2): Promise<void> {
+    await this.teamContext.setSavedRoleNames(team.captain_player_name, team.vice_captain_player_name);
+    void this.nav.navigateForward('/select-team', {
+      queryParams: { team_id: String(team.id), type, match: this.matchId },
+    });
+  }
+
+  async teamPreview(team: TeamSummary): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: TeamPreviewPage,
+      cssClass: 'team-preview-modal',
+      componentProps: { MyTeamPreview: team.id },
+    });
+    await modal.present();
+  }
+
+  creatteam(): void {
+    void this.nav.navigateForward('/select-team', { queryParams: { match_code: this.matchId, type: 3 } });
+  }
+}

@@ -1,9 +1,77 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
+import { fallBackTo } from '../../components/image-fallback';
+import { PlayerStats, TeamPointsSummary } from '../../models/contest';
+import { MatchRecord } from '../../models/match';
+import { ContestContextService } from '../../services/contests/contest-context.service';
+import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } from './players-point-rules';
+
+/**
+ * The players' statistics or the user's teams with their points, of a finished contest.
+ * It shows what its opener hands it and asks the server for nothing.
+ */
 @Component({
   selector: 'app-players-point-modal',
   templateUrl: './players-point-modal.page.html',
   styleUrls: ['./players-point-modal.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PlayersPointModalPage {}
+export class PlayersPointModalPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly context = inject(ContestContextService);
+
+  // Set by the opener through the modal's component properties, before the modal is shown.
+  players_point_data: readonly PlayerStats[] | null | undefined = null;
+  teamData: readonly TeamPointsSummary[] | null | undefined = null;
+  type: unknown = null;
+
+  private readonly inputs = signal<{
+    players: readonly PlayerStats[];
+    teams: readonly TeamPointsSummary[];
+    type: unknown;
+  }>({
+    players: [],
+    teams: [],
+    type: null,
+  });
+
+  readonly match = signal<MatchRecord | null>(null);
+  readonly teamName = signal('');
+
+  readonly mode = computed(() => this.inputs().type);
+  readonly title = computed(() => modalTitle(this.mode()));
+  readonly players = computed(() => this.inputs().players.map((p) => ({ ...p, role: roleLabel(p.positiontype) })));
+  readonly teams = computed(() => {
+    const away = this.match()?.away_team_abbr;
+    return this.inputs().teams.map((team) => ({
+      team,
+      captainJersey: jersey(team.c_team_name, away),
+      viceJersey: jersey(team.vc_team_name, away),
+      counts: ROLE_COUNTS.map((c) => ({ label: c.label, value: team[c.field] })),
+    }));
+  });
+
+  readonly fallBackTo = fallBackTo;
+  readonly awayJersey = AWAY_JERSEY;
+  readonly homeJersey = HOME_JERSEY;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  async ngOnInit(): Promise<void> {
+    // The lists are shown as they were at the opening; a modal never reloads.
+    this.inputs.set({ players: this.players_point_data ?? [], teams: this.teamData ?? [], type: this.type });
+    const [worked, user] = await Promise.all([this.context.workedMatch(), this.context.user()]);
+    this.match.set(worked.match);
+    this.teamName.set(user?.team_name ?? '');
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}

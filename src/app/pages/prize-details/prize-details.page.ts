@@ -1,9 +1,366 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import {
+  CompletedContestAnswer,
+  ContestByCode,
+  ContestByCodeAnswer,
+  LeaderboardEntry,
+  PlayerStats,
+  PrizeRange,
+  TeamPointsSummary,
+} from '../../models/contest';
+import { GameType, MatchPhase, MatchRecord } from '../../models/match';
+import { TeamSummary, leaderboardTeamRef } from '../../models/team';
+import { looseEquals } from '../../services/answer-routing';
+import { ContestContextService } from '../../services/contests/contest-context.service';
+import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { MatchSelectionService } from '../../services/matches/match-selection.service';
+import { RequestRunner } from '../../services/request-runner';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
+import { entryRoute } from '../contest/contest-rules';
+import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
+import { TeamPreviewPage } from '../team-preview/team-preview.page';
+import {
+  PAGE_DELAY_MS,
+  afterPage,
+  byCodeOutcome,
+  isLastPage,
+  matchOver,
+  pagesFromCompleted,
+  prizeLines,
+  rankLabel,
+  rowBadges,
+} from './leaderboard-rules';
+
+/** The control kit's load-more element, as far as the screen tells it anything. */
+interface LoadMore {
+  complete(): Promise<void> | void;
+}
+
+export const JOIN_DELAY_MS = 500;
+
+/** Every leaderboard row has this height, so the rows in view follow from the scroll position. */
+export const ROW_HEIGHT = 56;
+/** Rows kept in the page: about two and a half screens, a quarter of them above the view. */
+const WINDOW_ROWS = 40;
+const ROWS_ABOVE = 10;
+/** The window moves in steps, so a slow scroll redraws it now and then, not on every frame. */
+const WINDOW_STEP = 5;
 
 @Component({
   selector: 'app-prize-details',
   templateUrl: './prize-details.page.html',
   styleUrls: ['./prize-details.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PrizeDetailsPage {}
+export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly route = inject(ActivatedRoute);
+  private readonly contests = inject(ContestsApiService);
+  private readonly teams = inject(TeamsApiService);
+  private readonly context = inject(ContestContextService);
+  private readonly selection = inject(MatchSelectionService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly requests = inject(RequestRunner);
+
+  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly firstPage = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
+  private readonly completedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly laterPage = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+
+  /** Each showing numbers its loads; only the current showing may write the list. */
+  private showing = 0;
+  private pageTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadMore: LoadMore | null = null;
+  private gameType: GameType = 'cricket';
+  private matchId = '';
+  code = '';
+  type: unknown = null;
+
+  readonly contest_list = signal<'prize' | 'leader'>('prize');
+  readonly prizeList = signal<PrizeRange[] | null>(null);
+  readonly current_user = signal<LeaderboardEntry[]>([]);
+  readonly leaderboardlist = signal<LeaderboardEntry[]>([]);
+  readonly created_team = signal<TeamSummary[]>([]);
+  scrollCount = 1;
+  readonly varInfiniteScroll = signal<0 | 1>(1);
+  readonly loadContent = signal(false);
+  readonly match_status = signal<number | null>(null);
+  readonly varstatsu = signal<number | null>(null);
+  readonly matchList = signal<ContestByCode | null>(null);
+  readonly matchResult = signal<string | null>(null);
+  readonly matchPlayer = signal<PlayerStats[] | null>(null);
+  readonly myteams = signal<TeamPointsSummary[] | null>(null);
+  readonly phase = signal<MatchPhase>('upcoming');
+  readonly match = signal<MatchRecord | null>(null);
+  /** An answer has arrived on this screen: the teams or the contest, whichever came first. */
+  readonly answered = signal(false);
+  readonly contestLoaded = signal(false);
+
+  /** The first leaderboard row kept in the page; the others are stood in for by their height. */
+  readonly windowStart = signal(0);
+  private readonly rowsHost = viewChild<ElementRef<HTMLElement>>('rows');
+
+  readonly fromLobby = computed(() => looseEquals(this.type, 1));
+  readonly over = computed(() => matchOver(this.phase(), this.match_status()));
+  readonly prizeRows = computed(() =>
+    (this.prizeList() ?? []).map((range) => ({ rank: rankLabel(range), lines: prizeLines(range, this.phase()) })),
+  );
+  readonly ownRows = computed(() => this.current_user().map((entry) => this.rowOf(entry, true)));
+  /** The user's own entries first, then everyone else's: how many rows the board holds. */
+  readonly boardCount = computed(() => this.current_user().length + this.leaderboardlist().length);
+
+  /**
+   * The rows in the page. A contest can hold tens of thousands of teams, and the page keeps
+   * only the ones near the view, so that its size stays flat however far the user scrolls.
+   */
+  readonly boardWindow = computed(() => {
+    const own = this.current_user();
+    const others = this.leaderboardlist();
+    const total = own.length + others.length;
+    const start = Math.max(0, Math.min(this.windowStart(), total - WINDOW_ROWS));
+    const end = Math.min(total, start + WINDOW_ROWS);
+    const rows = [];
+    // Only the kept rows are built, so a new page costs the same however long the board is.
+    for (let index = start; index < end; index++) {
+      const mine = index < own.length;
+      const entry = (mine ? own[index] : others[index - own.length]) as LeaderboardEntry;
+      rows.push({ ...this.rowOf(entry, mine), index });
+    }
+    return { rows, before: start * ROW_HEIGHT, after: (total - end) * ROW_HEIGHT };
+  });
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.code = query.get('code') ?? '';
+    this.type = query.get('type');
+    void this.selection.sport().then((sport) => (this.gameType = sport ?? 'cricket'));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const showing = ++this.showing;
+    setTimeout(() => this.loadContent.set(true), JOIN_DELAY_MS);
+    this.stopPaging();
+    const [worked, phase] = await Promise.all([this.context.workedMatch(), this.context.phase()]);
+    if (showing !== this.showing) {
+      return;
+    }
+    this.matchId = worked.matchId;
+    this.match.set(worked.match);
+    this.phase.set(phase);
+    this.getMyMatches();
+    this.leaderboardlist.set([]);
+    this.windowStart.set(0);
+    this.scrollCount = 1;
+    this.varInfiniteScroll.set(1);
+    this.contestDetails();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing++;
+    this.stopPaging();
+    for (const load of [this.teamLoad, this.firstPage, this.completedLoad]) {
+      load.cancel();
+    }
+  }
+
+  /** Cancels a later page that is waiting or out, and frees the load-more element. */
+  private stopPaging(): void {
+    if (this.pageTimer !== null) {
+      clearTimeout(this.pageTimer);
+      this.pageTimer = null;
+    }
+    this.laterPage.cancel();
+    this.completeLoadMore();
+  }
+
+  private completeLoadMore(): void {
+    void this.loadMore?.complete();
+    this.loadMore = null;
+  }
+
+  getMyMatches(): void {
+    void this.teamLoad.run(
+      () => this.teams.getmainteam(this.matchId),
+      (answer) => {
+        this.answered.set(true);
+        if (looseEquals(answer.status, 200)) {
+          this.created_team.set(answer.team);
+        }
+      },
+    );
+  }
+
+  /** The contest by its code: the first page under the spinner, later ones quietly. */
+  contestDetails(page?: number): Promise<boolean> {
+    const showing = this.showing;
+    const action = page === undefined ? this.firstPage : this.laterPage;
+    let handled = false;
+    return action
+      .run(
+        () => this.contests.getcontestbycode(this.code, page),
+        (answer) => {
+          if (showing !== this.showing) {
+            return;
+          }
+          this.answered.set(true);
+          handled = this.byCodeAnswer(answer);
+        },
+      )
+      .then(() => handled);
+  }
+
+  private byCodeAnswer(answer: ContestByCodeAnswer): boolean {
+    switch (byCodeOutcome(answer)) {
+      case 'read':
+        this.match_status.set(answer.contest?.match_status ?? null);
+        this.matchList.set(answer.contest);
+        this.prizeList.set(answer.prize_json);
+        this.current_user.set(answer.current_user);
+        this.leaderboardlist.set(afterPage(this.leaderboardlist(), answer, answer.join_team_from));
+        if (isLastPage(answer.prize)) {
+          this.varInfiniteScroll.set(0);
+        }
+        this.contestLoaded.set(true);
+        return true;
+      case 'completed':
+        this.varstatsu.set(answer.match_status);
+        void this.contestCompletedDetails();
+        return true;
+      default:
+        this.contestLoaded.set(true);
+        return false;
+    }
+  }
+
+  contestCompletedDetails(page?: number): Promise<boolean> {
+    const showing = this.showing;
+    const action = page === undefined ? this.completedLoad : this.laterPage;
+    let handled = false;
+    return action
+      .run(
+        () => this.contests.completedContest(this.gameType, this.code, page),
+        (answer) => {
+          if (showing !== this.showing) {
+            return;
+          }
+          this.contestLoaded.set(true);
+          if (looseEquals(answer.status, 200)) {
+            this.completedAnswer(answer);
+            handled = true;
+          }
+        },
+      )
+      .then(() => handled);
+  }
+
+  private completedAnswer(answer: CompletedContestAnswer): void {
+    this.leaderboardlist.set(afterPage(this.leaderboardlist(), answer, answer.prize?.from ?? null));
+    if (isLastPage(answer.prize)) {
+      this.varInfiniteScroll.set(0);
+    }
+    this.prizeList.set(answer.prize_json);
+    this.matchResult.set(answer.contest?.result ?? '');
+    this.matchPlayer.set(answer.matchplayer);
+    this.current_user.set(answer.current_user);
+    this.myteams.set(answer.user_teams);
+  }
+
+  /** The load-more element came near: after a short wait, the next page. */
+  loadData(event: Event): void {
+    this.loadMore = event.target as unknown as LoadMore;
+    const showing = this.showing;
+    this.pageTimer = setTimeout(() => {
+      this.pageTimer = null;
+      if (showing === this.showing) {
+        void this.nextPage(showing);
+      }
+    }, PAGE_DELAY_MS);
+  }
+
+  private async nextPage(showing: number): Promise<void> {
+    const page = ++this.scrollCount;
+    let loaded = false;
+    try {
+      loaded = await (pagesFromCompleted(this.phase(), this.varstatsu())
+        ? this.contestCompletedDetails(page)
+        : this.contestDetails(page));
+    } finally {
+      if (showing === this.showing) {
+        // A page that did not come is asked for again on the next scroll, never spun on for ever.
+        if (!loaded) {
+          this.scrollCount = page - 1;
+        }
+        this.completeLoadMore();
+      }
+    }
+  }
+
+  /** Moves the kept rows with the scroll position. */
+  onScroll(): void {
+    const host = this.rowsHost()?.nativeElement;
+    if (!host) {
+      return;
+    }
+    const above = Math.floor(Math.max(0, -host.getBoundingClientRect().top) / ROW_HEIGHT);
+    const start = Math.max(0, above - ROWS_ABOVE);
+    const stepped = start - (start % WINDOW_STEP);
+    if (stepped !== this.windowStart()) {
+      this.windowStart.set(stepped);
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'prize' || value === 'leader') {
+      this.contest_list.set(value);
+    }
+  }
+
+  selectTeam(): void {
+    const code = this.matchList()?.code;
+    if (code === undefined) {
+      return;
+    }
+    const route = entryRoute(this.created_team(), code, 'details');
+    void this.nav.navigateForward(route.path, { queryParams: route.queryParams });
+  }
+
+  async ViewPlayersPointPage(type: 1 | 2): Promise<void> {
+    const modal = await this.modals.create({
+      component: PlayersPointModalPage,
+      componentProps: { players_point_data: this.matchPlayer(), teamData: this.myteams(), type },
+    });
+    await modal.present();
+  }
+
+  async previewTeam(entry: LeaderboardEntry): Promise<void> {
+    const ref = leaderboardTeamRef(entry, this.matchId);
+    if (!ref) {
+      return;
+    }
+    const modal = await this.modals.create({
+      component: TeamPreviewPage,
+      componentProps: { match_data: ref },
+      cssClass: 'team-preview-modal',
+    });
+    await modal.present();
+  }
+
+  private rowOf(entry: LeaderboardEntry, own: boolean) {
+    return { entry, own, badges: rowBadges(entry.amt, this.match_status()) };
+  }
+}

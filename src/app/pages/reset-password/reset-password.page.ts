@@ -1,9 +1,191 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
+import { AccountChangeApiService, PendingContactService } from '../../services/auth/account-change-api.service';
+import { RequestRunner } from '../../services/request-runner';
+import {
+  ACCOUNT_CHANGE_TITLES,
+  NO_PASSWORD_LINES,
+  PasswordField,
+  PasswordLines,
+  PasswordValues,
+  accountChangeType,
+  canSavePassword,
+  confirmEmailCheck,
+  newEmailLine,
+  passwordLinesAfterChange,
+  passwordSaveCheck,
+  phoneCheck,
+} from './reset-password-rules';
+
+const FIELD_OF: Record<PasswordField, keyof PasswordValues> = {
+  0: 'new_password',
+  1: 'new_password_confirmation',
+  2: 'old_password',
+};
+
+/** The signed-in user's change of password (type 1), e-mail address (2) or mobile number (3). */
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['./reset-password.page.scss'],
   standalone: false,
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly account = inject(AccountChangeApiService);
+  private readonly pending = inject(PendingContactService);
+  private readonly requests = inject(RequestRunner);
+
+  private readonly save = this.requests.action({ overlay: 'none' });
+  private readonly changeRequest = this.requests.action({ overlay: 'none' });
+  private readonly confirmation = this.requests.action({ overlay: 'none' });
+  readonly countdown = new ResendCountdown(secondsLeftText);
+
+  readonly type = signal(accountChangeType(undefined));
+  readonly title = computed(() => ACCOUNT_CHANGE_TITLES[this.type()]);
+
+  // Password face
+  readonly passwords = signal<PasswordValues>({ old_password: '', new_password: '', new_password_confirmation: '' });
+  readonly lines = signal<PasswordLines>(NO_PASSWORD_LINES);
+  readonly canSave = computed(() => canSavePassword(this.passwords()));
+
+  // E-mail and mobile faces
+  readonly new_mail = signal('');
+  readonly new_mail_confirmation = signal('');
+  readonly phonenumber = signal('');
+  readonly errorMessageNewEmail = signal('');
+  readonly errorMessageconfEmail = signal('');
+  readonly errorMessagePhone = signal('');
+  /** "Continue" is offered, and the code card can exist, only while this holds. */
+  readonly canContinue = signal(false);
+  /** The change request was accepted: the card shows and the fields stay locked. */
+  readonly codeSent = signal(false);
+  /** The address or number the code went to, as the card shows it. */
+  readonly valueData = signal('');
+  private otp: string | undefined;
+
+  ngOnInit(): void {
+    this.type.set(accountChangeType(this.route.snapshot.queryParamMap.get('type')));
+  }
+
+  ionViewWillLeave(): void {
+    this.countdown.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+    for (const action of [this.save, this.changeRequest, this.confirmation]) action.cancel();
+  }
+
+  /** Back to the screen below, or home when this screen was opened on its own. */
+  back(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/dashboard');
+  }
+
+  passwordValidation(field: PasswordField, value: string | null | undefined): void {
+    const values = { ...this.passwords(), [FIELD_OF[field]]: value ?? '' };
+    this.passwords.set(values);
+    this.lines.set(passwordLinesAfterChange(field, values, this.lines()));
+  }
+
+  async reset_password(): Promise<void> {
+    const values = this.passwords();
+    const check = passwordSaveCheck(values, this.lines());
+    if (!check.send) {
+      this.lines.set(check.lines);
+      return;
+    }
+    await this.save.run(() => this.account.resetpassword(values), {
+      toastMessage: 'on-success',
+      success: () => this.nav.navigateBack('/dashboard'),
+      refusal: (answer) => this.lines.update((lines) => ({ ...lines, errorMessage: answer.message ?? '' })),
+    });
+  }
+
+  emailValidate(field: 0 | 1, value: string | null | undefined): void {
+    if (field === 0) {
+      this.new_mail.set(value ?? '');
+      this.errorMessageNewEmail.set(newEmailLine(this.new_mail()));
+      return;
+    }
+    this.new_mail_confirmation.set(value ?? '');
+    const { line, accepted } = confirmEmailCheck(this.new_mail(), this.new_mail_confirmation());
+    this.errorMessageconfEmail.set(line);
+    this.canContinue.set(accepted);
+    if (accepted) void this.resetEmail();
+  }
+
+  async resetEmail(): Promise<void> {
+    const address = this.new_mail_confirmation();
+    this.valueData.set(address);
+    await this.changeRequest.run(() => this.account.requestEmailChange(address), {
+      toastMessage: 'always',
+      success: () => this.codeWentTo(() => this.pending.rememberEmail(address)),
+      refusal: (answer) => {
+        this.errorMessageconfEmail.set(answer.message ?? '');
+        this.canContinue.set(false);
+      },
+    });
+  }
+
+  phoneValid(value: string | null | undefined): void {
+    this.phonenumber.set(value ?? '');
+    const { line, accepted } = phoneCheck(this.phonenumber());
+    this.errorMessagePhone.set(line);
+    this.canContinue.set(accepted);
+    if (accepted) void this.reset_Phone();
+  }
+
+  async reset_Phone(): Promise<void> {
+    const number = this.phonenumber();
+    this.valueData.set(number);
+    await this.changeRequest.run(() => this.account.requestMobileChange(number), {
+      toastMessage: 'on-success',
+      success: () => this.codeWentTo(() => this.pending.rememberPhone(number)),
+      refusal: (answer) => {
+        this.errorMessagePhone.set(answer.message ?? '');
+        this.canContinue.set(false);
+      },
+    });
+  }
+
+  handleFillEvent(code: string): void {
+    this.otp = code;
+  }
+
+  /** A new code is asked for the same way the first one was: by naming the new value again. */
+  async resendOtp(): Promise<void> {
+    this.countdown.start();
+    const value = this.valueData();
+    await this.changeRequest.run(
+      () => (this.type() === 2 ? this.account.requestEmailChange(value) : this.account.requestMobileChange(value)),
+      { toastMessage: 'always' },
+    );
+  }
+
+  async otpmailphone(face: 1 | 2): Promise<void> {
+    const code = this.otp;
+    await this.confirmation.run(
+      () => (face === 1 ? this.account.confirmEmailChange(code) : this.account.confirmMobileChange(code)),
+      { toastMessage: 'always', success: () => this.nav.navigateBack('/personal-details') },
+    );
+  }
+
+  private async codeWentTo(remember: () => Promise<void>): Promise<void> {
+    await remember();
+    this.codeSent.set(true);
+    this.countdown.start();
+  }
+
+  /** Shown on the card after the line: the address, or the number with its country prefix. */
+  sentTo(): string {
+    return this.type() === 3 ? '+91\u00a0' + this.valueData() : this.valueData();
+  }
+}

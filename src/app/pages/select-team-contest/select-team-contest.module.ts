@@ -1,14 +1,36 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { SelectTeamContestPageRoutingModule } from './select-team-contest-routing.module';
 import { SelectTeamContestPage } from './select-team-contest.page';
 
 @NgModule({
-  imports: [SelectTeamContestPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    CommonModule,
+    SelectTeamContestPageRoutingModule,
+    TeamMatchCardModule,
+    ShortnamePipeModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    IonFooter,
+    IonButton,
+  ],
   declarations: [SelectTeamContestPage],
 })
 export class SelectTeamContestPageModule {}

@@ -19,6 +19,7 @@ import {
   savedTeamOf,
   selectHeading,
   selectionRecord,
+  sideJersey,
   splitBySlot,
   tabAdvance,
   toggle,
@@ -552,5 +553,20 @@ describe('the hand-off to the captain screen', () => {
     expect(edit.captain).toBe(picks[1]?.player_id);
     expect('vicecaptain' in edit).toBe(false);
     expect(JSON.parse(JSON.stringify(edit))).toEqual(edit);
+  });
+});
+
+describe('the jersey a player picture falls back to', () => {
+  it.each([
+    ['an away player gets the away jersey', AWAY, 'assets/images/teamA.svg'],
+    ['a home player gets the home jersey', HOME, 'assets/images/teamB.svg'],
+    ['a player of neither side gets no picture', 'DEL', null],
+    ['a player without a side gets no picture', '', null],
+  ])('%s', (_name, abbr, jersey) => {
+    expect(sideJersey(abbr, HOME, AWAY)).toBe(jersey);
+  });
+
+  it('never matches a player without a side to a match without abbreviations', () => {
+    expect(sideJersey('', '', '')).toBeNull();
   });
 });

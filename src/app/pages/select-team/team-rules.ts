@@ -9,6 +9,7 @@ import {
   TeamPlayerAnswer,
   sameId,
 } from '../../models/team';
+import { JERSEY } from '../team-preview/preview-rules';
 
 /** A team has exactly this many players. */
 export const TEAM_SIZE = 11;
@@ -479,4 +480,15 @@ export function savedTeamOf(answer: TeamPlayerAnswer): { players: SavedPlayerRec
     return { players: answer.players };
   }
   return { message: answer.message || SOMETHING_WENT_WRONG };
+}
+
+/**
+ * The jersey a player's picture falls back to: the home side's or the away side's, by the
+ * player's abbreviation. Null for a player of neither side, who is drawn without a picture.
+ */
+export function sideJersey(abbr: string, homeAbbr: string, awayAbbr: string): string | null {
+  if (abbr !== '' && abbr === awayAbbr) {
+    return JERSEY.away;
+  }
+  return abbr !== '' && abbr === homeAbbr ? JERSEY.home : null;
 }

@@ -1,9 +1,87 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { VerificationAnswer, VerificationStatus } from '../../models/kyc';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { RequestRunner } from '../../services/request-runner';
+import { WalletApiService } from '../../services/wallet/wallet-api.service';
+import { canSubmit, profileStatusParam, statusText } from './verify-rules';
+
+interface Codes {
+  address: VerificationStatus | null;
+  pan: VerificationStatus | null;
+  bank: VerificationStatus | null;
+}
+
+/** Where the address proof, the PAN card and the bank account stand, with a way to submit each. */
 @Component({
   selector: 'app-verify',
   templateUrl: './verify.page.html',
   styleUrls: ['./verify.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VerifyPage {}
+export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly walletApi = inject(WalletApiService);
+  private readonly requests = inject(RequestRunner);
+  private readonly nav = inject(NavController);
+  private readonly common = inject(CommonserviceService);
+
+  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+
+  readonly mobile = signal('');
+  readonly email = signal('');
+  private readonly codes = signal<Codes>({ address: 3, pan: 3, bank: 3 });
+
+  readonly rows = computed(() => {
+    const { address, pan, bank } = this.codes();
+    return [
+      { key: 'address', title: 'Address Proof Status (KYC)', code: address },
+      { key: 'pan', title: 'Pan card Status', code: pan },
+      { key: 'bank', title: 'Bank Account Status', code: bank },
+    ].map((row) => ({ ...row, text: statusText(row.code), enabled: canSubmit(row.code) }));
+  });
+
+  ionViewWillEnter(): void {
+    this.callToVerify();
+  }
+
+  ionViewWillLeave(): void {
+    this.load.cancel();
+  }
+
+  ngOnDestroy(): void {
+    this.load.cancel();
+  }
+
+  callToVerify(): void {
+    void this.load.run(() => this.walletApi.verification(), {
+      // A refusal's message is shown and the rows stay as they were.
+      refusal: (answer) => this.common.toastPreview(answer.message),
+      success: (answer: VerificationAnswer) => {
+        this.mobile.set(answer.mobile_number);
+        this.email.set(answer.email);
+        this.codes.set({ address: answer.address_proof_status, pan: answer.pan_status, bank: answer.bank_status });
+      },
+    });
+  }
+
+  tapped(key: string): void {
+    if (key === 'address') {
+      this.verifyAddress();
+    } else {
+      this.panDetails(key === 'pan' ? 'pan' : 'bank');
+    }
+  }
+
+  verifyAddress(): void {
+    void this.nav.navigateForward('/profile-details', {
+      queryParams: { profileStatus: profileStatusParam(this.codes().address) },
+    });
+  }
+
+  panDetails(open: 'pan' | 'bank'): void {
+    void this.nav.navigateForward('/pan-details', { queryParams: { open } });
+  }
+}

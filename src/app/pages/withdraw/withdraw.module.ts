@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { WithdrawPageRoutingModule } from './withdraw-routing.module';
-import { WithdrawPage } from './withdraw.page';
+import { WithdrawSheetModule } from './withdraw-sheet.module';
 
 @NgModule({
-  imports: [WithdrawPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [WithdrawPage],
+  imports: [WithdrawSheetModule, WithdrawPageRoutingModule],
 })
 export class WithdrawPageModule {}

@@ -1,9 +1,70 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { readWhole } from '../../models/read';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { RequestRunner } from '../../services/request-runner';
+import { WalletApiService } from '../../services/wallet/wallet-api.service';
+import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
+
+/** The withdrawal sheet: an amount, sent once per tap, and the server's word on it. */
 @Component({
   selector: 'app-withdraw',
   templateUrl: './withdraw.page.html',
   styleUrls: ['./withdraw.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WithdrawPage {}
+export class WithdrawPage implements OnInit, OnDestroy {
+  private readonly walletApi = inject(WalletApiService);
+  private readonly requests = inject(RequestRunner);
+  private readonly common = inject(CommonserviceService);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  // One tap is one payout: the button stays disabled until the answer or the failure.
+  private readonly payout = this.requests.action({ overlay: 'image' });
+
+  readonly maxLength = WITHDRAW_MAX_LENGTH;
+  readonly wallet = signal('');
+  private readonly changed = signal(false);
+  readonly submitted = signal(false);
+  readonly form = computed(() => withdrawForm(this.wallet(), { changed: this.changed(), submitted: this.submitted() }));
+  readonly isValidWithdraw = computed(() => this.form().amount !== null);
+  readonly sending = this.payout.busy;
+
+  ngOnInit(): void {
+    // Only a refusal of the balance shows, as its message.
+    void this.balanceLoad.run(() => this.walletApi.balance(), {
+      refusal: (answer) => this.common.toastPreview(answer.message),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.balanceLoad.cancel();
+  }
+
+  typed(value: string | null | undefined): void {
+    this.wallet.set((value ?? '').slice(0, WITHDRAW_MAX_LENGTH));
+    this.changed.set(true);
+  }
+
+  withdrawAmount(): void {
+    this.submitted.set(true);
+    const amount = this.form().amount;
+    if (amount === null) {
+      return;
+    }
+    void this.payout.run(() => this.walletApi.withdraw(amount), {
+      toastMessage: 'always',
+      success: () => this.modalCtrl.dismiss().catch(() => undefined),
+      refusal: (answer) => {
+        if (withdrawOutcome(readWhole(answer.status)) === 'verify') {
+          void this.nav.navigateForward('/verify');
+        }
+      },
+    });
+  }
+}

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { MenuView, menuView } from '../../components/menu/menu-rules';
 import { ApiReply, parseApiReply } from '../../models/api';
 import { ApiClientService } from '../api-client.service';
 import { Sent, whenDelivered } from '../routed';
@@ -11,5 +12,10 @@ export class ShellApiService {
 
   logout(): Promise<Sent<ApiReply>> {
     return this.api.send('get', 'logout', '').then(whenDelivered(parseApiReply));
+  }
+
+  /** The `profile` answer as the side menu shows it, whatever its status. */
+  menuProfile(): Promise<Sent<MenuView>> {
+    return this.api.send('get', 'profile', '').then(whenDelivered(menuView));
   }
 }

@@ -1,0 +1,148 @@
+import { Page } from '@playwright/test';
+
+import { DEMO_USER, PLACES, expect, onScreen, phoneAt, readStore, screenStack, test } from './fixtures';
+import { openSignIn, signInWith } from './steps';
+
+const menu = (page: Page) => page.locator('app-menu');
+
+async function openMenuFromHome(page: Page): Promise<void> {
+  await page.goto('/dashboard');
+  await onScreen(page, 'app-dashboard');
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(menu(page).getByText('Aarav Sharma', { exact: true })).toBeVisible();
+}
+
+test.describe('side menu', () => {
+  test.use(phoneAt(PLACES.mumbai));
+
+  test.beforeEach(async ({ signIn }) => {
+    await signIn();
+  });
+
+  test('opens as a panel on a phone with the profile card and the entries', async ({ page }) => {
+    await openMenuFromHome(page);
+    await expect(page.locator('ion-modal.menu-modal')).toBeVisible();
+    await expect(menu(page).getByText('9876543210', { exact: true })).toBeVisible();
+    await expect(menu(page).locator('.menu-picture img')).toHaveAttribute('src', /.+/);
+    await expect(menu(page).locator('.menu-entry')).toHaveText([
+      'Wallet',
+      'Support',
+      'Settings',
+      'Responsible Play Policy',
+      'Delete Account',
+      'Sign Out',
+    ]);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(menu(page).getByRole('button', { name: 'Sign Out' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/side-menu-phone.png', animations: 'disabled' });
+    await menu(page).getByRole('button', { name: 'Close menu' }).click();
+    await expect(page.locator('ion-modal.menu-modal')).toHaveCount(0);
+  });
+
+  for (const [entry, address, footer] of [
+    ['Profile Aarav Sharma', /\/personal-details$/, '4'],
+    ['Wallet', /\/my-account$/, '3'],
+    // The home screen lit its own button.
+    ['Support', /\/moresettings\?type=2$/, '1'],
+    ['Settings', /\/reset-password\?type=1$/, '1'],
+  ] as const) {
+    test(`"${entry}" closes the panel and leads on`, async ({ page }) => {
+      await openMenuFromHome(page);
+      await menu(page).getByRole('button', { name: entry, exact: true }).click();
+      await expect(page).toHaveURL(address);
+      await expect(page.locator('ion-modal.menu-modal')).toHaveCount(0);
+      expect((await readStore(page))['footer']).toBe(footer);
+    });
+  }
+
+  test('opens as the screen /menupage above 500 px, whose close leads home', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await openMenuFromHome(page);
+    await expect(page).toHaveURL(/\/menupage$/);
+    await expect(page.locator('ion-modal.menu-modal')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/side-menu-wide.png' });
+    await menu(page).getByRole('button', { name: 'Close menu' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  for (const [name, answer] of [
+    ['answers', undefined],
+    ['fails', { httpStatus: 500, text: 'down' }],
+  ] as const) {
+    test(`"Sign Out" clears the session and makes sign-in the root when logout ${name}`, async ({
+      page,
+      operator,
+      expectConsoleErrors,
+    }) => {
+      if (answer) {
+        expectConsoleErrors(/500/);
+        await operator.inject('/api/logout', answer);
+      }
+      await openMenuFromHome(page);
+      await menu(page).getByRole('button', { name: 'Sign Out', exact: true }).click();
+      await onScreen(page, 'app-login');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(screenStack(page)).toHaveCount(1);
+      await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+      expect(await operator.requestsTo('/api/logout')).toHaveLength(1);
+    });
+  }
+
+  test('"Delete Account" asks for the password and a confirmation, and the account is gone', async ({
+    page,
+    operator,
+  }) => {
+    await openMenuFromHome(page);
+    await menu(page).getByRole('button', { name: 'Delete Account', exact: true }).click();
+    const modal = page.locator('app-otp-modal');
+    await expect(modal.getByText('Kindly enter password to Delete your account')).toBeVisible();
+    await modal.locator('ion-input input').fill(DEMO_USER.password);
+    await modal.getByRole('button', { name: 'Delete Profile' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText("You can't retrieve the data after deleting the account. Click OK to continue");
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await onScreen(page, 'app-login');
+    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+    expect(await operator.requestsTo('/api/deleteAccount')).toHaveLength(1);
+
+    await openSignIn(page);
+    await signInWith(page, DEMO_USER.mobile, DEMO_USER.password);
+    await expect(page.locator('ion-toast')).toContainText('Oops! We could not find any matching credentials.');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('hostile footer markup runs no script and opens no javascript: link', async ({
+    page,
+    operator,
+    expectConsoleErrors,
+  }) => {
+    // The page's content policy reports what it blocked; the markup must not get that far anyway.
+    expectConsoleErrors(/Content Security Policy/);
+    await operator.inject('/api/profile', {
+      json: {
+        status: 200,
+        user: { name: 'Aarav Sharma', mobile_number: '9876543210' },
+        data: [],
+        delete_account: 0,
+        copyright: {
+          line1: 'Zelvora<script>window.__ran = "script"</script><img src="x" onerror="window.__ran = \'onerror\'">',
+          line2: '<a id="evil" href="javascript:window.__ran = \'link\'">Terms</a> apply',
+        },
+      },
+    });
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs++;
+      void dialog.dismiss();
+    });
+    await openMenuFromHome(page);
+    const footer = menu(page).locator('.menu-footer');
+    await expect(footer).toContainText('Terms apply');
+    await expect(footer.locator('script, [onerror]')).toHaveCount(0);
+    await footer.getByText('Terms').click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    expect(dialogs).toBe(0);
+  });
+});

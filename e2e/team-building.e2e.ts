@@ -1,0 +1,342 @@
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, onScreen, test } from './fixtures';
+
+type Sport = 'Cricket' | 'Football';
+
+/** The demo user has two cricket teams on this match and one football team on the next. */
+const CRICKET_WITH_TEAMS = '48205';
+const CRICKET_WITHOUT_TEAMS = '48203';
+const FOOTBALL_WITH_TEAM = '59302';
+const FOOTBALL_WITHOUT_TEAMS = '59303';
+
+interface SavedTeam {
+  id: number;
+  match_id: string;
+  team_name: string;
+  player_ids: number[];
+  captain_id: number;
+  vice_captain_id: number;
+}
+
+async function savedTeams(request: APIRequestContext): Promise<SavedTeam[]> {
+  return (await (await request.get('/__control/teams')).json()).teams;
+}
+
+/**
+ * Makes the app start on `matchId` as the home screen and the contest lobby leave it in the
+ * store: the sport, the match id and the feed's record of the match.
+ */
+async function workOn(page: Page, sport: Sport, matchId: string): Promise<void> {
+  const feed: Record<string, unknown>[] = await (
+    await page.request.get(`/FinalVexloJson/${sport}/matches.json`)
+  ).json();
+  const match = feed.find((m) => String(m['match_id']) === matchId);
+  expect(match, `match ${matchId} in the ${sport} feed`).toBeTruthy();
+  await page.addInitScript(
+    ([gameType, id, record]) => {
+      if (!sessionStorage.getItem('e2e-match-stored')) {
+        localStorage.setItem('CapacitorStorage.gameType', gameType);
+        localStorage.setItem('CapacitorStorage.MatchId', id);
+        localStorage.setItem('CapacitorStorage.match_data', record);
+        sessionStorage.setItem('e2e-match-stored', '1');
+      }
+    },
+    [sport.toLowerCase(), matchId, JSON.stringify(match)] as const,
+  );
+}
+
+const selection = (page: Page) => page.locator('app-select-team.ion-page:not(.ion-page-hidden)');
+const captainScreen = (page: Page) => page.locator('app-selected-players-list.ion-page:not(.ion-page-hidden)');
+
+/** A role tab of the player selection, by its caption ("BT"), whatever its count. */
+const roleTab = (page: Page, caption: string) =>
+  selection(page).locator('ion-segment-button', { hasText: new RegExp(`^${caption} \\(`) });
+
+/** Ticks the named players of the player selection, opening each one's role tab first. */
+async function tickPlayers(page: Page, players: { fullname: string; tab: string }[]): Promise<void> {
+  for (const [i, player] of players.entries()) {
+    await roleTab(page, player.tab).click();
+    await selection(page).getByRole('checkbox', { name: player.fullname, exact: true }).click();
+    await expect(selection(page).getByText(`${i + 1}/11`, { exact: true })).toBeVisible();
+  }
+}
+
+interface FilePlayer {
+  player_id: number;
+  fullname: string;
+  credit_points: number;
+  positiontype: string;
+  abbr: string;
+}
+
+/** Per sport: the role of each tab caption, and how many of each a legal eleven takes. */
+const ELEVEN_SHAPE: Record<Sport, { role: string; tab: string; count: number }[]> = {
+  Cricket: [
+    { role: 'wk', tab: 'WK', count: 1 },
+    { role: 'bat', tab: 'BT', count: 4 },
+    { role: 'all', tab: 'AR', count: 2 },
+    { role: 'bowl', tab: 'BW', count: 4 },
+  ],
+  Football: [
+    { role: 'G', tab: 'GK', count: 1 },
+    { role: 'D', tab: 'DEF', count: 4 },
+    { role: 'M', tab: 'MID', count: 4 },
+    { role: 'F', tab: 'ST', count: 2 },
+  ],
+};
+
+/** A legal eleven of the match's file: the cheapest players of each role. */
+async function cheapEleven(
+  page: Page,
+  matchId: string,
+  sport: Sport = 'Cricket',
+): Promise<{ fullname: string; tab: string; player_id: number }[]> {
+  const file: { players: FilePlayer[] } = await (
+    await page.request.get(`/FinalVexloJson/${sport}/Players/players_${matchId}.json?1`)
+  ).json();
+  return ELEVEN_SHAPE[sport].flatMap(({ role, tab, count }) =>
+    file.players
+      .filter((p) => p.positiontype === role)
+      .sort((a, b) => a.credit_points - b.credit_points)
+      .slice(0, count)
+      .map((p) => ({ fullname: p.fullname, tab, player_id: p.player_id })),
+  );
+}
+
+test.describe('team building', () => {
+  let token = '';
+
+  test.beforeEach(async ({ signIn }) => {
+    token = (await signIn()).accessToken;
+  });
+
+  test('edits a team from my teams: the saved eleven come ticked, the change and the roles are saved', async ({
+    page,
+    request,
+  }) => {
+    await workOn(page, 'Cricket', CRICKET_WITH_TEAMS);
+    const [before] = await savedTeams(request);
+    await page.goto('/my-teams');
+    await onScreen(page, 'app-my-teams');
+    const card = page.getByRole('article', { name: 'Team - T1', exact: true });
+    await card.getByRole('button', { name: 'Edit' }).click();
+    await onScreen(page, 'app-select-team');
+    await expect(selection(page).getByText('11/11', { exact: true })).toBeVisible();
+    await expect(selection(page).getByRole('button', { name: 'Continue' })).toBeEnabled();
+
+    // Swap one bowler for another.
+    await roleTab(page, 'BW').click();
+    const ticked = selection(page).locator('ion-checkbox[aria-checked="true"]');
+    const out = (await ticked.first().getAttribute('aria-label')) as string;
+    await ticked.first().click();
+    await expect(selection(page).getByText('10/11', { exact: true })).toBeVisible();
+    const free = selection(page).locator('ion-checkbox[aria-checked="false"]:not(.checkbox-disabled)');
+    const into = (await free.last().getAttribute('aria-label')) as string;
+    expect(into).not.toBe(out);
+    await free.last().click();
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+
+    await onScreen(page, 'app-selected-players-list');
+    const update = captainScreen(page).getByRole('button', { name: 'Update' });
+    // The saved roles are preselected, so the update can go at once.
+    await expect(update).toBeEnabled();
+    await update.click();
+    await onScreen(page, 'app-my-teams');
+    await expect(page.locator('ion-toast')).toHaveText(/Team updated successfully\./);
+
+    const after = (await savedTeams(request)).find((t) => t.id === before?.id) as SavedTeam;
+    expect(after.player_ids).toHaveLength(11);
+    expect(after.player_ids).not.toEqual(before?.player_ids);
+    expect(after.captain_id).toBe(before?.captain_id);
+    expect(after.vice_captain_id).toBe(before?.vice_captain_id);
+  });
+
+  test('copies a team from my teams into a new one and leaves the original as it was', async ({ page, request }) => {
+    await workOn(page, 'Cricket', CRICKET_WITH_TEAMS);
+    const original = (await savedTeams(request)).find((t) => t.team_name === 'T2') as SavedTeam;
+    await page.goto('/my-teams');
+    await onScreen(page, 'app-my-teams');
+    await page.getByRole('article', { name: 'Team - T2', exact: true }).getByRole('button', { name: 'Copy' }).click();
+    await onScreen(page, 'app-select-team');
+    await expect(selection(page).getByText('11/11', { exact: true })).toBeVisible();
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-selected-players-list');
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-my-teams');
+    await expect(page.locator('app-my-teams').getByText('Team - T3', { exact: true })).toBeVisible();
+
+    const teams = await savedTeams(request);
+    const copy = teams.find((t) => t.team_name === 'T3' && t.match_id === CRICKET_WITH_TEAMS) as SavedTeam;
+    // The load lists the saved players in the file's order.
+    expect([...copy.player_ids].sort()).toEqual([...original.player_ids].sort());
+    expect([copy.captain_id, copy.vice_captain_id]).toEqual([original.captain_id, original.vice_captain_id]);
+    expect(teams.find((t) => t.id === original.id)).toEqual(original);
+  });
+
+  test('the preview of a saved team shows its roles, its marks and its credits', async ({ page }) => {
+    await workOn(page, 'Cricket', CRICKET_WITH_TEAMS);
+    await page.goto('/my-teams');
+    await onScreen(page, 'app-my-teams');
+    await page
+      .getByRole('article', { name: 'Team - T1', exact: true })
+      .getByRole('button', { name: 'Preview' })
+      .click();
+    const preview = page.locator('ion-modal.team-preview-modal');
+    for (const heading of ['Wicket-Keepers', 'Batters', 'All-Rounders', 'Bowlers']) {
+      await expect(preview.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    await expect(preview.getByText('(C)', { exact: true })).toHaveCount(1);
+    await expect(preview.getByText('(VC)', { exact: true })).toHaveCount(1);
+    await expect(preview.locator('.tile')).toHaveCount(11);
+    await expect(preview.getByText(/\d+(\.\d+)? Credits/)).toHaveCount(11);
+    await preview.getByRole('button', { name: 'Close preview' }).click();
+    await expect(preview).toHaveCount(0);
+  });
+
+  test('football: the saved team previews under the football headings', async ({ page }) => {
+    await workOn(page, 'Football', FOOTBALL_WITH_TEAM);
+    await page.goto('/my-teams');
+    await onScreen(page, 'app-my-teams');
+    await page
+      .getByRole('article', { name: 'Team - T1', exact: true })
+      .getByRole('button', { name: 'Preview' })
+      .click();
+    const preview = page.locator('ion-modal.team-preview-modal');
+    for (const heading of ['Goal-Keeper', 'Defender', 'Mid-Fielder', 'Forward']) {
+      await expect(preview.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    await expect(preview.locator('.tile')).toHaveCount(11);
+  });
+
+  test('a server refusal keeps the selection and the roles, and the save can be sent again', async ({
+    page,
+    operator,
+    request,
+  }) => {
+    await workOn(page, 'Cricket', CRICKET_WITHOUT_TEAMS);
+    const eleven = await cheapEleven(page, CRICKET_WITHOUT_TEAMS);
+    await page.goto('/select-team?type=3');
+    await onScreen(page, 'app-select-team');
+    await tickPlayers(page, eleven);
+    await expect(selection(page).getByText('11/11', { exact: true })).toBeVisible();
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-selected-players-list');
+    const [captain, viceCaptain] = eleven as [(typeof eleven)[0], (typeof eleven)[0]];
+    await captainScreen(page)
+      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page)
+      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
+      .click();
+
+    await operator.inject('/api/createplayerlist', {
+      json: { status: 201, message: 'You have already created this team.' },
+    });
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('ion-toast')).toHaveText(/You have already created this team\./);
+    await expect(
+      captainScreen(page).getByRole('button', { name: `Captain ${captain.fullname}`, exact: true }),
+    ).toHaveText('3X');
+    expect(await savedTeams(request)).toHaveLength(3);
+
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(async () => (await savedTeams(request)).length).toBe(4);
+    const saved = (await savedTeams(request)).find((t) => t.match_id === CRICKET_WITHOUT_TEAMS) as SavedTeam;
+    expect(saved.player_ids).toEqual(eleven.map((p) => p.player_id));
+    expect([saved.captain_id, saved.vice_captain_id]).toEqual([captain.player_id, viceCaptain.player_id]);
+  });
+
+  test('two quick taps on save send one request and create one team', async ({ page, operator, request }) => {
+    await workOn(page, 'Cricket', CRICKET_WITHOUT_TEAMS);
+    const eleven = await cheapEleven(page, CRICKET_WITHOUT_TEAMS);
+    await page.goto('/select-team?type=3');
+    await onScreen(page, 'app-select-team');
+    await tickPlayers(page, eleven);
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-selected-players-list');
+    await captainScreen(page)
+      .getByRole('button', { name: `Captain ${eleven[2]?.fullname}`, exact: true })
+      .click();
+    await captainScreen(page)
+      .getByRole('button', { name: `Vice captain ${eleven[3]?.fullname}`, exact: true })
+      .click();
+    await operator.inject('/api/createplayerlist', { delayMs: 800 });
+    await operator.clearRequests();
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(page.locator('ion-toast')).toHaveText(/Team created successfully\./);
+    expect(await operator.requestsTo('/api/createplayerlist')).toHaveLength(1);
+    expect((await savedTeams(request)).filter((t) => t.match_id === CRICKET_WITHOUT_TEAMS)).toHaveLength(1);
+  });
+
+  test('football: drafts an eleven under the football roles and saves it to the football endpoint', async ({
+    page,
+    operator,
+    request,
+  }) => {
+    await workOn(page, 'Football', FOOTBALL_WITHOUT_TEAMS);
+    const eleven = await cheapEleven(page, FOOTBALL_WITHOUT_TEAMS, 'Football');
+    await page.goto('/select-team?type=3');
+    await onScreen(page, 'app-select-team');
+    await expect(selection(page).getByText('Select 1 Goal-Keeper', { exact: true })).toBeVisible();
+    await tickPlayers(page, eleven);
+    await selection(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-selected-players-list');
+    await expect(captainScreen(page).getByRole('heading', { name: 'Mid Fielder', exact: true })).toBeVisible();
+    const [captain, viceCaptain] = [eleven[5], eleven[9]] as [(typeof eleven)[0], (typeof eleven)[0]];
+    await captainScreen(page)
+      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page)
+      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
+      .click();
+    await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await onScreen(page, 'app-contest');
+    expect(await operator.requestsTo('/api/football/createplayerlist')).toHaveLength(1);
+    const saved = (await savedTeams(request)).find((t) => t.match_id === FOOTBALL_WITHOUT_TEAMS) as SavedTeam;
+    expect([...saved.player_ids].sort()).toEqual(eleven.map((p) => p.player_id).sort());
+    expect([saved.captain_id, saved.vice_captain_id]).toEqual([captain.player_id, viceCaptain.player_id]);
+  });
+
+  test('joins a contest with the chosen team once, however often "Join Contest" is tapped', async ({
+    page,
+    operator,
+  }) => {
+    await workOn(page, 'Cricket', CRICKET_WITH_TEAMS);
+    const list = await (
+      await page.request.get(`/api/getmainteam/${CRICKET_WITH_TEAMS}`, {
+        headers: { Authorization: `Bearer ${token}`, 'App-version': '1.2' },
+      })
+    ).json();
+    const teamData = encodeURIComponent(JSON.stringify(list.team));
+    await page.goto(`/select-team-contest?team_data=${teamData}&match_code=MEGA-1&type=3`);
+    await onScreen(page, 'app-select-team-contest');
+    const join = page.getByRole('button', { name: 'Join Contest' });
+    await expect(join).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Team - T1', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Team - T2', exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Team - T1', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+
+    // A refusal keeps the screen and the choice.
+    await operator.inject('/api/jointeam', { json: { status: 201, message: 'Insufficient balance.' } });
+    await join.click();
+    await expect(page.locator('ion-toast')).toHaveText(/Insufficient balance\./);
+    await expect(page.getByRole('checkbox', { name: 'Team - T2', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await operator.clearRequests();
+    await operator.inject('/api/jointeam', { delayMs: 800, json: { status: 200, message: 'Contest joined.' } });
+    await join.dblclick();
+    await onScreen(page, 'app-contest');
+    await expect(page.locator('ion-toast').last()).toHaveText(/Contest joined\./);
+    const joins = await operator.requestsTo('/api/jointeam');
+    expect(joins).toHaveLength(1);
+    const t2 = (list.team as { id: number; team_name: string }[]).find((t) => t.team_name === 'T2');
+    expect(JSON.parse(joins[0]?.body ?? 'null')).toEqual({ team_id: t2?.id, code: 'MEGA-1' });
+  });
+});

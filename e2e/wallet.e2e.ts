@@ -1,0 +1,135 @@
+import { Page } from '@playwright/test';
+
+import { DEMO_USER, expect, onScreen, readStore, storeSession, test } from './fixtures';
+
+const tile = (page: Page, caption: string) => page.locator('app-my-account .tile', { hasText: caption });
+const slideAmount = (page: Page, caption: string) =>
+  page.locator('app-my-account .swiper-slide', { hasText: caption }).locator('.amount');
+
+async function openWallet(page: Page): Promise<void> {
+  await page.goto('/my-account');
+  await onScreen(page, 'app-my-account');
+}
+
+test.describe('wallet', () => {
+  test('a deposit opens the payment page with every value encoded and is credited once', async ({ page, operator }) => {
+    const session = await operator.session(DEMO_USER.mobile);
+    const name = 'Aarav & Sons #1 100% +Co';
+    await storeSession(page, { ...session, userDetail: { ...session.userDetail, name } });
+    await openWallet(page);
+    await expect(slideAmount(page, 'Account Balance')).toHaveText('₹1,750');
+    expect((await readStore(page))['backto']).toBe('myaccount');
+
+    await tile(page, 'DROP CASH HERE').click();
+    const sheet = page.locator('app-add-cash');
+    await expect(sheet.getByRole('heading', { name: 'Invest money' })).toBeVisible();
+    await page.screenshot({ path: 'reports/screens/deposit-sheet.png' });
+    const amount = sheet.getByRole('textbox', { name: 'Amount' });
+    await amount.click();
+    await expect(sheet.getByText('The minimum amount is INR 25')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await amount.fill('0200');
+    const popup = page.context().waitForEvent('page');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    const pay = await popup;
+    const query = new URL(pay.url()).searchParams;
+    expect([...query.keys()]).toEqual(['amount', 'email', 'phone', 'orderId', 'productInfo', 'userId', 'name']);
+    expect(query.get('amount')).toBe('200');
+    expect(query.get('name')).toBe(name);
+    expect(query.get('orderId')).toMatch(/^INV_\d+$/);
+    await expect(sheet.getByText('Woah…hold on! We are almost there, a few seconds more!')).toBeVisible();
+
+    await expect(pay.getByText(name)).toBeVisible();
+    await pay.getByRole('button', { name: /^Pay/ }).click();
+    await expect(pay.getByText(/has been added to your Zelvora wallet/)).toBeVisible();
+    await pay.goBack();
+    await pay.reload();
+    await expect(pay.getByText(/already been paid/)).toBeVisible();
+    await pay.close();
+
+    await sheet.getByRole('button', { name: 'Home' }).click();
+    await onScreen(page, 'app-tab');
+    await openWallet(page);
+    await expect(slideAmount(page, 'Account Balance')).toHaveText('₹1,950');
+    expect((await (await page.request.get(`/__control/wallet?mobile=${DEMO_USER.mobile}`)).json()).credit).toBe(700);
+    await page.screenshot({ path: 'reports/screens/wallet.png' });
+  });
+
+  test('a withdrawal is refused while unverified and paid once verified, one request for two taps', async ({
+    page,
+    operator,
+    signIn,
+    request,
+  }) => {
+    await signIn();
+    await request.post('/__control/wallet', { data: { mobile: DEMO_USER.mobile, pan: 0 } });
+    await openWallet(page);
+    await expect(page.getByText('Verify Account')).toBeVisible();
+    await tile(page, 'WITHDRAW').click();
+    await expect(
+      page.getByText('You cannot use withdrawal service till your PAN and Bank details get verified.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await onScreen(page, 'app-verify');
+
+    // The server has the last word: a balance that lets the sheet open meets a refusal.
+    await operator.inject('/api/balance', {
+      json: { status: 200, data: { wallet: 1250, credit: 500, account_status: 1, address_proof_status: 1 } },
+    });
+    await openWallet(page);
+    await tile(page, 'WITHDRAW').click();
+    const sheet = page.locator('app-withdraw');
+    await sheet.getByRole('textbox', { name: 'Withdraw amount' }).fill('500');
+    await sheet.getByRole('button', { name: 'Withdraw' }).click();
+    await onScreen(page, 'app-verify');
+
+    await request.post('/__control/wallet', { data: { mobile: DEMO_USER.mobile, pan: 1 } });
+    await operator.clearRequests();
+    await openWallet(page);
+    await tile(page, 'WITHDRAW').click();
+    await sheet.getByRole('textbox', { name: 'Withdraw amount' }).fill('500');
+    await operator.inject('/api/withdraw', { delayMs: 800 });
+    const button = sheet.getByRole('button', { name: 'Withdraw' });
+    await button.click();
+    await button.click({ force: true }).catch(() => undefined);
+    await expect(page.locator('app-withdraw')).toHaveCount(0);
+    expect(await operator.requestsTo('/api/withdraw')).toHaveLength(1);
+    expect(JSON.parse((await operator.requestsTo('/api/withdraw'))[0]?.body ?? '{}')).toEqual({ wallet: '500' });
+    await expect(slideAmount(page, 'User Winnings')).toHaveText('₹750');
+  });
+
+  test('the history pages to its end by scrolling, a failed page asked for again', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await openWallet(page);
+    await tile(page, 'CASH FLOW').click();
+    const sheet = page.locator('app-recent-transactions');
+    await expect(sheet.locator('.row')).toHaveCount(20);
+    await page.screenshot({ path: 'reports/screens/history-sheet.png' });
+    await sheet.getByRole('button', { name: 'Expand' }).click();
+    const full = page.locator('ion-modal.recent-modal-full app-recent-transactions');
+    await expect(full.locator('.row')).toHaveCount(20);
+    await full.locator('.row .title').first().click();
+    await expect(full.getByText('Timestamp :')).toBeVisible();
+    await page.screenshot({ path: 'reports/screens/history.png' });
+
+    const toEnd = () =>
+      full.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await operator.inject('/api/usertransactions', { json: { status: 500, message: 'Please try again later' } });
+    await toEnd();
+    await expect(page.getByText('Please try again later')).toBeVisible();
+    await expect(full.locator('.row')).toHaveCount(20);
+    await full.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await toEnd();
+    await expect(full.locator('.row')).toHaveCount(40);
+    await toEnd();
+    await expect(full.locator('.row')).toHaveCount(45);
+    await toEnd();
+    await expect(full.locator('ion-infinite-scroll')).toHaveCount(0);
+    const pages = (await operator.requestsTo('/api/usertransactions')).map((r) => r.path.split('page=')[1]);
+    expect(pages).toEqual(['1', '1', '2', '2', '3', '4']);
+  });
+});

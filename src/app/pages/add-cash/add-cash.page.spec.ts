@@ -1,0 +1,81 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { FakeExternalBrowser } from '../../device/testing';
+import { StorageService } from '../../services/storage.service';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { aUser } from '../../../testing/records';
+import { controlsDrawn, fillWindow, nextRequest } from '../../../testing/screen';
+import { AddCashSheetModule } from './add-cash-sheet.module';
+import { AddCashPage } from './add-cash.page';
+
+describe('AddCashPage', () => {
+  let fixture: ComponentFixture<AddCashPage>;
+  let http: HttpTestingController;
+  let browser: FakeExternalBrowser;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [AddCashSheetModule],
+      providers: [
+        provideNavigationSpy(new NavigationSpy()),
+        { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    browser = TestBed.inject(FakeExternalBrowser);
+    await TestBed.inject(StorageService).write('userData', aUser({ name: 'Aarav Sharma' }));
+    fixture = TestBed.createComponent(AddCashPage);
+    fillWindow(fixture.nativeElement);
+    await fixture.whenStable();
+    await controlsDrawn(fixture.nativeElement);
+    (await nextRequest(http, '/api/balance')).flush({ status: 200, data: {} });
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+  });
+
+  const proceed = () => page.getByRole('button', { name: 'Continue' });
+  const setting = async (content: unknown) =>
+    (await nextRequest(http, '/api/getSettingsContent')).flush({ status: 200, content: [{ content }] });
+
+  it.each([
+    ['plain http elsewhere', 'http://pay.example.in/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('keeps "Continue" disabled for %s', async (_case, address) => {
+    await setting(address);
+    await fixture.whenStable();
+    await expect.element(proceed()).toBeDisabled();
+  });
+
+  it('opens the trusted page once with the canonical amount, and shows the waiting view', async () => {
+    await setting('https://pay.example.in/checkout?m=zv');
+    await expect.element(proceed()).toBeEnabled();
+    const amount = page.getByRole('textbox', { name: 'Amount' });
+    await amount.click();
+    await expect.element(page.getByText('The minimum amount is INR 25')).toBeVisible();
+    await expect.element(proceed()).toBeDisabled();
+    await userEvent.fill(amount, '0500');
+    await proceed().click();
+    await expect.element(page.getByText('Woah…hold on! We are almost there, a few seconds more!')).toBeVisible();
+    await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
+    const query = new URL(browser.opened[0] as string).searchParams;
+    expect([query.get('m'), query.get('amount'), query.get('name')]).toEqual(['zv', '500', 'Aarav Sharma']);
+    expect(browser.opened[0]).toContain('name=Aarav%20Sharma');
+  });
+
+  it('puts a card amount in the field and clears the message', async () => {
+    await setting('https://pay.example.in/');
+    await page.getByRole('textbox', { name: 'Amount' }).click();
+    await page.getByRole('button', { name: '₹2,000' }).click();
+    await expect.element(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('2000');
+    await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
+    await expect.element(proceed()).toBeEnabled();
+  });
+});

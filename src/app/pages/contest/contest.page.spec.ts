@@ -1,0 +1,250 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { aBalanceAnswer, aGroupsAnswer, aJoinedContest, aLobbyContest, aTeam } from '../../../testing/contest-records';
+import { Deferred } from '../../../testing/deferred';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { aMatch } from '../../../testing/records';
+import { ContestGroupsAnswer, JoinedContestsAnswer } from '../../models/contest';
+import { MainTeamAnswer } from '../../models/team';
+import { BalanceAnswer } from '../../models/wallet';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { LoadingService } from '../../services/loading.service';
+import { OverlayService } from '../../services/overlay.service';
+import { StorageService } from '../../services/storage.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
+import { WalletApiService } from '../../services/wallet/wallet-api.service';
+import { ContestPage } from './contest.page';
+import { ContestPageModule } from './contest.module';
+
+/** Answers a request when the test says so. */
+class Queue<T> {
+  readonly calls: Deferred<T>[] = [];
+  readonly args: unknown[][] = [];
+  next = (...args: unknown[]): Promise<T> => {
+    const deferred = new Deferred<T>();
+    this.calls.push(deferred);
+    this.args.push(args);
+    return deferred.promise;
+  };
+  last(): Deferred<T> {
+    return this.calls[this.calls.length - 1] as Deferred<T>;
+  }
+}
+
+const MATCH = aMatch(1, { match_id: 48201, home_team_str: 'Mumbai Mariners', away_team_str: 'Chennai Chargers' });
+
+describe('ContestPage', () => {
+  const groups = new Queue<ContestGroupsAnswer>();
+  const joined = new Queue<JoinedContestsAnswer>();
+  const teams = new Queue<MainTeamAnswer>();
+  const balance = new Queue<BalanceAnswer>();
+  let nav: NavigationSpy;
+  let common: CommonserviceService;
+  let storage: StorageService;
+  let fixture: ComponentFixture<ContestPage>;
+  let page: ContestPage;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    for (const q of [groups, joined, teams, balance]) {
+      q.calls.length = 0;
+      q.args.length = 0;
+    }
+    nav = new NavigationSpy();
+    TestBed.configureTestingModule({
+      imports: [ContestPageModule],
+      providers: [
+        provideNavigationSpy(nav),
+        {
+          provide: ContestsApiService,
+          useValue: { groupmatchcontest: groups.next, listjoinmatchcontest: joined.next },
+        },
+        { provide: TeamsApiService, useValue: { getmainteam: teams.next } },
+        { provide: WalletApiService, useValue: { balance: balance.next } },
+      ],
+    });
+    common = TestBed.inject(CommonserviceService);
+    vi.spyOn(common, 'verifyDetails').mockResolvedValue();
+    vi.spyOn(common, 'toastPreview').mockReturnValue();
+    const overlays = TestBed.inject(OverlayService);
+    vi.spyOn(overlays, 'presentPreloader').mockResolvedValue();
+    vi.spyOn(overlays, 'dismissPreloader').mockResolvedValue();
+    const loading = TestBed.inject(LoadingService);
+    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
+    vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
+    storage = TestBed.inject(StorageService);
+    await storage.write('MatchId', '48201');
+    await storage.write('match_data', MATCH);
+    fixture = TestBed.createComponent(ContestPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+
+  async function enter(): Promise<void> {
+    await page.ionViewWillEnter();
+    await settle();
+  }
+
+  async function answer<T>(queue: Queue<T>, value: T): Promise<void> {
+    queue.last().resolve(value);
+    await settle();
+  }
+
+  const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
+  const button = (label: string) =>
+    [...element.querySelectorAll<HTMLElement>('ion-button, button')].find((b) => b.textContent?.includes(label));
+  const cards = () => [...element.querySelectorAll<HTMLElement>('app-contest-card')];
+  const forwards = () =>
+    nav.navigateForward.mock.calls.map(([path, extras]) => [path, (extras as { queryParams?: object })?.queryParams]);
+
+  it('stores the upcoming phase when created and loads groups, teams and balance for the stored match', async () => {
+    expect(await storage.read('isUpcomingLiveOrFinished')).toBe('upcoming');
+    await enter();
+    expect([groups.args, teams.args, balance.calls.length]).toEqual([[['48201']], [['48201']], 1]);
+    // Before the groups answer only the header and the footer show.
+    expect(element.querySelector('ion-segment')).toBeNull();
+    expect(button('Create Team')).toBeTruthy();
+  });
+
+  it('shows the kept groups with each card figures in the lobby forms', async () => {
+    await enter();
+    await answer(
+      groups,
+      aGroupsAnswer({
+        data: [
+          { name: 'Mega Contest', fixed_contest: [aLobbyContest(1)] },
+          { name: 'Empty', fixed_contest: [] },
+          { name: 'Head to Head', fixed_contest: [aLobbyContest(2, { entry_type: 1 }), aLobbyContest(3)] },
+        ],
+        spots_left: [
+          { contest_id: 1, spots_left: 50 },
+          { contest_id: '3', spots_left: 300 },
+        ],
+      }),
+    );
+    expect(text()).toContain('Mumbai Mariners');
+    expect([...element.querySelectorAll('.group-name')].map((h) => h.textContent?.trim())).toEqual([
+      'MEGA CONTEST',
+      'HEAD TO HEAD',
+    ]);
+    const [mega, h2h, over] = cards().map((c) => c.textContent?.replace(/\s+/g, ' ') ?? '');
+    expect(mega).toContain('₹ 1,00,000');
+    expect(mega).toContain('75 %');
+    expect(mega).toMatch(/50\s*Spots left/);
+    expect(mega).toContain('1st Prize : ₹ 25,000');
+    expect(h2h).toContain('S');
+    // No figure: the number stays empty; more left than the capacity: an empty gauge.
+    const fills = cards().map((c) => c.querySelector('.fill-text')?.textContent?.trim());
+    expect(fills).toEqual(['75 %', '%', '0 %']);
+    expect(over).toContain('300');
+    expect(element.querySelector('.carousel.single')).toBeTruthy();
+  });
+
+  it('shows the empty text when no group holds a contest, and keeps the list after a refusal', async () => {
+    await enter();
+    await answer(groups, aGroupsAnswer({ data: [{ name: 'Empty', fixed_contest: [] }] }));
+    expect(text()).toContain('Your showdown has to wait! We are yet to set your stage! No contests are available!');
+    await enter();
+    await answer(groups, aGroupsAnswer());
+    await enter();
+    await answer(groups, { status: 500, message: 'Down', data: [], spots_left: [] });
+    expect(cards()).toHaveLength(1);
+  });
+
+  it.each([
+    ['verified', aBalanceAnswer(1), true],
+    ['waiting for approval', aBalanceAnswer(0), false],
+    ['rejected', aBalanceAnswer(2), false],
+    ['nothing submitted', aBalanceAnswer(3), false],
+    ['no flag', aBalanceAnswer(null), false],
+    ['a refusal', { status: 400, message: 'No balance', data: null }, false],
+    ['no answer yet', undefined, false],
+  ])('the gate when the address proof is %s', async (_name, balanceAnswer, open) => {
+    await enter();
+    await answer(groups, aGroupsAnswer());
+    if (balanceAnswer) {
+      await answer(balance, balanceAnswer as BalanceAnswer);
+    }
+    button('Entry Fee')?.click();
+    cards()[0]?.querySelector<HTMLElement>('.prize')?.click();
+    button('Create Team')?.click();
+    button('My Teams')?.click();
+    await settle();
+    if (open) {
+      expect(forwards().map(([path]) => path)).toEqual(['/select-team', '/prize-details', '/select-team', '/my-teams']);
+      expect(common.verifyDetails).not.toHaveBeenCalled();
+    } else {
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(vi.mocked(common.verifyDetails).mock.calls).toEqual(Array(4).fill(['join the contest']));
+    }
+  });
+
+  it('a refused balance shows its message', async () => {
+    await enter();
+    await answer(balance, { status: 400, message: 'Try later', data: null });
+    expect(common.toastPreview).toHaveBeenCalledWith('Try later');
+  });
+
+  it('entry without a team opens creation; with teams, the choice with the list and the code', async () => {
+    await enter();
+    await answer(
+      groups,
+      aGroupsAnswer({ data: [{ name: 'Mega', fixed_contest: [aLobbyContest(1, { code: 'A&B 1' })] }] }),
+    );
+    await answer(balance, aBalanceAnswer(1));
+    button('Entry Fee')?.click();
+    await answer(teams, { status: 200, message: '', team: [aTeam(5001)] });
+    button('Entry Fee')?.click();
+    cards()[0]?.querySelector<HTMLElement>('.prize')?.click();
+    button('Create Team')?.click();
+    expect(forwards()).toEqual([
+      ['/select-team', { type: 3, match_code: 'A&B 1' }],
+      ['/select-team-contest', { team_data: JSON.stringify([aTeam(5001)]), match_code: 'A&B 1', type: 3 }],
+      ['/prize-details', { code: 'A&B 1', type: 1 }],
+      ['/select-team', { type: 3, match_code: '48201' }],
+    ]);
+  });
+
+  it('My Contests loads on the switch, stores the server match and opens its cards without the gate', async () => {
+    await enter();
+    await answer(groups, aGroupsAnswer());
+    page.segmentChanged('joincontest');
+    await settle();
+    expect(text()).toContain("What's hindering you from setting the Fantasy realm on fire? Join'em now!");
+    const serverCopy = { ...MATCH, status_note: 'Toss soon' };
+    await answer(joined, { status: 200, message: '', match: serverCopy, data: [aJoinedContest('H2H7')] });
+    expect(await storage.read('match_data')).toEqual(serverCopy);
+    expect(cards()[0]?.textContent).toContain('100 %');
+    cards()[0]?.querySelector<HTMLElement>('.prize')?.click();
+    button('Entry Fee')?.click();
+    // The rest of the card does nothing here.
+    cards()[0]?.querySelector<HTMLElement>('.foot')?.click();
+    expect(forwards().map(([path]) => path)).toEqual(['/prize-details', '/select-team']);
+    expect(common.verifyDetails).not.toHaveBeenCalled();
+    page.segmentChanged('contest');
+    expect([groups.calls.length, teams.calls.length, balance.calls.length]).toEqual([2, 2, 1]);
+  });
+
+  it('drops answers that come after the screen was left or after a newer load', async () => {
+    await enter();
+    const first = groups.last();
+    await enter();
+    page.ionViewWillLeave();
+    groups.last().resolve(aGroupsAnswer());
+    first.resolve(aGroupsAnswer({ data: [{ name: 'Old', fixed_contest: [aLobbyContest(9)] }] }));
+    teams.last().resolve({ status: 200, message: '', team: [aTeam(1)] });
+    await settle();
+    expect(element.querySelector('ion-segment')).toBeNull();
+    expect(page.created_team()).toEqual([]);
+  });
+});

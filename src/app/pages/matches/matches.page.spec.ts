@@ -1,0 +1,156 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Deferred } from '../../../testing/deferred';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { aMatch } from '../../../testing/records';
+import { UserMatchesAnswer } from '../../models/contest';
+import { FakeBackButton } from '../../device/testing';
+import { HardwareBackButton } from '../../device/device';
+import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { LoadingService } from '../../services/loading.service';
+import { StorageService } from '../../services/storage.service';
+import { MatchesPage } from './matches.page';
+import { MatchesPageModule } from './matches.module';
+
+const entries = (...ids: [number, number | string][]): UserMatchesAnswer => ({
+  status: 200,
+  message: '',
+  data: ids.map(([id, status]) => ({
+    match: aMatch(id, { status, home_team_abbr: `H${id}`, date_start: '2099-01-01T10:00:00Z' }),
+  })),
+});
+
+describe('MatchesPage', () => {
+  let calls: { segment: unknown; deferred: Deferred<UserMatchesAnswer> }[];
+  let nav: NavigationSpy;
+  let storage: StorageService;
+  let back: FakeBackButton;
+  let fixture: ComponentFixture<MatchesPage>;
+  let page: MatchesPage;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    calls = [];
+    nav = new NavigationSpy();
+    back = new FakeBackButton();
+    TestBed.configureTestingModule({
+      imports: [MatchesPageModule],
+      providers: [
+        provideNavigationSpy(nav),
+        { provide: HardwareBackButton, useValue: back },
+        {
+          provide: ContestsApiService,
+          useValue: {
+            allusermatchcontests: (_sport: unknown, segment: unknown) => {
+              const deferred = new Deferred<UserMatchesAnswer>();
+              calls.push({ segment, deferred });
+              return deferred.promise;
+            },
+          },
+        },
+      ],
+    });
+    const loading = TestBed.inject(LoadingService);
+    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
+    vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
+    storage = TestBed.inject(StorageService);
+    fixture = TestBed.createComponent(MatchesPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+
+  const text = () => element.querySelector('ion-content')?.textContent?.replace(/\s+/g, ' ') ?? '';
+  const states = () => [...element.querySelectorAll('.state')].map((s) => s.textContent?.trim());
+
+  it('loads Upcoming once when set up, storing the sport, the phase and the lit bar button', async () => {
+    expect(calls.map((c) => c.segment)).toEqual(['upcoming']);
+    await vi.waitFor(async () => expect(await storage.read('footer')).toBe(2));
+    expect(await storage.read('gameType')).toBe('cricket');
+    expect(await storage.read('isUpcomingLiveOrFinished')).toBe('upcoming');
+    // The list starts empty, so the empty text shows under the overlay.
+    expect(text()).toContain('Oh Oops! Sorry to disappoint!');
+    page.ionViewWillEnter();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'live',
+      [
+        [1, 4],
+        [2, '5'],
+      ],
+      ['In Progress', 'In Review'],
+    ],
+    [
+      'completed',
+      [
+        [1, 7],
+        [2, 6],
+        [3, 8],
+      ],
+      ['Prize Distributed', 'Abandoned'],
+    ],
+  ] as const)('%s cards show their state texts', async (segment, list, texts) => {
+    page.matchTypeChanged(segment);
+    calls[1]?.deferred.resolve(entries(...(list as unknown as [number, number][])));
+    await settle();
+    expect(states()).toEqual(texts);
+    expect(await storage.read('isUpcomingLiveOrFinished')).toBe(segment);
+  });
+
+  it.each([
+    ['live', 'No! You did not just miss a match! The roaring ones are yet to come live!'],
+    [
+      'completed',
+      'Looks like the Fantasy Realm is yet to see you massive skill! We got no finished matches for you to view!',
+    ],
+  ])('an empty %s list shows its own text', async (segment, empty) => {
+    page.matchTypeChanged(segment);
+    calls[1]?.deferred.resolve({ status: 200, message: '', data: [] });
+    await settle();
+    expect(text()).toContain(empty);
+  });
+
+  it('two quick switches answered in reverse order show the last one picked, with its texts', async () => {
+    calls[0]?.deferred.resolve(entries([9, 1]));
+    await settle();
+    page.matchTypeChanged('live');
+    page.matchTypeChanged('completed');
+    calls[2]?.deferred.resolve(entries([3, 7]));
+    await settle();
+    calls[1]?.deferred.resolve(entries([2, 4]));
+    await settle();
+    expect(states()).toEqual(['Prize Distributed']);
+    expect(text()).toContain('H3');
+    expect(text()).not.toContain('H2');
+  });
+
+  it('upcoming cards count down and open the joined contests with the match stored', async () => {
+    calls[0]?.deferred.resolve(entries([5, 1]));
+    await settle();
+    expect(element.querySelector('app-countdown')?.textContent).toContain('Loading...');
+    element.querySelector<HTMLElement>('button.open')?.click();
+    await vi.waitFor(() => expect(nav.forwards()).toEqual(['/joined-contest']));
+    expect(await storage.read('MatchId')).toBe('48005');
+    expect((await storage.read('match_data'))?.home_team_abbr).toBe('H5');
+  });
+
+  it('the hardware back button makes home the root while the screen is shown', async () => {
+    page.ionViewWillEnter();
+    back.press();
+    expect(nav.roots()).toEqual(['/dashboard']);
+    page.ionViewWillLeave();
+    back.press();
+    expect(nav.roots()).toEqual(['/dashboard']);
+  });
+});

@@ -1,0 +1,115 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { FakeBackButton } from '../../device/testing';
+import { StorageService } from '../../services/storage.service';
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { controlsDrawn, fillWindow, nextRequest } from '../../../testing/screen';
+import { MyAccountPage } from './my-account.page';
+import { MyAccountPageModule } from './my-account.module';
+
+describe('MyAccountPage', () => {
+  let fixture: ComponentFixture<MyAccountPage>;
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
+  let opened: { cssClass: string; dismiss: (data?: unknown) => Promise<void> }[];
+
+  beforeEach(async () => {
+    nav = new NavigationSpy();
+    opened = [];
+    const modalCtrl = {
+      create: vi.fn(async ({ cssClass }: { cssClass: string }) => {
+        let closed: (value: { data?: unknown }) => void = () => undefined;
+        const sheet = {
+          cssClass,
+          present: vi.fn(async () => undefined),
+          dismiss: vi.fn(async (data?: unknown) => closed({ data })),
+          onDidDismiss: () => new Promise<{ data?: unknown }>((resolve) => (closed = resolve)),
+        };
+        opened.push(sheet);
+        return sheet;
+      }),
+    };
+    TestBed.configureTestingModule({
+      imports: [MyAccountPageModule],
+      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(MyAccountPage);
+    fillWindow(fixture.nativeElement);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    await controlsDrawn(fixture.nativeElement);
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+  });
+
+  const shown = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('.swiper-slide') as NodeListOf<HTMLElement>).map((slide) =>
+      slide.innerText.replace(/\s+/g, ' ').trim(),
+    );
+  const tile = (caption: string) => page.getByRole('button', { name: caption });
+  const balance = async (data: unknown) => (await nextRequest(http, '/api/balance')).flush({ status: 200, data });
+
+  it('shows nothing and closes both gates before the first answer', async () => {
+    expect(shown()).toEqual(['Account Balance ₹0', 'Deposit Amount ₹0', 'User Winnings ₹0']);
+    await expect.element(page.getByRole('button', { name: 'Verify Account' })).toBeVisible();
+    await tile('DROP CASH HERE').click();
+    await expect
+      .element(page.getByText('You cannot use add cash service till your KYC details get verified.'))
+      .toBeVisible();
+    expect(opened).toEqual([]);
+    await balance({});
+  });
+
+  it.each([
+    ['winnings as text', { wallet: '120.5', credit: 30, account_status: 1 }, ['₹151', '₹30', '₹121'], false],
+    ['no winnings', { wallet: null, credit: 50, account_status: '0' }, ['₹50', '₹50', ''], true],
+  ])('shows %s', async (_case, data, [total, credit, winnings], note) => {
+    await balance(data);
+    await vi.waitFor(() =>
+      expect(shown()).toEqual([
+        `Account Balance ${total}`,
+        `Deposit Amount ${credit}`,
+        `User Winnings ${winnings}`.trim(),
+      ]),
+    );
+    await (note
+      ? expect.element(page.getByRole('button', { name: 'Verify Account' })).toBeVisible()
+      : expect.element(page.getByRole('button', { name: 'Verify Account' })).not.toBeInTheDocument());
+  });
+
+  it('writes the return point on every showing and makes home the root on the back button', async () => {
+    await balance({});
+    const storage = TestBed.inject(StorageService);
+    await vi.waitFor(async () => expect(await storage.read('backto')).toBe('myaccount'));
+    await storage.write('backto', 'personaldetails');
+    fixture.componentInstance.ionViewWillEnter();
+    await balance({});
+    await vi.waitFor(async () => expect(await storage.read('backto')).toBe('myaccount'));
+    TestBed.inject(FakeBackButton).press();
+    expect(nav.steps).toContain('root /dashboard');
+  });
+
+  it('switches sheets from the tiles, alerts over a blocked withdrawal, and reloads after one closes', async () => {
+    await balance({ wallet: 500, credit: 0, account_status: 1, address_proof_status: '1' });
+    await tile('DROP CASH HERE').click();
+    await vi.waitFor(() => expect(opened.map((sheet) => sheet.cssClass)).toEqual(['add-cash-modal']));
+    await tile('WITHDRAW').click();
+    await vi.waitFor(() => expect(opened.map((sheet) => sheet.cssClass)).toEqual(['add-cash-modal', 'withdraw-modal']));
+    await opened[1]?.dismiss();
+    await balance({ wallet: 300, credit: 0, account_status: 0, address_proof_status: 1 });
+    await vi.waitFor(() => expect(shown()[2]).toBe('User Winnings ₹300'));
+    await tile('WITHDRAW').click();
+    await expect
+      .element(page.getByText('You cannot use withdrawal service till your PAN and Bank details get verified.'))
+      .toBeVisible();
+    expect(opened).toHaveLength(2);
+  });
+});

@@ -1,0 +1,133 @@
+import { emailValidation, mobileValidation, passwordValidation } from '../../services/validation';
+
+/** 1 password, 2 e-mail address, 3 mobile number. */
+export type AccountChangeType = 1 | 2 | 3;
+
+export const ACCOUNT_CHANGE_TITLES: Readonly<Record<AccountChangeType, string>> = {
+  1: 'Change Password',
+  2: 'Change Email',
+  3: 'Change Mobile',
+};
+
+/** The face a `type` query value selects; anything unknown falls back to the password face. */
+export function accountChangeType(raw: unknown): AccountChangeType {
+  const text = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : '';
+  return text === '2' ? 2 : text === '3' ? 3 : 1;
+}
+
+export interface PasswordValues {
+  /** C: the current password. */
+  old_password: string;
+  /** N: the new password. */
+  new_password: string;
+  /** F: its confirmation. */
+  new_password_confirmation: string;
+}
+
+/** The four message lines of the password face; the empty text shows nothing. */
+export interface PasswordLines {
+  errorMsgOld: string;
+  /** The server's refusal of the last "Save". */
+  errorMessage: string;
+  errorMessageNew: string;
+  errorMessageconf: string;
+}
+
+export const NO_PASSWORD_LINES: PasswordLines = {
+  errorMsgOld: '',
+  errorMessage: '',
+  errorMessageNew: '',
+  errorMessageconf: '',
+};
+
+/** 0 the new password, 1 the confirmation, 2 the current password. */
+export type PasswordField = 0 | 1 | 2;
+
+const MUST_MATCH = 'New password and confirm password should be same';
+const MUST_DIFFER = 'New password and Current password should not be same';
+
+/**
+ * The lines after one field changed. Each check starts by hiding the refusal line, and
+ * only touches the lines its field is about; the others keep what they said.
+ */
+export function passwordLinesAfterChange(field: PasswordField, v: PasswordValues, lines: PasswordLines): PasswordLines {
+  const { old_password: c, new_password: n, new_password_confirmation: f } = v;
+  const next = { ...lines, errorMessage: '' };
+  if (field === 0) {
+    if (!passwordValidation(n)) {
+      next.errorMessageNew = n === '' ? 'New password is required' : 'Invalid new password';
+      return next;
+    }
+    next.errorMessageNew = '';
+    if (f !== '' && f !== n) next.errorMessageconf = MUST_MATCH;
+    else if (n === c) next.errorMessageconf = MUST_DIFFER;
+    else if (f === n) next.errorMessageconf = '';
+    return next;
+  }
+  if (field === 1) {
+    if (!passwordValidation(f)) {
+      next.errorMessageconf = f === '' ? 'Confirm password is required' : 'Invalid confirmed password';
+      return next;
+    }
+    if (f !== n) next.errorMessageconf = MUST_MATCH;
+    else if (n === c) next.errorMessageconf = MUST_DIFFER;
+    else {
+      next.errorMessageconf = '';
+      next.errorMessageNew = '';
+    }
+    return next;
+  }
+  if (c === '') {
+    next.errorMsgOld = 'Current password is required.';
+    return next;
+  }
+  next.errorMsgOld = '';
+  if (n === c) next.errorMessageconf = MUST_DIFFER + '.';
+  else if (n !== '' && f !== '') next.errorMessageconf = n === f ? '' : MUST_MATCH;
+  return next;
+}
+
+/**
+ * "Save" is offered only for a request the server could accept: a new password that passes
+ * its rule, confirmed, and not the current one. Judged from all three fields every time, so
+ * the order in which they were typed cannot let an invalid password through.
+ */
+export function canSavePassword(v: PasswordValues): boolean {
+  return (
+    passwordValidation(v.new_password) &&
+    v.new_password_confirmation === v.new_password &&
+    v.new_password !== v.old_password
+  );
+}
+
+/** What "Save" does: send, or show a line under each empty field and send nothing. */
+export function passwordSaveCheck(
+  v: PasswordValues,
+  lines: PasswordLines,
+): { send: true } | { send: false; lines: PasswordLines } {
+  if (v.new_password !== '' && v.new_password_confirmation !== '' && v.old_password !== '' && canSavePassword(v)) {
+    return { send: true };
+  }
+  const next = { ...lines };
+  if (v.new_password === '') next.errorMessageNew = 'New password is required.';
+  if (v.new_password_confirmation === '') next.errorMessageconf = 'Confirm password is required.';
+  if (v.old_password === '') next.errorMsgOld = 'Current password is required.';
+  return { send: false, lines: next };
+}
+
+export function newEmailLine(newMail: string): string {
+  return emailValidation(newMail) ? '' : 'Invalid new Email';
+}
+
+/** The confirmation decides whether the change request goes out. Letter case counts. */
+export function confirmEmailCheck(newMail: string, confirmation: string): { line: string; accepted: boolean } {
+  if (!emailValidation(confirmation)) return { line: 'Invalid Confirmed Email', accepted: false };
+  if (confirmation !== newMail) return { line: 'New Email and Confirm Email must be same !', accepted: false };
+  return { line: '', accepted: true };
+}
+
+export function phoneCheck(phonenumber: string): { line: string; accepted: boolean } {
+  return mobileValidation(phonenumber)
+    ? { line: '', accepted: true }
+    : { line: 'Invalid Phone number', accepted: false };
+}

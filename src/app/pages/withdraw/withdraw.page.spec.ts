@@ -1,0 +1,90 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
+import { WithdrawSheetModule } from './withdraw-sheet.module';
+import { WithdrawPage } from './withdraw.page';
+
+describe('WithdrawPage', () => {
+  let fixture: ComponentFixture<WithdrawPage>;
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    nav = new NavigationSpy();
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [WithdrawSheetModule],
+      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: { dismiss } }],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(WithdrawPage);
+    fillWindow(fixture.nativeElement);
+    await fixture.whenStable();
+    await controlsDrawn(fixture.nativeElement);
+    (await nextRequest(http, '/api/balance')).flush({ status: 200, data: { wallet: 900 } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+  });
+
+  const amount = () => page.getByRole('textbox', { name: 'Withdraw amount' });
+  const withdraw = () => page.getByRole('button', { name: 'Withdraw', exact: true });
+
+  async function type(value: string): Promise<void> {
+    await userEvent.fill(amount(), value);
+    await fixture.whenStable();
+  }
+
+  it('opens empty and disabled, and shows the amount checks as the field changes', async () => {
+    await expect.element(withdraw()).toBeDisabled();
+    await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
+    await type('199');
+    await expect.element(page.getByText('Minimum amount to Withdraw is INR 200')).toBeVisible();
+    await type('2a0');
+    await expect.element(page.getByText('Enter valid amount')).toBeVisible();
+    await type('0500');
+    await expect.element(withdraw()).toBeEnabled();
+  });
+
+  it('sends one request for two quick taps, the amount as digits, and closes on 200', async () => {
+    await type('0500');
+    await withdraw().click();
+    await withdraw().click({ force: true });
+    const request = await nextRequest(http, '/api/withdraw');
+    expect(request.request.body).toEqual({ wallet: '500' });
+    expect(http.match('/api/withdraw')).toEqual([]);
+    request.flush({ status: 200, message: 'Request received' });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
+    expect(toastTexts()).toContain('Request received');
+  });
+
+  it.each([
+    [202, ['forward /verify']],
+    [203, ['forward /verify']],
+    [400, []],
+  ])('answered %s: the message, then %j, and the amount stays for another try', async (status, steps) => {
+    await type('500');
+    await withdraw().click();
+    (await nextRequest(http, '/api/withdraw')).flush({ status, message: `Answer ${status}` });
+    await vi.waitFor(() => expect(toastTexts()).toContain(`Answer ${status}`));
+    expect(nav.steps).toEqual(steps);
+    expect(dismiss).not.toHaveBeenCalled();
+    await expect.element(amount()).toHaveValue('500');
+    await expect.element(withdraw()).toBeEnabled();
+  });
+
+  it('lets the user try again after a transport failure', async () => {
+    await type('500');
+    await withdraw().click();
+    (await nextRequest(http, '/api/withdraw')).flush('', { status: 500, statusText: 'Down' });
+    await expect.element(withdraw()).toBeEnabled();
+  });
+});

@@ -1,0 +1,90 @@
+import { VerificationStatus } from '../../models/kyc';
+
+/** Rules the PAN and bank screen and the standalone bank form share. */
+
+/** The file label while no picture is chosen; any other label counts as a picture present. */
+export const NO_FILE_LABEL = 'Please Choose File';
+
+/** The label of a picture picked now: the time in milliseconds, a dot and the file's extension. */
+export function pickedPictureLabel(nowMs: number, fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return `${Math.trunc(nowMs)}.${dot < 0 ? '' : fileName.slice(dot + 1)}`;
+}
+
+/** The label of a stored picture: the last segment of its address. */
+export function storedPictureLabel(address: string): string {
+  const last = address.split('/').pop() ?? '';
+  return last === '' ? NO_FILE_LABEL : last;
+}
+
+/** Where a saved form returns: the profile hub when it sent the user, else the wallet. */
+export function returnPath(backto: string | null): '/personal-details' | '/my-account' {
+  return backto === 'personaldetails' ? '/personal-details' : '/my-account';
+}
+
+/** The upload's UPI part: the empty field is sent as the letters "null". */
+export function upiPart(upi: string): string {
+  return upi === '' ? 'null' : upi;
+}
+
+/** A loaded UPI id: the letters "null" mean none was given. */
+export function loadedUpi(upi: string): string {
+  return upi === 'null' ? '' : upi;
+}
+
+/** The label and colour class shown after a section title, by review state. */
+export const STATUS_LABELS: Readonly<Record<VerificationStatus, { text: string; cssClass: string } | null>> = {
+  0: { text: 'Pending', cssClass: 'pendveri' },
+  1: { text: 'Verified', cssClass: 'veri' },
+  2: { text: 'Rejected', cssClass: 'rejectveri' },
+  3: null,
+};
+
+export function statusLabel(status: VerificationStatus | null): { text: string; cssClass: string } | null {
+  return status === null ? null : STATUS_LABELS[status];
+}
+
+/** Shown when a refused upload failed in transport. */
+export const UPLOAD_FAILED = 'try again sometime';
+
+/** Shown when the picked file is not a PNG or JPEG picture. */
+export const WRONG_PICTURE_TYPE = 'Please choose a PNG or JPEG image.';
+
+/** Only letters and digits may be looked up; anything else never leaves the app. */
+export function isLookupCode(code: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(code);
+}
+
+/** One form field's texts: for an empty field, and for text that breaks its rule. */
+export interface FieldRule {
+  required: string | null;
+  /** The breach text for a value that holds text, or null when it is fine. */
+  breach?: (value: string) => string | null;
+}
+
+/** The field's message: a rule is tested only on a field that holds text. */
+export function fieldMessage(value: string, rule: FieldRule): string | null {
+  if (value === '') {
+    return rule.required;
+  }
+  return rule.breach?.(value) ?? null;
+}
+
+/** The messages of a whole form, by field; null for a field that is fine. */
+export function formMessages<K extends string>(
+  values: Readonly<Record<K, string>>,
+  rules: Readonly<Record<K, FieldRule>>,
+): Record<K, string | null> {
+  const messages = {} as Record<K, string | null>;
+  for (const key of Object.keys(rules) as K[]) {
+    messages[key] = fieldMessage(values[key], rules[key]);
+  }
+  return messages;
+}
+
+export function hasMessages(messages: Readonly<Record<string, string | null>>): boolean {
+  return Object.values(messages).some((message) => message !== null);
+}
+
+/** Names on the KYC forms: a letter, hyphen or comma first, then letters, hyphens, commas or blanks. */
+export const KYC_NAME = /^[A-Za-z,-][A-Za-z, -]*$/;
