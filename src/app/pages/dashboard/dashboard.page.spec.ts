@@ -7,6 +7,7 @@ import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MatchesApiService } from '../../services/matches-api.service';
 import { StorageService } from '../../services/storage.service';
+import { fillWindow } from '../../../testing/screen';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
@@ -95,6 +96,7 @@ describe('DashboardPage', () => {
     fixture = TestBed.createComponent(DashboardPage);
     page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
+    fillWindow(element);
     await fixture.whenStable();
   });
 
