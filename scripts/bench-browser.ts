@@ -76,6 +76,8 @@ export interface PhoneOptions {
   logo?: string;
   /** A stored session, so that the app opens signed in. */
   session?: { userDetail: unknown; accessToken: string };
+  /** More script to run before the page's own. */
+  script?: string;
 }
 
 /** A fresh phone (empty cache and store) with the CPU slowed four times. */
@@ -95,6 +97,9 @@ export async function phonePage(browser: Browser, options: PhoneOptions = {}): P
       },
       [JSON.stringify(options.session.userDetail), options.session.accessToken] as const,
     );
+  }
+  if (options.script) {
+    await context.addInitScript({ content: options.script });
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -7,10 +7,30 @@ import { StandIn, alternate, phonePage, readProbe } from './bench-browser';
 
 const DEMO_MOBILE = '9876543210';
 /** Lets the list's first ticks and the location gate settle before measuring. */
-const SETTLE_MS = 3_000;
+const SETTLE_MS = 2_500;
 const LIST_TIMEOUT_MS = 120_000;
 /** Long enough to see every field on screen change at each of several ticks. */
-const CHANGES_WINDOW_MS = 4_000;
+const CHANGES_WINDOW_MS = 3_500;
+
+/** One way of showing the home screen. */
+export interface HomeCase {
+  matches: number;
+  /** The countdowns never tick: what the same list costs without them. */
+  frozen?: boolean;
+}
+
+/** The countdowns' period; no other timer of the home screen has it. */
+const COUNTDOWN_PERIOD_MS = 1000;
+
+/**
+ * Keeps the countdowns' timer from ever being set, and no other: the carousel and every other
+ * timer of the screen run as usual.
+ */
+const FREEZE_COUNTDOWNS = `{
+  const setIntervalOfPage = window.setInterval;
+  window.setInterval = (handler, timeout, ...rest) =>
+    timeout === ${COUNTDOWN_PERIOD_MS} ? 0 : setIntervalOfPage(handler, timeout, ...rest);
+}`;
 
 export interface HomeSample {
   matches: number;
@@ -51,7 +71,7 @@ declare global {
 export async function sampleHome(
   browser: Browser,
   standIn: StandIn,
-  matches: number,
+  { matches, frozen = false }: HomeCase,
   windowMs: number,
 ): Promise<HomeSample> {
   await standIn.control('reset', {});
@@ -60,7 +80,7 @@ export async function sampleHome(
     accessToken: string;
     userDetail: unknown;
   };
-  const { context, page, cdp } = await phonePage(browser, { session });
+  const { context, page, cdp } = await phonePage(browser, { session, script: frozen ? FREEZE_COUNTDOWNS : undefined });
   try {
     await page.goto(`${standIn.baseURL}/dashboard`);
     const cards = page.locator('app-dashboard ion-card.match');
@@ -79,7 +99,7 @@ export async function sampleHome(
         .find((entry) => entry.name.includes('/Cricket/matches.json')) as PerformanceResourceTiming | undefined;
       return { answered: feed?.responseEnd ?? 0, listed: performance.now() };
     });
-    if (matches > 0) {
+    if (matches > 0 && !frozen) {
       await page.locator('app-dashboard .countdown').first().filter({ hasText: /^\d+:/ }).waitFor();
     }
     await page.waitForTimeout(SETTLE_MS);
@@ -139,7 +159,11 @@ export async function sampleHome(
       throw new Error(`expected ${matches} listed matches, found ${listed}`);
     }
     // Cheaper ticks must not be fewer ticks: every field a user can see changes every second.
-    if (matches > 0 && (changes.fieldsOnScreen === 0 || changes.fewestChangesOnScreen < Math.floor(watchSeconds) - 1)) {
+    if (
+      matches > 0 &&
+      !frozen &&
+      (changes.fieldsOnScreen === 0 || changes.fewestChangesOnScreen < Math.floor(watchSeconds) - 1)
+    ) {
       throw new Error(
         `with ${matches} matches, of ${changes.fieldsOnScreen} countdowns on screen one changed only` +
           ` ${changes.fewestChangesOnScreen} times in ${watchSeconds.toFixed(1)} s`,
@@ -164,13 +188,13 @@ export async function sampleHome(
   }
 }
 
-/** Several samples per list length, the lengths alternating, so that drift hits each alike. */
+/** Several samples of each case, the cases alternating, so that drift hits each alike. */
 export async function benchHome(
   browser: Browser,
   standIn: StandIn,
-  lengths: readonly number[],
+  cases: readonly HomeCase[],
   rounds: number,
   windowMs: number,
-): Promise<Map<number, HomeSample[]>> {
-  return alternate(rounds, lengths, (matches) => sampleHome(browser, standIn, matches, windowMs));
+): Promise<Map<HomeCase, HomeSample[]>> {
+  return alternate(rounds, cases, (shown) => sampleHome(browser, standIn, shown, windowMs));
 }

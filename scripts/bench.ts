@@ -8,7 +8,7 @@ import type { Browser } from 'playwright';
 
 import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
-import { HomeSample, benchHome } from './bench-countdown';
+import { HomeCase, HomeSample, benchHome } from './bench-countdown';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
   FCP_TIMEOUT_MS,
@@ -24,11 +24,15 @@ const APP_DIR = 'dist/zelvora/browser';
 const WATCHDOG_MS = 12 * 60_000;
 
 const STARTUP_RUNS = 5;
-const COUNTDOWN_LENGTHS = [0, 50, 200];
+const EMPTY: HomeCase = { matches: 0 };
+const FIFTY: HomeCase = { matches: 50 };
+const TWO_HUNDRED: HomeCase = { matches: 200 };
+const TWO_HUNDRED_FROZEN: HomeCase = { matches: 200, frozen: true };
 const COUNTDOWN_ROUNDS = 3;
 /** Two turns of the banner carousel (3.5 s each), so that every window holds the same work. */
 const COUNTDOWN_WINDOW_MS = 7_000;
 const BIG_FEED = 5_000;
+const BIG: HomeCase = { matches: BIG_FEED };
 const BIG_FEED_ROUNDS = 1;
 const BIG_FEED_WINDOW_MS = 7_000;
 const LIGHTHOUSE_ROUNDS = 2;
@@ -140,15 +144,15 @@ function printStartup(figures: StartupFigures): void {
   );
 }
 
-function printHome(title: string, samples: Map<number, HomeSample[]>): void {
+function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
   console.log(`\n${title} ${took()}`);
-  for (const [matches, runs] of samples) {
+  for (const [{ matches, frozen }, runs] of samples) {
     const pick = (field: keyof HomeSample) => runs.map((run) => run[field]);
     console.log(
-      `  ${String(matches).padStart(5)} matches  busy ${spread(pick('busyMsPerSecond'), perSecond)},` +
-        ` script ${perSecond(median(pick('scriptMsPerSecond')))}`,
+      `  ${String(matches).padStart(5)} matches${frozen ? ', countdowns frozen' : ''}` +
+        `  busy ${spread(pick('busyMsPerSecond'), perSecond)}, script ${perSecond(median(pick('scriptMsPerSecond')))}`,
     );
-    if (matches === 0) {
+    if (matches === 0 || frozen) {
       console.log(
         `                 longest task after the feed's answer ${ms(Math.max(...pick('longestLoadTask'), ...pick('longestTickTask')))}`,
       );
@@ -208,14 +212,20 @@ async function main(): Promise<void> {
   printStartup(startup);
 
   const home = await timed(() =>
-    benchHome(browser, standIn(baseURL), COUNTDOWN_LENGTHS, COUNTDOWN_ROUNDS, COUNTDOWN_WINDOW_MS),
+    benchHome(
+      browser,
+      standIn(baseURL),
+      [EMPTY, FIFTY, TWO_HUNDRED, TWO_HUNDRED_FROZEN],
+      COUNTDOWN_ROUNDS,
+      COUNTDOWN_WINDOW_MS,
+    ),
   );
   printHome(
-    `home screen countdowns, ${COUNTDOWN_ROUNDS} samples of ${COUNTDOWN_WINDOW_MS / 1000} s per list length, alternating`,
+    `home screen countdowns, ${COUNTDOWN_ROUNDS} samples of ${COUNTDOWN_WINDOW_MS / 1000} s per case, alternating`,
     home,
   );
   const big = await timed(() =>
-    benchHome(browser, standIn(baseURL), [0, BIG_FEED], BIG_FEED_ROUNDS, BIG_FEED_WINDOW_MS),
+    benchHome(browser, standIn(baseURL), [EMPTY, BIG], BIG_FEED_ROUNDS, BIG_FEED_WINDOW_MS),
   );
   printHome(`a feed of ${BIG_FEED} matches beside the empty feed, ${BIG_FEED_WINDOW_MS / 1000} s of ticks`, big);
   await browser.close();
@@ -234,13 +244,15 @@ async function main(): Promise<void> {
   const shown = median(startup.app.shown);
   const shownReference = median(startup.reference.shown);
   const jsGzip = median(startup.jsGzipPerRun);
-  const busy = (samples: Map<number, HomeSample[]>, matches: number) =>
-    median((samples.get(matches) ?? []).map((sample) => sample.busyMsPerSecond));
+  const busy = (samples: Map<HomeCase, HomeSample[]>, shown: HomeCase) =>
+    median((samples.get(shown) ?? []).map((sample) => sample.busyMsPerSecond));
   const longest = (samples: HomeSample[]) =>
     Math.max(...samples.map((sample) => Math.max(sample.longestLoadTask, sample.longestTickTask)));
-  const bigLongest = longest(big.get(BIG_FEED) ?? []);
-  const emptyLongest = longest(big.get(0) ?? []);
-  const bigSamples = big.get(BIG_FEED) ?? [];
+  const bigLongest = longest(big.get(BIG) ?? []);
+  const emptyLongest = longest(big.get(EMPTY) ?? []);
+  const bigSamples = big.get(BIG) ?? [];
+  const countdowns = busy(home, TWO_HUNDRED);
+  const frozenList = busy(home, TWO_HUNDRED_FROZEN);
   const lazyJs = total(startup.code.js.filter((file) => file.lazy)).gzip;
 
   console.log('\ntargets');
@@ -277,13 +289,14 @@ async function main(): Promise<void> {
     },
     {
       name: 'countdowns, 200 matches',
-      measured: perSecond(busy(home, 200)),
-      reference: `empty list ${perSecond(busy(home, 0))}, 50: ${perSecond(busy(home, 50))}`,
+      measured: perSecond(countdowns),
+      reference: `frozen ${perSecond(frozenList)}, no list ${perSecond(busy(home, EMPTY))}`,
       target: `≤ ${TARGETS.countdownMsPerSecond} ms/s`,
-      pass: busy(home, 200) <= TARGETS.countdownMsPerSecond,
+      pass: countdowns <= TARGETS.countdownMsPerSecond,
       inTheWay:
-        `the screen without matches costs ${perSecond(busy(home, 0))} (its carousel and location gate),` +
-        ` so the countdowns and the list of 200 cards add ${perSecond(busy(home, 200) - busy(home, 0))}`,
+        `the screen without matches costs ${perSecond(busy(home, EMPTY))}, the same 200 cards with their` +
+        ` countdowns frozen ${perSecond(frozenList)}: the ticks themselves add` +
+        ` ${perSecond(countdowns - frozenList)} (50 matches: ${perSecond(busy(home, FIFTY))} in all)`,
     },
     {
       name: `${BIG_FEED} matches, longest task`,
