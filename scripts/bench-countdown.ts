@@ -1,6 +1,7 @@
 // The home screen under a slowed CPU with feeds of several lengths: the main-thread time its
 // countdowns cost per second, how many texts they write, and the longest task from the feed's
-// answer on. The empty feed is the in-run reference: the same screen with nothing to count down.
+// answer on. The in-run references are the screen with an empty feed and the same list with its
+// countdowns frozen.
 import type { Browser } from 'playwright';
 
 import { StandIn, alternate, phonePage, readProbe } from './bench-browser';
