@@ -1,111 +1,362 @@
-// Prints what the app costs at start-up: the code loaded before the first screen, raw and gzip,
-// and the time to the first screen in headless Chromium with the CPU slowed four times.
-import { existsSync, readFileSync } from 'node:fs';
+// Measures the production build as a phone user meets it, with the CPU slowed four times, each
+// figure beside a reference measured in the same run, and prints every target with PASS or MISS.
+// It serves a copy of the build from the local stand-in on 127.0.0.1 and stops by itself.
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
+import type { Browser } from 'playwright';
 
 import { startOperator } from '../fake-operator/server';
-import { benchCountdown } from './bench-countdown';
+import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
+import { HomeCase, HomeSample, benchHome } from './bench-countdown';
 import { benchLeaderboard } from './bench-leaderboard';
+import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
+import {
+  FCP_TIMEOUT_MS,
+  REFERENCE_PAGE,
+  StartupFigures,
+  benchStartup,
+  total,
+  writeReferencePage,
+} from './bench-startup';
 import { benchTeamSelection } from './bench-team-selection';
 import { chromiumPath } from './chromium.mjs';
 
 const APP_DIR = 'dist/zelvora/browser';
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
+/** Past this the bench gives up, closes what it started and fails. */
+const WATCHDOG_MS = 12 * 60_000;
 
-export interface CodeSize {
-  js: { raw: number; gzip: number };
-  css: { raw: number; gzip: number };
-}
+const STARTUP_RUNS = 5;
+const EMPTY: HomeCase = { matches: 0 };
+const FIFTY: HomeCase = { matches: 50 };
+const TWO_HUNDRED: HomeCase = { matches: 200 };
+const TWO_HUNDRED_FROZEN: HomeCase = { matches: 200, frozen: true };
+const COUNTDOWN_ROUNDS = 3;
+/** Two turns of the banner carousel (3.5 s each), so that every window holds the same work. */
+const COUNTDOWN_WINDOW_MS = 7_000;
+const BIG_FEED = 5_000;
+const BIG: HomeCase = { matches: BIG_FEED };
+const BIG_FEED_ROUNDS = 1;
+const BIG_FEED_WINDOW_MS = 7_000;
+const LIGHTHOUSE_ROUNDS = 2;
 
-/**
- * The code loaded before any screen: the scripts and style sheets of index.html and every
- * chunk they import statically, however deep.
- */
-export function startupCodeSize(appDir = APP_DIR): CodeSize {
-  const index = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const scripts = [...index.matchAll(/<script\b[^>]*?src="([^"]+\.js)"/g)].map((match) => match[1]);
-  const sheets = new Set([...index.matchAll(/<link\b[^>]*?href="([^"]+\.css)"/g)].map((match) => match[1]));
-  const chunks = new Set<string>();
-  const pending = [...scripts];
-  while (pending.length > 0) {
-    const file = pending.pop() as string;
-    if (chunks.has(file)) {
-      continue;
-    }
-    chunks.add(file);
-    const code = readFileSync(join(appDir, file), 'utf8');
-    for (const match of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-      pending.push(match[1]);
-    }
-  }
-  const size: CodeSize = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  for (const file of [...chunks, ...sheets]) {
-    const body = readFileSync(join(appDir, file));
-    const kind = file.endsWith('.css') ? size.css : size.js;
-    kind.raw += body.length;
-    kind.gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return size;
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const TARGETS = {
+  startupJsKB: 130,
+  fcpMs: 300,
+  fcpRatio: 1.5,
+  firstScreenMs: 1000,
+  countdownMsPerSecond: 25,
+  longestTaskMs: 200,
+  lighthousePerformance: 95,
+};
+/** The issue's measure of a bare Angular and Ionic app of one lazy screen; not built here. */
+const BARE_APP_JS_KB = 117.5;
 
 const kB = (bytes: number) => (bytes / 1024).toFixed(1) + ' kB';
+const ms = (value: number) => value.toFixed(0) + ' ms';
+const perSecond = (value: number) => value.toFixed(1) + ' ms/s';
+const times = (ratio: number) => ratio.toFixed(2) + '×';
+const spread = (values: readonly number[], show: (value: number) => string) =>
+  `${show(median(values))} (min ${show(Math.min(...values))}, max ${show(Math.max(...values))})`;
 
-async function timeToFirstScreen(baseURL: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(baseURL + '/', { waitUntil: 'commit' });
-      await page.locator('app-landing.ion-page:not(.ion-page-invisible)').waitFor({ state: 'visible' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
+const stops: (() => Promise<void>)[] = [];
+const stopWith = (stop: () => Promise<void>) => stops.push(stop);
+
+async function stopAll(): Promise<void> {
+  for (const stop of stops.reverse()) {
+    await stop().catch(() => undefined);
   }
-  return times;
+  stops.length = 0;
+}
+
+let sectionStarted = Date.now();
+
+/** Runs one part of the bench, then says how long it took, so that a slow part shows. */
+async function timed<T>(part: () => Promise<T>): Promise<T> {
+  sectionStarted = Date.now();
+  return part();
+}
+
+const took = () => `(${((Date.now() - sectionStarted) / 1000).toFixed(0)} s)`;
+
+/** Other work on the machine slows every timing alike; the reader should know how much there was. */
+function printLoad(when: string): void {
+  const [one, five] = loadavg();
+  console.log(`machine load ${when}: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${cpus().length} CPUs`);
+}
+
+interface Row {
+  name: string;
+  measured: string;
+  reference: string;
+  target: string;
+  pass: boolean | null;
+  /** What stands in the way, as measured above; printed for a miss. */
+  inTheWay?: string;
+}
+
+function printRows(rows: readonly Row[]): void {
+  const widths = [28, 24, 36, 20];
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ');
+  console.log(line(['target', 'measured', 'in-run reference', 'goal']) + '  verdict');
+  for (const row of rows) {
+    const verdict = row.pass === null ? '-' : row.pass ? 'PASS' : 'MISS';
+    console.log(line([row.name, row.measured, row.reference, row.target]) + '  ' + verdict);
+  }
+  const misses = rows.filter((row) => row.pass === false && row.inTheWay);
+  if (misses.length > 0) {
+    console.log('\nwhat stands in the way');
+    for (const row of misses) {
+      console.log(`  ${row.name}: ${row.inTheWay}`);
+    }
+  }
+}
+
+function printStartup(figures: StartupFigures): void {
+  const fcp = (values: (number | null)[]) => values.map((value) => value ?? FCP_TIMEOUT_MS);
+  const missing = figures.app.fcp.filter((value) => value === null).length;
+  console.log(`\nstart-up, ${figures.runs} runs of each, alternating with the static reference page ${took()}`);
+  console.log(`  first contentful paint   app ${spread(fcp(figures.app.fcp), ms)}`);
+  if (missing > 0) {
+    console.log(`                           (${missing} runs painted nothing within ${FCP_TIMEOUT_MS / 1000} s)`);
+  }
+  console.log(`                           reference ${spread(fcp(figures.reference.fcp), ms)}`);
+  console.log(`  landing logo shown       app ${spread(figures.app.shown, ms)}`);
+  console.log(`                           reference ${spread(figures.reference.shown, ms)}`);
+  const { code } = figures;
+  const js = total(code.js);
+  const css = total(code.css);
+  console.log('  fetched before the first screen (the median run; gzip at level 9)');
+  const lazy = total(code.js.filter((file) => file.lazy));
+  console.log(`    JS   ${code.js.length} files, ${kB(js.raw)} raw, ${kB(js.gzip)} gzip`);
+  console.log(
+    `         of which ${code.js.filter((file) => file.lazy).length} lazy or preloaded chunks,` +
+      ` ${kB(lazy.gzip)} gzip, and the host page's scripts with their static imports, ${kB(js.gzip - lazy.gzip)} gzip`,
+  );
+  if (code.inlineJs.raw > 0) {
+    console.log(`    JS   inline in index.html, ${kB(code.inlineJs.raw)} raw, ${kB(code.inlineJs.gzip)} gzip`);
+  }
+  console.log(`    CSS  ${code.css.length} files, ${kB(css.raw)} raw, ${kB(css.gzip)} gzip`);
+  console.log(`    CSS  inline in index.html, ${kB(code.inlineCss.raw)} raw, ${kB(code.inlineCss.gzip)} gzip`);
+  console.log(`    JS gzip per run: ${figures.jsGzipPerRun.map(kB).join(', ')}`);
+  console.log(
+    `    largest: ${code.js
+      .slice(0, 6)
+      .map((file) => `${file.file.slice(1)} ${kB(file.gzip)}`)
+      .join(', ')}`,
+  );
+}
+
+function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
+  console.log(`\n${title} ${took()}`);
+  for (const [{ matches, frozen }, runs] of samples) {
+    const pick = (field: keyof HomeSample) => runs.map((run) => run[field]);
+    console.log(
+      `  ${String(matches).padStart(5)} matches${frozen ? ', countdowns frozen' : ''}` +
+        `  busy ${spread(pick('busyMsPerSecond'), perSecond)}, script ${perSecond(median(pick('scriptMsPerSecond')))}`,
+    );
+    if (matches === 0 || frozen) {
+      console.log(
+        `                 longest task after the feed's answer ${ms(Math.max(...pick('longestLoadTask'), ...pick('longestTickTask')))}`,
+      );
+      continue;
+    }
+    const onScreen = runs.map((run) => `${run.fieldsOnScreen} changed ≥ ${run.fewestChangesOnScreen}×`).join(', ');
+    console.log(
+      `                 countdown text changes ${median(pick('countdownWritesPerSecond')).toFixed(0)}/s in all;` +
+        ` fields on screen: ${onScreen} in ${(runs[0]?.seconds ?? 0).toFixed(0)} s`,
+    );
+    console.log(
+      `                 longest task while listing ${ms(Math.max(...pick('longestLoadTask')))},` +
+        ` while ticking ${ms(Math.max(...pick('longestTickTask')))};` +
+        ` whole list on the page ${ms(median(pick('listedAfter')))} after the feed's answer`,
+    );
+  }
+}
+
+function printLighthouse(app: LighthouseScores, reference: LighthouseScores): void {
+  console.log(`\nLighthouse, mobile, ${LIGHTHOUSE_ROUNDS} runs of each (the median run by performance) ${took()}`);
+  for (const [name, run] of [
+    ['landing', app],
+    ['reference', reference],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(10)} performance ${run.performance}, accessibility ${run.accessibility},` +
+        ` best practices ${run.bestPractices}; FCP ${ms(run.fcpMs)}, LCP ${ms(run.lcpMs)}, TBT ${ms(run.tbtMs)}`,
+    );
+    if (run.failed.length > 0) {
+      console.log(`  ${''.padEnd(10)} findings: ${run.failed.join(', ')}`);
+    }
+  }
 }
 
 async function main(): Promise<void> {
   if (!existsSync(join(APP_DIR, 'index.html'))) {
     throw new Error(`No build in ${APP_DIR}: run "npx ng build" first.`);
   }
-  const size = startupCodeSize();
-  console.log('start-up code (loaded before the first screen)');
-  console.log(`  JS   ${kB(size.js.raw)} raw, ${kB(size.js.gzip)} gzip`);
-  console.log(`  CSS  ${kB(size.css.raw)} raw, ${kB(size.css.gzip)} gzip`);
-  console.log(`  all  ${kB(size.js.raw + size.css.raw)} raw, ${kB(size.js.gzip + size.css.gzip)} gzip`);
+  // A copy, so that the reference page is served by the same server without touching the build.
+  const servedDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
+  stopWith(async () => rmSync(servedDir, { recursive: true, force: true }));
+  cpSync(APP_DIR, servedDir, { recursive: true });
+  writeReferencePage(servedDir);
 
-  const operator = await startOperator({ port: 0, appDir: APP_DIR, log: false });
-  try {
-    const baseURL = operator.url.replace(/\/$/, '');
-    const times = await timeToFirstScreen(baseURL);
-    console.log(`time to the first screen, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs`);
-    console.log(
-      `  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-    );
-    await benchCountdown({ baseURL, chromiumPath: chromiumPath() });
-    await benchLeaderboard({ baseURL, chromiumPath: chromiumPath() });
-    await benchTeamSelection({ baseURL, chromiumPath: chromiumPath() });
-  } finally {
-    await operator.close();
-  }
+  const operator = await startOperator({ port: 0, appDir: servedDir, log: false });
+  stopWith(() => operator.close());
+  const baseURL = operator.url.replace(/\/$/, '');
+  const browser: Browser = await launchBrowser();
+  stopWith(() => browser.close());
+  console.log(
+    `bench: ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.viewport.width}×${PHONE.viewport.height} phone,` +
+      ` serving a copy of ${APP_DIR} from ${baseURL}`,
+  );
+  printLoad('at the start');
+
+  const startup = await timed(() => benchStartup(browser, baseURL, servedDir, STARTUP_RUNS));
+  printStartup(startup);
+
+  const home = await timed(() =>
+    benchHome(
+      browser,
+      standIn(baseURL),
+      [EMPTY, FIFTY, TWO_HUNDRED, TWO_HUNDRED_FROZEN],
+      COUNTDOWN_ROUNDS,
+      COUNTDOWN_WINDOW_MS,
+    ),
+  );
+  printHome(
+    `home screen countdowns, ${COUNTDOWN_ROUNDS} samples of ${COUNTDOWN_WINDOW_MS / 1000} s per case, alternating`,
+    home,
+  );
+  const big = await timed(() =>
+    benchHome(browser, standIn(baseURL), [EMPTY, BIG], BIG_FEED_ROUNDS, BIG_FEED_WINDOW_MS),
+  );
+  printHome(`a feed of ${BIG_FEED} matches beside the empty feed, ${BIG_FEED_WINDOW_MS / 1000} s of ticks`, big);
+  await browser.close();
+  await timed(() => benchLeaderboard({ baseURL, chromiumPath: chromiumPath() }));
+  await timed(() => benchTeamSelection({ baseURL, chromiumPath: chromiumPath() }));
+
+  const lighthouse = await timed(() =>
+    benchLighthouse(`${baseURL}/`, `${baseURL}/${REFERENCE_PAGE}`, LIGHTHOUSE_ROUNDS, stopWith),
+  );
+  const landing = medianRun(lighthouse.app) as LighthouseScores;
+  const staticPage = medianRun(lighthouse.reference) as LighthouseScores;
+  printLighthouse(landing, staticPage);
+  printLoad('at the end');
+
+  const fcpOf = (values: (number | null)[]) => median(values.map((value) => value ?? FCP_TIMEOUT_MS));
+  const fcp = fcpOf(startup.app.fcp);
+  const fcpReference = fcpOf(startup.reference.fcp);
+  const shown = median(startup.app.shown);
+  const shownReference = median(startup.reference.shown);
+  const jsGzip = median(startup.jsGzipPerRun);
+  const busy = (samples: Map<HomeCase, HomeSample[]>, shown: HomeCase) =>
+    median((samples.get(shown) ?? []).map((sample) => sample.busyMsPerSecond));
+  const longest = (samples: HomeSample[]) =>
+    Math.max(...samples.map((sample) => Math.max(sample.longestLoadTask, sample.longestTickTask)));
+  const bigLongest = longest(big.get(BIG) ?? []);
+  const emptyLongest = longest(big.get(EMPTY) ?? []);
+  const bigSamples = big.get(BIG) ?? [];
+  const countdowns = busy(home, TWO_HUNDRED);
+  const frozenList = busy(home, TWO_HUNDRED_FROZEN);
+  const lazyJs = total(startup.code.js.filter((file) => file.lazy)).gzip;
+
+  console.log('\ntargets');
+  printRows([
+    {
+      name: 'start-up JS, gzip',
+      measured: kB(jsGzip),
+      reference: `bare app ${BARE_APP_JS_KB} kB (not built here)`,
+      target: `≤ ${TARGETS.startupJsKB} kB`,
+      pass: jsGzip <= TARGETS.startupJsKB * 1024,
+      inTheWay:
+        `${kB(lazyJs)} of it are lazy or preloaded chunks fetched before the landing showed,` +
+        ` ${kB(jsGzip - lazyJs)} the host page's scripts and their static imports`,
+    },
+    {
+      name: 'first contentful paint',
+      measured: `${ms(fcp)}${startup.app.fcp.includes(null) ? '+' : ''}`,
+      reference: `static page ${ms(fcpReference)}, ratio ${times(fcp / fcpReference)}`,
+      target: `≤ ${TARGETS.fcpMs} ms or ≤ ${TARGETS.fcpRatio}×`,
+      pass: fcp <= TARGETS.fcpMs || fcp / fcpReference <= TARGETS.fcpRatio,
+      inTheWay:
+        fcp > shown
+          ? `the landing's logo is fully shown at ${ms(shown)}, yet the first contentful paint comes only at` +
+            ` ${ms(fcp)}: what the splash paints first does not count as content`
+          : `nothing contentful is painted before ${ms(fcp)}`,
+    },
+    {
+      name: 'first screen (logo shown)',
+      measured: ms(shown),
+      reference: `static page ${ms(shownReference)}, ratio ${times(shown / shownReference)}`,
+      target: `≤ ${TARGETS.firstScreenMs} ms`,
+      pass: shown <= TARGETS.firstScreenMs,
+      inTheWay: `the static page shows the same logo at ${ms(shownReference)}; the rest is the app's start-up`,
+    },
+    {
+      name: 'countdowns, 200 matches',
+      measured: perSecond(countdowns),
+      reference: `frozen ${perSecond(frozenList)}, no list ${perSecond(busy(home, EMPTY))}`,
+      target: `≤ ${TARGETS.countdownMsPerSecond} ms/s`,
+      pass: countdowns <= TARGETS.countdownMsPerSecond,
+      inTheWay:
+        `the screen without matches costs ${perSecond(busy(home, EMPTY))}, the same 200 cards with their` +
+        ` countdowns frozen ${perSecond(frozenList)}: the ticks themselves add` +
+        ` ${perSecond(countdowns - frozenList)} (50 matches: ${perSecond(busy(home, FIFTY))} in all)`,
+    },
+    {
+      name: `${BIG_FEED} matches, longest task`,
+      measured: ms(bigLongest),
+      reference: `empty feed ${ms(emptyLongest)}`,
+      target: `≤ ${TARGETS.longestTaskMs} ms`,
+      pass: bigLongest <= TARGETS.longestTaskMs,
+      inTheWay:
+        `the longest task comes while the list is put on the page` +
+        ` (${ms(Math.max(...bigSamples.map((sample) => sample.longestLoadTask)))},` +
+        ` the whole list after ${ms(median(bigSamples.map((sample) => sample.listedAfter)))});` +
+        ` while it ticks the longest is ${ms(Math.max(...bigSamples.map((sample) => sample.longestTickTask)))}`,
+    },
+    {
+      name: 'Lighthouse performance',
+      measured: String(landing.performance),
+      reference: `static page ${staticPage.performance}`,
+      target: `≥ ${TARGETS.lighthousePerformance}`,
+      pass: landing.performance >= TARGETS.lighthousePerformance,
+      inTheWay:
+        `FCP ${ms(landing.fcpMs)}, LCP ${ms(landing.lcpMs)}, total blocking time ${ms(landing.tbtMs)}` +
+        ` (static page: ${ms(staticPage.fcpMs)}, ${ms(staticPage.lcpMs)}, ${ms(staticPage.tbtMs)})`,
+    },
+    {
+      name: 'Lighthouse accessibility',
+      measured: String(landing.accessibility),
+      reference: `static page ${staticPage.accessibility}`,
+      target: 'printed',
+      pass: null,
+    },
+    {
+      name: 'Lighthouse best practices',
+      measured: String(landing.bestPractices),
+      reference: `static page ${staticPage.bestPractices}`,
+      target: 'printed',
+      pass: null,
+    },
+  ]);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+const watchdog = setTimeout(() => {
+  console.error(`bench: still running after ${WATCHDOG_MS / 60_000} min; stopping`);
+  void stopAll().finally(() => process.exit(2));
+}, WATCHDOG_MS);
+
+main()
+  .then(
+    () => 0,
+    (error: unknown) => {
+      console.error(error);
+      return 1;
+    },
+  )
+  .then(async (code) => {
+    clearTimeout(watchdog);
+    await stopAll();
+    process.exit(code);
+  });

@@ -11,6 +11,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlay.service';
 import { StorageService } from '../../services/storage.service';
+import { fillWindow } from '../../../testing/screen';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
@@ -77,6 +78,7 @@ describe('DashboardPage', () => {
     fixture = TestBed.createComponent(DashboardPage);
     page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
+    fillWindow(element);
     await fixture.whenStable();
   });
 
