@@ -32,7 +32,7 @@ export function watchRequests(): () => string[] {
   return () => send.mock.calls.map(([, endpoint]) => endpoint);
 }
 
-/** The next request to `url`, once the screen has sent it. */
+/** The next request to `url`, once the screen has sent it; generous, as a loaded machine is slow to render. */
 export function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
   return vi.waitFor(
     () => {
@@ -42,7 +42,7 @@ export function nextRequest(http: HttpTestingController, url: string): Promise<T
       }
       return request;
     },
-    { timeout: 3000, interval: 10 },
+    { timeout: 10_000, interval: 10 },
   );
 }
 

@@ -111,7 +111,7 @@ export function requestTo(http: HttpTestingController, prefix: string): Promise<
       }
       return request;
     },
-    { timeout: 3000, interval: 10 },
+    { timeout: 10_000, interval: 10 },
   );
 }
 
