@@ -45,8 +45,12 @@ describe('OtpVerificationPage', () => {
 
   async function typeCode(host: HTMLElement, code: string): Promise<void> {
     const boxes = host.querySelectorAll<HTMLInputElement>('ion-input-otp input');
-    await userEvent.click(page.elementLocator(boxes[0]));
-    await userEvent.keyboard(code);
+    // One box at a time: on a busy machine the boxes move the focus on slower than keys arrive.
+    for (const [i, digit] of [...code].entries()) {
+      await userEvent.click(page.elementLocator(boxes[i]));
+      await userEvent.keyboard(digit);
+      await vi.waitFor(() => expect(boxes[i].value).toBe(digit));
+    }
     await fixture.whenStable();
   }
 
