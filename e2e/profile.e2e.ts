@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
 
@@ -15,6 +15,13 @@ const PROOF = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(
 const editor = (page: Page) => page.locator('app-profile-details');
 const hub = (page: Page) => page.locator('app-personal-details');
 const field = (page: Page, label: string) => editor(page).getByLabel(label, { exact: true });
+
+/** Picks a file in the device's picture picker that `opener` opens. */
+async function pickFile(page: Page, opener: Locator, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
 
 async function openEditorFromHub(page: Page): Promise<void> {
   await page.goto('/personal-details');
@@ -39,17 +46,9 @@ test.describe('profile', () => {
 
     await field(page, 'Name').fill('Aarav Mehta');
     await field(page, 'Address').fill('Flat 4B, 12/3 MG Road');
-    await editor(page).getByLabel('Profile picture file').setInputFiles({
-      name: 'me.png',
-      mimeType: 'image/png',
-      buffer: PICTURE,
-    });
+    await pickFile(page, editor(page).getByRole('button', { name: 'Edit' }), 'me.png', 'image/png', PICTURE);
     await expect(editor(page).locator('img.frame')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await editor(page).getByLabel('Address proof file').setInputFiles({
-      name: 'bill.jpeg',
-      mimeType: 'image/jpeg',
-      buffer: PROOF,
-    });
+    await pickFile(page, editor(page).locator('button.proof'), 'bill.jpeg', 'image/jpeg', PROOF);
     await expect(editor(page).locator('.proof-label')).toHaveText(/^\d{13}\.jpeg$/);
     await editor(page).getByRole('button', { name: 'Save' }).click();
 
@@ -85,6 +84,41 @@ test.describe('profile', () => {
     await onScreen(page, 'app-profile-details');
     await expect(field(page, 'Address')).toHaveValue('Flat 4B, 12/3 MG Road');
     await expect(field(page, 'Name')).toHaveValue('Aarav Mehta');
+  });
+
+  test('a user without a saved profile picks a state from the list and keeps the other entries', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn(PRIYA);
+    await openEditorFromHub(page);
+    await field(page, 'City').fill('Kochi');
+    await field(page, 'Pincode').fill('682001');
+    await editor(page).getByRole('button', { name: 'Choose your state' }).click();
+    const picker = page.locator('app-country-modal');
+    await picker.getByRole('searchbox', { name: 'Search states' }).fill('ker');
+    await picker.getByRole('button', { name: 'Kerala' }).click();
+    await expect(field(page, 'State')).toHaveValue('Kerala');
+    await expect(field(page, 'City')).toHaveValue('Kochi');
+    await expect(field(page, 'Pincode')).toHaveValue('682001');
+    await field(page, 'Address').fill('Flat 4B, 12/3 MG Road');
+    await editor(page).getByLabel('Date Of Birth').click();
+    await page
+      .locator('ion-datetime')
+      .evaluate((picker: HTMLElement & { value?: string; confirm?: (close?: boolean) => Promise<void> }) => {
+        picker.value = '1995-08-15';
+        return picker.confirm?.(true);
+      });
+    await expect(field(page, 'Date Of Birth')).toHaveValue('1995-08-15');
+    await pickFile(page, editor(page).locator('button.proof'), 'lease.jpg', 'image/jpeg', PROOF);
+    await editor(page).getByRole('button', { name: 'Save' }).click();
+    await onScreen(page, 'app-personal-details');
+    const [save] = await operator.requestsTo('/api/profileupdate');
+    // The state goes as its id, never as its name.
+    expect(save.body).toMatch(/name="state"\r\n\r\n\d+\r\n/);
+    expect(save.body).not.toContain('Kerala');
+    expect(save.body).toMatch(/name="city"\r\n\r\nKochi\r\n/);
   });
 
   test('shows the messages of a form that breaks its rules and sends nothing', async ({ page, operator, signIn }) => {

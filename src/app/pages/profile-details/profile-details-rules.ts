@@ -183,10 +183,3 @@ export function profileFill(answer: ProfileAnswer): ProfileFill {
   }
   return fill;
 }
-
-/** The picker's latest date of birth: this moment 18 calendar years back, as UTC date text. */
-export function latestDateOfBirth(now: Date): string {
-  const back = new Date(now.getTime());
-  back.setUTCFullYear(now.getUTCFullYear() - 18);
-  return back.toISOString().slice(0, 10);
-}

@@ -15,12 +15,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { ProfileDetailsPageRoutingModule } from './profile-details-routing.module';
 import { ProfileDetailsPage } from './profile-details.page';
 
 @NgModule({
   imports: [
     ReactiveFormsModule,
+    CommonmodulesModule,
     ProfileDetailsPageRoutingModule,
     IonHeader,
     IonToolbar,

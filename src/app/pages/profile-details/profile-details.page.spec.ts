@@ -1,12 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeSystemAlert } from '../../device/testing';
+import { Deferred } from '../../../testing/deferred';
+import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
 import { ProfileAnswer, ProfileSaveAnswer, ProfileUpdateFields, parseProfileAnswer } from '../../models/profile';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { OverlayService } from '../../services/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { latestBirthDate } from '../../services/age-rules';
 import { StorageService } from '../../services/storage.service';
 import { IMAGE_SIZE_LIMIT, NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
 import { ProfileDetailsPageModule } from './profile-details.module';
@@ -322,10 +325,59 @@ describe('ProfileDetailsPage', () => {
     expect(label()).toBe('1002-proof-2.jpg');
   });
 
-  it('offers no date of birth later than 18 years back', () => {
-    const now = new Date();
-    const latest = new Date(Date.UTC(now.getUTCFullYear() - 18, now.getUTCMonth(), now.getUTCDate()));
-    expect(page.maxDate).toBe(latest.toISOString().slice(0, 10));
+  it('offers no date of birth later than the day the user turns 18', () => {
+    expect(page.maxDate).toBe(latestBirthDate(new Date()));
+    expect(element.querySelector('ion-input[formcontrolname="dob"]')).not.toBeNull();
+  });
+
+  it('puts the state picked from the list into the form without losing other edits', async () => {
+    await load(SAVED);
+    await type('city', 'Kollam');
+    const picked = new Deferred<{ data?: unknown }>();
+    const create = vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: () => picked.promise,
+    } as never);
+    const opening = page.openCountryModal();
+    await settle();
+    expect(create.mock.calls[0][0]).toMatchObject({ componentProps: { state_data: STATES }, backdropDismiss: true });
+    expect(element.querySelector('ion-content')?.classList).toContain('behind-picker');
+    picked.resolve({ data: STATES[1] });
+    await opening;
+    await settle();
+    expect(form()).toMatchObject({ state: 'Maharashtra', city: 'Kollam' });
+    expect(element.querySelector('ion-content')?.classList).not.toContain('behind-picker');
+    await pressSave();
+    expect(api.saves[0].fields).toMatchObject({ state: 21, city: 'Kollam' });
+  });
+
+  it('keeps the former state when the picker closes without a choice', async () => {
+    await load(SAVED);
+    vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    } as never);
+    await page.openCountryModal();
+    await pressSave();
+    expect(form().state).toBe('Kerala');
+    expect(api.saves[0].fields.state).toBe(18);
+  });
+
+  it('takes the pictures the device picker hands over and says why it refused one', async () => {
+    const picker = TestBed.inject(FakePicturePicker);
+    await load(SAVED);
+    picker.queued.push({ outcome: 'too-large' }, { outcome: 'wrong-type' });
+    await page.pickPicture();
+    await page.pickProof();
+    expect(systemAlert.shown).toEqual([PICTURE_TOO_LARGE]);
+    expect(vi.mocked(common.presentCommonAlert).mock.calls).toEqual([['Alert', NOT_AN_IMAGE]]);
+    const proof = png('lease.png');
+    picker.queued.push({ outcome: 'ok', file: proof });
+    await page.pickProof();
+    await settle();
+    expect(label()).toMatch(/^\d{13}\.png$/);
+    await pressSave();
+    expect(api.saves[0].proof).toBe(proof);
   });
 
   it('returns to the hub without saving on Cancel', async () => {

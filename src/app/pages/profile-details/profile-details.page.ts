@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForwardOutline, documentAttachOutline } from 'ionicons/icons';
 
-import { SystemAlert } from '../../device/device';
+import { CountryModalComponent } from '../../components/country-modal/country-modal.component';
+import { PictureChoice, PicturePicker, SystemAlert } from '../../device/device';
+import { latestBirthDate } from '../../services/age-rules';
 import { ProfileAnswer, RecordId, StateRecord } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -24,7 +27,7 @@ import {
   PROOF_TOO_LARGE,
   ProfileControl,
   TYPED_LIMITS,
-  latestDateOfBirth,
+  NOT_AN_IMAGE,
   imageKind,
   imageRefusal,
   profileFill,
@@ -61,6 +64,8 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
   private readonly session = inject(ProfileSessionService);
   private readonly nav = inject(NavController);
   private readonly systemAlert = inject(SystemAlert);
+  private readonly picker = inject(PicturePicker);
+  private readonly modalCtrl = inject(ModalController);
   private readonly requests = inject(RequestRunner);
 
   private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
@@ -93,7 +98,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
 
   readonly dobOpen = signal(false);
   /** The latest date of birth the picker offers: users must be 18. */
-  readonly maxDate = latestDateOfBirth(new Date());
+  readonly maxDate = latestBirthDate(new Date());
 
   readonly genders = GENDERS;
   readonly limits = TYPED_LIMITS;
@@ -172,6 +177,54 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     }
   }
 
+  /** Opens the state picker over the editor, which stays as it is behind it and takes no taps. */
+  async openCountryModal(): Promise<void> {
+    if (this.isModalActive()) {
+      return;
+    }
+    this.isModalActive.set(true);
+    try {
+      const modal = await this.modalCtrl.create({
+        component: CountryModalComponent,
+        componentProps: { state_data: this.all_states },
+        cssClass: 'country-modal',
+        backdropDismiss: true,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<StateRecord>();
+      this.chooseState(data);
+    } finally {
+      this.isModalActive.set(false);
+    }
+  }
+
+  /** "Edit": a picture from the device's picker, refused with the platform's own alert. */
+  async pickPicture(): Promise<void> {
+    const file = this.acceptedPick(await this.picker.pick(), (text) => this.systemAlert.show(text), PICTURE_TOO_LARGE);
+    await this.clickImage(file);
+  }
+
+  /** The proof control: a picture from the device's picker, refused with the common alert. */
+  async pickProof(): Promise<void> {
+    const file = this.acceptedPick(
+      await this.picker.pick(),
+      (text) => void this.common.presentCommonAlert('Alert', text),
+      PROOF_TOO_LARGE,
+    );
+    await this.clickImage1(file);
+  }
+
+  private acceptedPick(choice: PictureChoice | null, refuse: (text: string) => void, tooLarge: string): File | null {
+    if (!choice) {
+      return null;
+    }
+    if (choice.outcome === 'ok') {
+      return choice.file;
+    }
+    refuse(choice.outcome === 'too-large' ? tooLarge : NOT_AN_IMAGE);
+    return null;
+  }
+
   /** The state picker's choice, or nothing when it was closed without one. */
   chooseState(state: StateRecord | null | undefined): void {
     if (!state) {
@@ -219,14 +272,6 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     this.proof = file;
     this.file_value.set(proofLabel(Date.now(), file.name));
     this.isFile.set(false);
-  }
-
-  /** The file of a file input, which is cleared so that picking the same file again counts. */
-  takeFile(event: Event): File | undefined {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    input.value = '';
-    return file;
   }
 
   pictureFailed(): void {
