@@ -57,6 +57,12 @@ describe('PanDetailsPage', () => {
 
   const field = (id: string) => page.elementLocator(fixture.nativeElement.querySelector(`#${id} input`));
   const save = () => page.getByRole('button', { name: 'Save' });
+  /** Types into a field and waits until the screen holds the value. */
+  async function type(id: string, value: string): Promise<void> {
+    await userEvent.fill(field(id), value);
+    await expect.element(field(id)).toHaveValue(value);
+    await fixture.whenStable();
+  }
   const loads = async (pan: unknown, bank: unknown) => {
     (await nextRequest(http, '/api/getpandetails')).flush({ status: 200, pandetail: pan });
     (await nextRequest(http, '/api/getbankdetails')).flush({ status: 200, bankdetail: bank });
@@ -85,7 +91,7 @@ describe('PanDetailsPage', () => {
 
   it('keeps what the user typed when the record arrives after', async () => {
     await open({ open: 'bank' });
-    await userEvent.fill(field('bank-holder'), 'Someone Else');
+    await type('bank-holder', 'Someone Else');
     await loads([], STORED_BANK);
     await expect.element(field('bank-holder')).toHaveValue('Someone Else');
   });
@@ -127,11 +133,11 @@ describe('PanDetailsPage', () => {
   it('checks the IFSC code before it sends the bank record, and sends nothing for an unknown one', async () => {
     await open({ open: 'bank' });
     await loads([], { ...STORED_BANK, status: 0 });
-    await userEvent.fill(field('bank-ifsc'), 'hdfc0009999');
+    await type('bank-ifsc', 'hdfc0009999');
     await save().click();
     (await nextRequest(http, '/ifsc/hdfc0009999')).flush('"Not Found"', { status: 404, statusText: 'Not Found' });
     await expect.element(page.getByText('You have entered an invalid IFSC code.')).toBeVisible();
-    await userEvent.fill(field('bank-ifsc'), 'hdfc0000123');
+    await type('bank-ifsc', 'hdfc0000123');
     await expect.element(page.getByText('You have entered an invalid IFSC code.')).not.toBeInTheDocument();
     await save().click();
     (await nextRequest(http, '/ifsc/hdfc0000123')).flush('{"status":301}');
