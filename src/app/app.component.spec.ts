@@ -5,6 +5,7 @@ import { AppComponent } from './app.component';
 import { Config } from './config/config';
 import { PlatformKind } from './device/device';
 import { FakePlatform } from './device/testing';
+import { FirstScreen } from './idle-preloading';
 import { CommonserviceService } from './services/commonservice.service';
 
 describe('AppComponent start-up', () => {
@@ -62,6 +63,21 @@ describe('AppComponent start-up', () => {
     expect(facadesMade).toBe(0);
     platform.becomeReady();
     await vi.waitFor(() => expect(checkGPSPermissionLogin).toHaveBeenCalledTimes(1));
+  });
+
+  it("removes the host page's first frame once the first screen is on show, and lets the other screens be fetched", async () => {
+    const frame = document.createElement('div');
+    frame.id = 'first-frame';
+    document.body.append(frame);
+    let fetchable = false;
+    void TestBed.inject(FirstScreen).shown.then(() => (fetchable = true));
+    await start(['desktop']);
+    expect(document.getElementById('first-frame')).not.toBeNull();
+    expect(fetchable).toBe(false);
+
+    TestBed.createComponent(AppComponent).componentInstance.firstScreenShown();
+    expect(document.getElementById('first-frame')).toBeNull();
+    await vi.waitFor(() => expect(fetchable).toBe(true));
   });
 
   it('starts with the side menu marked closed', () => {

@@ -2,6 +2,7 @@ import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
 
 import { DevicePlatform } from './device/device';
 import { isPhone } from './device/is-phone';
+import { FirstScreen } from './idle-preloading';
 
 @Component({
   selector: 'app-root',
@@ -13,6 +14,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(DevicePlatform);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly firstScreen = inject(FirstScreen);
 
   ngOnInit(): void {
     void this.platform.ready().then(async () => {
@@ -26,8 +28,12 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** The host page's first frame lies under the app; once a screen covers it, it can go. */
+  /**
+   * The host page's first frame lies under the app; once a screen covers it, it can go, and
+   * the other screens' code may be fetched.
+   */
   firstScreenShown(): void {
     this.document.getElementById('first-frame')?.remove();
+    this.firstScreen.markShown();
   }
 }

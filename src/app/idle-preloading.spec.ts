@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settle } from '../testing/screen';
 import { routes } from './app-routing.module';
-import { FIRST_ROAD, IdlePreloading } from './idle-preloading';
+import { FIRST_ROAD, FirstScreen, IdlePreloading } from './idle-preloading';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -70,15 +70,32 @@ describe('IdlePreloading', () => {
     vi.unstubAllGlobals();
   });
 
-  async function start(config: Routes): Promise<RouterTestingHarness> {
+  /** Starts the router at the empty path; the first screen is reported shown unless told. */
+  async function start(config: Routes, { shown = true } = {}): Promise<RouterTestingHarness> {
     TestBed.configureTestingModule({ providers: [provideRouter(config, withPreloading(IdlePreloading))] });
     // The app starts the preloader when it boots, which a test bed never does.
     TestBed.inject(RouterPreloader).setUpPreloading();
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/');
+    if (shown) {
+      TestBed.inject(FirstScreen).markShown();
+    }
     await settle(0);
     return harness;
   }
+
+  it('fetches nothing while the first screen is still being drawn, however idle the main thread', async () => {
+    const fetched: string[] = [];
+    await start(table(['signup', 'maintenance'], fetched), { shown: false });
+    await idle.pass();
+    await idle.pass();
+    expect(fetched).toEqual([]);
+
+    TestBed.inject(FirstScreen).markShown();
+    await settle(0);
+    await idle.pass();
+    expect(fetched).toEqual(['signup']);
+  });
 
   it('fetches nothing until the first screen is up and the main thread is idle, then one screen per idle moment', async () => {
     const fetched: string[] = [];

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, defer, from, switchMap } from 'rxjs';
 
@@ -20,23 +20,38 @@ export function nextIdleMoment(): Promise<void> {
   });
 }
 
+/** Whether the first screen is on show; the root component tells when it is. */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private resolveShown!: () => void;
+  readonly shown = new Promise<void>((resolve) => (this.resolveShown = resolve));
+
+  markShown(): void {
+    this.resolveShown();
+  }
+}
+
 /**
- * Fetches every screen's code in the background once the first screen is up: the router
- * asks only after a navigation has ended. Each fetch starts in an idle moment of its own,
- * one after the other with the first road in front, so that the fetching and the running
- * of the fetched code never hold up a screen being drawn.
+ * Fetches every screen's code in the background once the first screen is on show (the
+ * router asks as soon as its navigation has ended, before the screen has been drawn). Each
+ * fetch starts in an idle moment of its own, one after the other with the first road in
+ * front, so that the fetching and the running of the fetched code never hold up a screen
+ * being drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen).shown;
   /** Where the next fetch queues up: after the start of the one asked for before it. */
-  private turn: Promise<void> = Promise.resolve();
+  private turn: Promise<void> = this.firstScreen;
   private readonly early: Promise<void>[] = [];
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const first = FIRST_ROAD.includes(route.path ?? '');
     // The router asks for the whole table at once, in table order; the first road cuts in
     // ahead of every screen that has not started yet.
-    const ahead = first ? Promise.all(this.early) : this.turn.then(() => Promise.all(this.early));
+    const ahead = first
+      ? Promise.all([this.firstScreen, ...this.early])
+      : this.turn.then(() => Promise.all(this.early));
     const started = ahead.then(nextIdleMoment);
     if (first) {
       this.early.push(started);
