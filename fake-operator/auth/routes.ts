@@ -261,7 +261,10 @@ export const authArea: Area = {
       if (!user) return controlFail(404, 'no active account has that mobile number');
       return {
         httpStatus: 200,
-        json: { accessToken: state.auth.openSession(user), userDetail: userDetail(user) } satisfies SessionAnswer,
+        json: {
+          accessToken: state.auth.openSession(user),
+          userDetail: userDetail(user),
+        } satisfies Pick<SessionAnswer, 'accessToken' | 'userDetail'>,
       };
     },
   },

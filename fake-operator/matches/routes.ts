@@ -61,7 +61,7 @@ export const matchesArea: Area = {
           status: 200,
           message: 'Latest matches',
           data: sport ? upcomingMatches(state, sport) : [],
-        } satisfies LatestMatchesAnswer;
+        } satisfies LatestMatchesAnswer & { data: unknown[] };
       },
     },
     getAdBanners: {

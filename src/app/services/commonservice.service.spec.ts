@@ -129,7 +129,9 @@ describe('CommonserviceService', () => {
       expect(await storage.get('login_token')).toBe(signedIn ? 'tok-1' : null);
       expect(await storage.get('userData')).toBe(signedIn ? SIGNED_IN.userData : null);
       expect(toasts).toEqual([]);
-      expect(run.completed()).toBe(false);
+      // Sign-out itself adds nothing to the routing's road.
+      await vi.waitFor(() => expect(run.completed()).toBe(true));
+      expect(nav.navigateRoot).toHaveBeenCalledOnce();
     });
   });
 

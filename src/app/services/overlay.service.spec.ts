@@ -51,8 +51,12 @@ describe('OverlayService with the real control kit', () => {
   });
 
   it('makes "Okay" the cancel button: closing the alert beside it also opens the verification screen', async () => {
+    // The control kit ignores a backdrop tap until the alert has finished appearing.
+    const presented = new Promise((resolve) =>
+      document.addEventListener('ionAlertDidPresent', resolve, { once: true }),
+    );
     void overlays.verifyDetails('use add cash service');
-    const alert = await waitFor(() => document.querySelector('ion-alert'));
+    const alert = ((await presented) as Event).target as HTMLIonAlertElement;
     const okay = await waitFor(() => alert.querySelector<HTMLButtonElement>('button.alert-button'));
     expect(okay.classList).toContain('alert-button-role-cancel');
     expect(alert.querySelector('.alert-message')?.textContent).toBe(
