@@ -84,9 +84,17 @@ describe('IdlePreloading', () => {
     return harness;
   }
 
+  /** Lets idle moments pass until nothing more waits for one. */
+  async function idleUntilDone(): Promise<void> {
+    await settle(0);
+    while (idle.pending > 0) {
+      await idle.pass();
+    }
+  }
+
   it('fetches nothing while the first screen is still being drawn, however idle the main thread', async () => {
     const fetched: string[] = [];
-    await start(table(['signup', 'maintenance'], fetched), { shown: false });
+    await start(table(['login', 'dashboard'], fetched), { shown: false });
     await idle.pass();
     await idle.pass();
     expect(fetched).toEqual([]);
@@ -94,70 +102,74 @@ describe('IdlePreloading', () => {
     TestBed.inject(FirstScreen).markShown();
     await settle(0);
     await idle.pass();
-    expect(fetched).toEqual(['signup']);
+    expect(fetched).toEqual(['login']);
   });
 
-  it('fetches nothing until the first screen is up and the main thread is idle, then one screen per idle moment', async () => {
+  it('then fetches the first road, one screen per idle moment', async () => {
     const fetched: string[] = [];
-    await start(table(['signup', 'maintenance', 'settings'], fetched));
+    await start(table(['login', 'dashboard', 'get-started'], fetched));
     expect(fetched).toEqual([]);
     expect(idle.pending).toBe(1);
 
     await idle.pass();
-    expect(fetched).toEqual(['signup']);
+    expect(fetched).toEqual(['login']);
     await idle.pass();
-    expect(fetched).toEqual(['signup', 'maintenance']);
+    expect(fetched).toEqual(['login', 'dashboard']);
     await idle.pass();
-    expect(fetched).toEqual(['signup', 'maintenance', 'settings']);
+    expect(fetched).toEqual(['login', 'dashboard', 'get-started']);
     await idle.pass();
     expect(idle.pending).toBe(0);
   });
 
-  it('fetches the first road ahead of the screens listed before it', async () => {
+  it('fetches the other screens once the app has moved on from its first screen, after the first road, in table order', async () => {
     const fetched: string[] = [];
-    await start(table(['signup', 'login', 'menu', 'dashboard', 'maintenance', 'get-started'], fetched));
-    while (idle.pending > 0) {
-      await idle.pass();
-    }
-    expect(fetched.slice(0, FIRST_ROAD.length)).toEqual(['login', 'dashboard', 'get-started']);
-    expect(fetched.slice(FIRST_ROAD.length)).toEqual(['signup', 'menu', 'maintenance']);
+    const harness = await start(table(['signup', 'login', 'menu', 'dashboard', 'maintenance'], fetched));
+    await idleUntilDone();
+    expect(fetched).toEqual(['login', 'dashboard']);
+
+    await harness.navigateByUrl('/login');
+    await settle(0);
+    expect(fetched).toEqual(['login', 'dashboard']);
+    await idle.pass();
+    expect(fetched).toEqual(['login', 'dashboard', 'signup']);
+    await idleUntilDone();
+    expect(fetched).toEqual(['login', 'dashboard', 'signup', 'menu', 'maintenance']);
   });
 
   it('goes on past a screen that cannot be fetched, and fetches it again when it is opened', async () => {
     const fetched: string[] = [];
-    const harness = await start(table(['signup', 'maintenance'], fetched, ['signup']));
-    while (idle.pending > 0) {
-      await idle.pass();
-    }
-    expect(fetched).toEqual(['signup', 'maintenance']);
+    const harness = await start(table(['login', 'dashboard'], fetched, ['login']));
+    await idleUntilDone();
+    expect(fetched).toEqual(['login', 'dashboard']);
 
-    await expect(harness.navigateByUrl('/signup')).rejects.toThrow('no network for signup');
-    expect(fetched).toEqual(['signup', 'maintenance', 'signup']);
+    await expect(harness.navigateByUrl('/login')).rejects.toThrow('no network for login');
+    expect(fetched).toEqual(['login', 'dashboard', 'login']);
   });
 
-  it('leaves a screen opened before its turn to the navigation, and fetches it once', async () => {
+  it('fetches a screen opened before its turn once, by the navigation itself', async () => {
     const fetched: string[] = [];
-    const harness = await start(table(['signup', 'maintenance'], fetched));
+    const harness = await start(table(['login', 'maintenance', 'settings'], fetched));
     await harness.navigateByUrl('/maintenance');
-    while (idle.pending > 0) {
-      await idle.pass();
-    }
-    expect(fetched.filter((path) => path === 'maintenance')).toEqual(['maintenance']);
-    expect(fetched).toContain('signup');
+    expect(fetched).toEqual(['maintenance']);
+    await idleUntilDone();
+    expect([...fetched].sort()).toEqual(['login', 'maintenance', 'settings']);
   });
 
-  it("fetches the code of every screen of the app's table in the background, signed out and guarded ones too", async () => {
+  it("fetches the code of every screen of the app's table, guarded ones too, once a signed-out user has moved on from the splash", async () => {
     const fetched: string[] = [];
     const counted = routes.map((route): Route => {
       const load = route.loadChildren;
       return load ? { ...route, loadChildren: () => (fetched.push(route.path ?? ''), load()) } : route;
     });
-    await start(counted);
+    const harness = await start(counted);
     // The splash is the first screen, fetched by the first navigation itself.
     expect(fetched).toEqual(['landing']);
-    while (idle.pending > 0) {
-      await idle.pass();
-    }
+    await idleUntilDone();
+    // While it shows, only the first road.
+    expect(fetched.slice(1).sort()).toEqual([...FIRST_ROAD].sort());
+
+    await harness.navigateByUrl('/get-started');
+    await idleUntilDone();
     const lazy = routes.filter((route) => route.loadChildren).map((route) => route.path);
     expect([...fetched].sort()).toEqual([...lazy].sort());
   });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, from, switchMap } from 'rxjs';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, switchMap } from 'rxjs';
 
 /** The screens a new user walks through first, fetched ahead of the others. */
 export const FIRST_ROAD: readonly string[] = ['get-started', 'login', 'dashboard'];
@@ -32,31 +32,38 @@ export class FirstScreen {
 }
 
 /**
- * Fetches every screen's code in the background once the first screen is on show (the
- * router asks as soon as its navigation has ended, before the screen has been drawn). Each
- * fetch starts in an idle moment of its own, one after the other with the first road in
- * front, so that the fetching and the running of the fetched code never hold up a screen
- * being drawn.
+ * Fetches the screens' code in the background, each fetch in an idle moment of its own and
+ * one after the other, so that the fetching and the running of the fetched code never hold
+ * up a screen being drawn. The first road is fetched once the first screen is on show (the
+ * router asks as soon as its navigation has ended, before the screen has been drawn); every
+ * other screen once the app has moved on from its first screen, so that the splash's own
+ * start is not crowded by thirty screens nobody has asked for yet.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen).shown;
-  /** Where the next fetch queues up: after the start of the one asked for before it. */
-  private turn: Promise<void> = this.firstScreen;
-  private readonly early: Promise<void>[] = [];
+  private readonly movedOn: Promise<unknown>;
+  /** The start of the last fetch of each group: the next one queues up behind it. */
+  private firstRoadTurn: Promise<unknown> = this.firstScreen;
+  private othersTurn: Promise<unknown>;
+
+  constructor() {
+    const router = inject(Router);
+    this.movedOn = this.firstScreen.then(() =>
+      firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd))),
+    );
+    // Read when the app moves on, once the whole first road has queued up.
+    this.othersTurn = this.movedOn.then(() => this.firstRoadTurn);
+  }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const first = FIRST_ROAD.includes(route.path ?? '');
-    // The router asks for the whole table at once, in table order; the first road cuts in
-    // ahead of every screen that has not started yet.
-    const ahead = first
-      ? Promise.all([this.firstScreen, ...this.early])
-      : this.turn.then(() => Promise.all(this.early));
-    const started = ahead.then(nextIdleMoment);
-    if (first) {
-      this.early.push(started);
+    let started: Promise<void>;
+    if (FIRST_ROAD.includes(route.path ?? '')) {
+      started = this.firstRoadTurn.then(nextIdleMoment);
+      this.firstRoadTurn = started;
     } else {
-      this.turn = started;
+      started = this.othersTurn.then(nextIdleMoment);
+      this.othersTurn = started;
     }
     // A screen whose code cannot be fetched now is fetched when it is opened.
     return from(started).pipe(
