@@ -21,8 +21,15 @@ class SignInScreen {}
 })
 class SignInModule {}
 
-@Component({ imports: [IonRouterOutlet], template: '<ion-router-outlet></ion-router-outlet>' })
-class Shell {}
+@Component({
+  imports: [IonRouterOutlet],
+  template:
+    '<ion-router-outlet (stackDidChange)="settled = $event.enteringView.element.localName"></ion-router-outlet>',
+})
+class Shell {
+  /** The screen whose step has ended, the screens it replaced removed. */
+  settled = '';
+}
 
 type Step = (nav: NavController) => unknown;
 const root: Step = (nav) => nav.navigateRoot('/login');
@@ -57,9 +64,7 @@ describe('SteadyNavController', () => {
     const nav = TestBed.inject(NavController);
     steps.forEach((step) => step(nav));
     signInCode.resolve(SignInModule);
-    await vi.waitFor(() => expect(outlet.querySelector('app-test-sign-in:not(.ion-page-invisible)')).not.toBeNull());
-    // The screens a root step leaves behind are removed once its transition has ended.
-    await vi.waitFor(() => expect(outlet.querySelectorAll('.ion-page-hidden')).toHaveLength(0));
+    await vi.waitFor(() => expect(fixture.componentInstance.settled).toBe('app-test-sign-in'));
     return screens();
   }
 
