@@ -1,14 +1,13 @@
-// The host page's first frame (the splash's logo) is drawn before the app's code runs: run at
-// once, the code would hold that frame back for as long as it takes to start. A page drawing
-// no frames (a tab in the background) starts on the timer instead.
-let started = false;
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
 
-function start(): void {
-  if (!started) {
-    started = true;
-    void import('./bootstrap');
-  }
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+
+if (environment.production) {
+  enableProdMode();
 }
 
-requestAnimationFrame(() => setTimeout(start));
-setTimeout(start, 500);
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => console.error(err));
