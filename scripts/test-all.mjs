@@ -4,7 +4,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { chromiumPath } from './chromium.mjs';
 
-const env = { ...process.env, CHROME_BIN: chromiumPath(), CHROME_PATH: chromiumPath(), CI: process.env.CI ?? '' };
+// The production build merges the start-up code into one file, as `npm run build` does.
+const env = {
+  ...process.env,
+  CHROME_BIN: chromiumPath(),
+  CHROME_PATH: chromiumPath(),
+  CI: process.env.CI ?? '',
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+};
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 

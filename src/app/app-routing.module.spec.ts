@@ -1,12 +1,12 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, ROUTES, Route, Router, Routes } from '@angular/router';
+import { PreloadingStrategy, ROUTES, Route, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppRoutingModule, routes } from './app-routing.module';
-import { MenuComponent } from './components/menu/menu.component';
 import { LoginGuard } from './guard/login.guard';
+import { IdlePreloading } from './idle-preloading';
 import { StorageService } from './services/storage.service';
 
 /**
@@ -124,16 +124,12 @@ describe('route table', () => {
   });
 
   it("loads each screen's code on demand from its own module, and all of it in the background", () => {
-    for (const { url, module } of paths.filter((path) => path.url !== '/menupage')) {
-      expect(module, url).toBe(screensOf(url).at(-1) + 'Module');
+    for (const { url, module } of paths) {
+      // The side menu's screen form shows the menu component itself, from a module of its own.
+      expect(module, url).toBe(url === '/menupage' ? 'MenuScreenModule' : screensOf(url).at(-1) + 'Module');
     }
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
-  });
-
-  it('shows the side menu component directly at menupage, as part of the start-up code', () => {
-    const menupage = routes.find((route) => route.path === 'menupage');
-    expect(menupage?.component).toBe(MenuComponent);
-    expect(menupage?.loadChildren).toBeUndefined();
+    expect(routes.every((route) => route.component === undefined)).toBe(true);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(IdlePreloading);
   });
 
   describe('signed in', () => {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-import { MenuComponent } from './components/menu/menu.component';
 import { LoginGuard } from './guard/login.guard';
+import { IdlePreloading } from './idle-preloading';
 
 /**
- * The one table of screen paths. Every screen but the side menu's screen form is fetched
- * on demand, and all of them in the background once the first screen is up.
+ * The one table of screen paths. Every screen is fetched on demand, and all of them in the
+ * background once the first screen is up.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'landing', pathMatch: 'full' },
@@ -181,11 +181,15 @@ export const routes: Routes = [
     path: 'get-started',
     loadChildren: () => import('./pages/get-started/get-started.module').then((m) => m.GetStartedPageModule),
   },
-  { path: 'menupage', component: MenuComponent, canActivate: [LoginGuard] },
+  {
+    path: 'menupage',
+    loadChildren: () => import('./components/menu/menu-screen.module').then((m) => m.MenuScreenModule),
+    canActivate: [LoginGuard],
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

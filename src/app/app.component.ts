@@ -1,8 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
 
 import { DevicePlatform } from './device/device';
 import { isPhone } from './device/is-phone';
-import { CommonserviceService } from './services/commonservice.service';
+import { FirstScreen } from './idle-preloading';
 
 @Component({
   selector: 'app-root',
@@ -12,13 +12,28 @@ import { CommonserviceService } from './services/commonservice.service';
 })
 export class AppComponent implements OnInit {
   private readonly platform = inject(DevicePlatform);
-  private readonly common = inject(CommonserviceService);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly firstScreen = inject(FirstScreen);
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      if (isPhone(this.platform)) {
-        void this.common.checkGPSPermissionLogin();
+    void this.platform.ready().then(async () => {
+      if (!isPhone(this.platform)) {
+        return;
       }
+      // Fetched only on phones, after the bridge is up: the API client and the overlays it
+      // brings are not needed to draw the splash.
+      const { CommonserviceService } = await import('./services/commonservice.service');
+      void this.injector.get(CommonserviceService).checkGPSPermissionLogin();
     });
+  }
+
+  /**
+   * The host page's first frame lies under the app; once a screen covers it, it can go, and
+   * the other screens' code may be fetched.
+   */
+  firstScreenShown(): void {
+    this.document.getElementById('first-frame')?.remove();
+    this.firstScreen.markShown();
   }
 }

@@ -1,40 +1,33 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { CommonmodulesModule } from './components/commonmodules.module';
+import { provideControlKit } from './control-kit';
 import { provideDevice } from './device';
-import { DebounceClickModule } from './directives/debounce-click.module';
 import { provideFooterState } from './services/shell/footer-state.service';
+import { SteadyNavController } from './services/steady-nav-controller';
 
+// Only what the splash needs: the shared widgets, forms and overlays arrive with the first
+// screen that uses them, so the logo is not held back by code it never runs.
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
-    CommonmodulesModule,
-    DebounceClickModule,
-    IonApp,
-    IonRouterOutlet,
-  ],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideControlKit({ mode: 'md' }),
     provideHttpClient(),
     provideDevice(),
     provideFooterState(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: NavController, useExisting: SteadyNavController },
   ],
   bootstrap: [AppComponent],
 })

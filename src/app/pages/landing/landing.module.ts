@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { LandingPageRoutingModule } from './landing-routing.module';
 import { LandingPage } from './landing.page';
 
 @NgModule({
-  imports: [LandingPageRoutingModule, IonContent],
+  imports: [LandingPageRoutingModule],
   declarations: [LandingPage],
 })
 export class LandingPageModule {}

@@ -7,10 +7,12 @@ import { StorageService } from '../storage.service';
 import { FooterStateService, provideFooterState } from './footer-state.service';
 
 describe('FooterStateService', () => {
-  it('has read the stored button by the time the app has started', async () => {
+  it('has read the stored button by the time a screen with a bar has passed its sign-in check', async () => {
     await Preferences.set({ key: 'footer', value: '3' });
     TestBed.configureTestingModule({ providers: [provideFooterState()] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
+    // The check reads the session from the same store, after the start-up read was asked for.
+    await TestBed.inject(StorageService).get('userData');
     expect(TestBed.inject(FooterStateService).lit()).toBe(3);
   });
 

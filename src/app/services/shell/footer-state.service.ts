@@ -46,7 +46,12 @@ export class FooterStateService {
   }
 }
 
-/** Reads the lit button before the first screen shows. */
+/**
+ * Reads the lit button at start-up. The start does not wait for it: the splash has no bar,
+ * and every screen with a bar is guarded, whose check reads the store after this read.
+ */
 export function provideFooterState(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(FooterStateService).load());
+  return provideAppInitializer(() => {
+    void inject(FooterStateService).load();
+  });
 }
