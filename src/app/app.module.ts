@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -28,6 +29,9 @@ import { SteadyNavController } from './services/steady-nav-controller';
     provideFooterState(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useExisting: SteadyNavController },
+    // The side menu opens from a root service on every screen with a menu icon, and the
+    // wallet, team and contest screens open sheets and previews: one controller serves them.
+    ModalController,
   ],
   bootstrap: [AppComponent],
 })
