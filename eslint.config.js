@@ -3,6 +3,13 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Nothing provides the kit's own modal controller: a screen that injected it would fail when
+// it opens its first modal. `RootModalController` serves the whole app.
+const ROOT_MODAL_CONTROLLER = {
+  paths: [{ name: '@ionic/angular', importNames: ['ModalController'], message: 'Inject RootModalController.' }],
+  patterns: [{ group: ['@ionic/angular/modal-controller'], message: 'Inject RootModalController.' }],
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'reports/**', 'test-results/**'],
@@ -21,6 +28,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/services/root-modal-controller.ts'],
+    rules: { 'no-restricted-imports': ['error', ROOT_MODAL_CONTROLLER] },
+  },
+  {
     // Screens and widgets ask services; the store, the device plugins and HTTP stay behind them.
     files: ['src/app/pages/**/*.ts', 'src/app/components/**/*.ts'],
     ignores: ['**/*.spec.ts'],
@@ -28,7 +40,9 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: ROOT_MODAL_CONTROLLER.paths,
           patterns: [
+            ...ROOT_MODAL_CONTROLLER.patterns,
             {
               group: ['@capacitor/*', '@aparajita/*', '@capgo/*', '@awesome-cordova-plugins/*', 'cordova-*'],
               message: 'Device features go through src/app/device.',

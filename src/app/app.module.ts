@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -24,14 +22,10 @@ import { SteadyNavController } from './services/steady-nav-controller';
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideControlKit({ mode: 'md' }),
-    provideHttpClient(),
     provideDevice(),
     provideFooterState(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useExisting: SteadyNavController },
-    // The side menu opens from a root service on every screen with a menu icon, and the
-    // wallet, team and contest screens open sheets and previews: one controller serves them.
-    ModalController,
   ],
   bootstrap: [AppComponent],
 })

@@ -7,8 +7,8 @@ import { initialize } from '@ionic/core/components';
 /**
  * The control kit for the whole app, without the modal and popover controllers that the
  * kit's own provider registers: those bring the modal and popover code into the start-up
- * code, which the splash never needs. A screen module that opens a modal provides
- * `ModalController` itself, so the modal code arrives with that screen.
+ * code, which the splash never needs. `RootModalController` serves every modal, and its
+ * code arrives with the first screen that opens one.
  */
 export function provideControlKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

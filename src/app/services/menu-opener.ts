@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { myEnterAnimation, myLeaveAnimation } from '../animations/menu-animations';
 import { MenuComponent } from '../components/menu/menu.component';
 import { menuFormFor } from '../components/menu/menu-rules';
 import { Config } from '../config/config';
+import { RootModalController } from './root-modal-controller';
 
 /**
  * Opens the side menu: a panel sliding in from the left on a phone-sized window, the
@@ -15,7 +15,7 @@ import { Config } from '../config/config';
 export class MenuOpener {
   private readonly config = inject(Config);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private opening: Promise<void> | null = null;
 
   /** Completes when a modal menu has closed; at once for the screen form. */

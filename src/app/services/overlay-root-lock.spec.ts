@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
+import { RootModalController } from './root-modal-controller';
 
 const OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-toast';
 
@@ -16,14 +16,14 @@ class SheetComponent {}
 describe('the screens after overlays close', () => {
   let overlays: OverlayService;
   let loading: LoadingService;
-  let modalCtrl: ModalController;
+  let modalCtrl: RootModalController;
   let screen: HTMLElement;
 
   beforeEach(() => {
     TestBed.configureTestingModule({});
     overlays = TestBed.inject(OverlayService);
     loading = TestBed.inject(LoadingService);
-    modalCtrl = TestBed.inject(ModalController);
+    modalCtrl = TestBed.inject(RootModalController);
     // The control kit hides this container, as it hides the router outlet in the app.
     screen = document.createElement('div');
     screen.id = 'ion-view-container-root';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { CommonmodulesModule } from '../commonmodules.module';
 import { CountryModalComponent } from './country-modal.component';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const STATES = [
   { id: 10, state_name: 'Goa' },
@@ -15,11 +15,11 @@ const STATES = [
 ];
 
 describe('CountryModalComponent', () => {
-  let modalCtrl: ModalController;
+  let modalCtrl: RootModalController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [CommonmodulesModule] });
-    modalCtrl = TestBed.inject(ModalController);
+    modalCtrl = TestBed.inject(RootModalController);
   });
 
   afterEach(async () => {

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -14,6 +13,7 @@ import { fillWindow, settle } from '../../../testing/screen';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { MenuComponent, RESPONSIBLE_PLAY_URL } from './menu.component';
 import { DEFAULT_PICTURE, STOCK_PICTURE } from './menu-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** A picture that loads without a network. */
 const PICTURE =
@@ -35,7 +35,7 @@ const HOSTILE_COPYRIGHT = {
 
 describe('MenuComponent', () => {
   let http: HttpTestingController;
-  let modalCtrl: ModalController;
+  let modalCtrl: RootModalController;
   let config: Config;
   let storage: StorageService;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
@@ -56,7 +56,7 @@ describe('MenuComponent', () => {
       providers: [{ provide: NavController, useValue: { ...nav, navigateRoot: record('root') } }],
     });
     http = TestBed.inject(HttpTestingController);
-    modalCtrl = TestBed.inject(ModalController);
+    modalCtrl = TestBed.inject(RootModalController);
     config = TestBed.inject(Config);
     storage = TestBed.inject(StorageService);
     await storage.clear();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Config, siteUrl } from '../../config/config';
@@ -11,6 +10,7 @@ import { RequestRunner } from '../../services/request-runner';
 import { MenuStateService } from '../../services/shell/menu-state.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { MenuView, STOCK_PICTURE, menuView, resizeAction } from './menu-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** The operator's responsible-play page, under its web site. */
 export const RESPONSIBLE_PLAY_URL = new URL(siteUrl + 'responsible_play', document.baseURI).href;
@@ -34,7 +34,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly config = inject(Config);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly browser = inject(ExternalBrowser);
   private readonly common = inject(CommonserviceService);
   private readonly menuState = inject(MenuStateService);

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { CommonmodulesModule } from '../commonmodules.module';
 import { openOtpModal } from './open-otp-modal';
+import { RootModalController } from '../../services/root-modal-controller';
 
 describe('openOtpModal with the real control kit', () => {
-  let modalCtrl: ModalController;
+  let modalCtrl: RootModalController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [CommonmodulesModule] });
-    modalCtrl = TestBed.inject(ModalController);
+    modalCtrl = TestBed.inject(RootModalController);
   });
 
   const forgotPassword = () =>

@@ -1,7 +1,6 @@
-import { ModalController } from '@ionic/angular/modal-controller';
-
 import { OtpType, SignupData } from '../../models/user';
 import { OtpModalComponent } from './otp-modal.component';
+import { RootModalController } from '../../services/root-modal-controller';
 
 export interface OtpModalInputs {
   mobile_number?: string;
@@ -15,7 +14,10 @@ export interface OtpModalInputs {
  * Opens the OTP modal the way every opener does (a tap beside it closes it) and resolves
  * with its closing value: the verified code, the empty text, or nothing after a tap beside it.
  */
-export async function openOtpModal(modalCtrl: ModalController, inputs: OtpModalInputs): Promise<string | undefined> {
+export async function openOtpModal(
+  modalCtrl: RootModalController,
+  inputs: OtpModalInputs,
+): Promise<string | undefined> {
   const modal = await modalCtrl.create({
     component: OtpModalComponent,
     componentProps: { ...inputs },

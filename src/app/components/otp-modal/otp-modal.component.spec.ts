@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { eye, eyeOff } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -18,6 +17,7 @@ import {
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { OtpModalComponent } from './otp-modal.component';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const RECORD: SignupData = {
   name: 'Meera Iyer',
@@ -43,7 +43,7 @@ describe('OtpModalComponent', () => {
     modalCtrl = { dismiss: vi.fn(async (value: unknown) => steps.push('close ' + JSON.stringify(value))) };
     TestBed.configureTestingModule({
       imports: [CommonmodulesModule],
-      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
+      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
     sent = watchRequests();

@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import { OverlayService } from '../../services/overlay.service';
 import { RequestRunner } from '../../services/request-runner';
 import { SessionService } from '../../services/session.service';
 import { countdownLineShown, ResendCountdown } from './resend-countdown';
+import { RootModalController } from '../../services/root-modal-controller';
 
 export const DELETE_WARNING = "You can't retrieve the data after deleting the account. Click OK to continue";
 
@@ -42,7 +42,7 @@ export function maskMobile(mobile: string | number | null | undefined): string {
   standalone: false,
 })
 export class OtpModalComponent implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonserviceService);
   private readonly overlays = inject(OverlayService);

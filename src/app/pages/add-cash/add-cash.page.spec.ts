@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -11,6 +10,7 @@ import { aUser } from '../../../testing/records';
 import { controlsDrawn, fillWindow, nextRequest } from '../../../testing/screen';
 import { AddCashSheetModule } from './add-cash-sheet.module';
 import { AddCashPage } from './add-cash.page';
+import { RootModalController } from '../../services/root-modal-controller';
 
 describe('AddCashPage', () => {
   let fixture: ComponentFixture<AddCashPage>;
@@ -22,7 +22,7 @@ describe('AddCashPage', () => {
       imports: [AddCashSheetModule],
       providers: [
         provideNavigationSpy(new NavigationSpy()),
-        { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
+        { provide: RootModalController, useValue: { dismiss: vi.fn(async () => true) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

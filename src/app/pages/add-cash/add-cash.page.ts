@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WalletStoreService } from '../../services/wallet/wallet-store.service';
 import { rupees } from '../my-account/my-account-rules';
 import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 function depositor(user: UserRecord | null): Depositor {
   return {
@@ -39,7 +39,7 @@ export class AddCashPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonserviceService);
   private readonly browser = inject(ExternalBrowser);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
 
   private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });

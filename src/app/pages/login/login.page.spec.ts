@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -21,6 +20,7 @@ import {
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -47,7 +47,7 @@ describe('LoginPage', () => {
       imports: [LoginPageModule],
       providers: [
         provideNavigationSpy(nav),
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: RootModalController, useValue: modalCtrl },
         { provide: LocationGateService, useValue: gate },
       ],
     });

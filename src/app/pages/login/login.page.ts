@@ -1,7 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
@@ -26,6 +25,7 @@ import {
   keepDigitsAndOnePoint,
   signInMessages,
 } from './login-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 @Component({
   selector: 'app-login',
@@ -38,7 +38,7 @@ export class LoginPage implements OnInit {
   private readonly auth = inject(AuthApiService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(DevicePlatform);
   private readonly requests = inject(RequestRunner);

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -10,6 +9,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { controlsDrawn, fillWindow, nextRequest } from '../../../testing/screen';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 describe('MyAccountPage', () => {
   let fixture: ComponentFixture<MyAccountPage>;
@@ -35,7 +35,7 @@ describe('MyAccountPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [MyAccountPageModule],
-      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
+      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(MyAccountPage);

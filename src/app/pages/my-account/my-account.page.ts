@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -51,6 +50,7 @@ import {
   tileAction,
   walletTotal,
 } from './my-account-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** How far up a sheet reaches; the header above it, with the tiles, stays usable. */
 const SHEET_HEIGHT = 0.44;
@@ -76,7 +76,7 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStoreService);
   private readonly requests = inject(RequestRunner);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly nav = inject(NavController);
 
   private readonly backButton = backButtonBinding(() => void this.nav.navigateRoot('/dashboard'));

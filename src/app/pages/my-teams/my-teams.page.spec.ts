@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -10,6 +9,7 @@ import { settle, toastTexts } from '../../../testing/screen';
 import { AWAY, HOME, pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
 import { MyTeamsPage } from './my-teams.page';
 import { MyTeamsPageModule } from './my-teams.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const EMPTY_TEXT = "We are disappointed! Come on, it's time you draft your fantasy 11!";
 
@@ -24,7 +24,7 @@ describe('MyTeamsPage', () => {
     modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
     TestBed.configureTestingModule({
       imports: [MyTeamsPageModule],
-      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
+      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
   });

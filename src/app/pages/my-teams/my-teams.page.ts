@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MatchRecord } from '../../models/match';
@@ -11,6 +10,7 @@ import { TeamContextService } from '../../services/teams/team-context.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { JERSEY } from '../team-preview/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** The captain's jersey: the away side's when the captain plays for it, else the home side's. */
 export function roleJersey(sideAbbr: string, match: MatchRecord | null): string {
@@ -29,7 +29,7 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
   private readonly teamContext = inject(TeamContextService);
   private readonly requests = inject(RequestRunner);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
 
   /** Each entry loads anew under the loading picture; only the newest answer replaces the cards. */
   private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });

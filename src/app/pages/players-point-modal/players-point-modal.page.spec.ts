@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { aMatch, aUser } from '../../../testing/records';
@@ -7,6 +6,7 @@ import { PlayerStats, TeamPointsSummary } from '../../models/contest';
 import { StorageService } from '../../services/storage.service';
 import { PlayersPointModalPage } from './players-point-modal.page';
 import { PlayersPointModalPageModule } from './players-point-modal.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const TEAM: TeamPointsSummary = {
   total_points: 410,
@@ -29,7 +29,7 @@ describe('PlayersPointModalPage', () => {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [PlayersPointModalPageModule],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [{ provide: RootModalController, useValue: { dismiss } }],
     });
     const storage = TestBed.inject(StorageService);
     if (match) {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import { PlayerStats, TeamPointsSummary } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } from './players-point-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /**
  * The players' statistics or the user's teams with their points, of a finished contest.
@@ -21,7 +21,7 @@ import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } 
   standalone: false,
 })
 export class PlayersPointModalPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(RootModalController);
   private readonly context = inject(ContestContextService);
 
   // Set by the opener through the modal's component properties, before the modal is shown.

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { aTeam, anEntry } from '../../../testing/contest-records';
@@ -25,6 +24,7 @@ import { PlayersPointModalPage } from '../players-point-modal/players-point-moda
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import { PrizeDetailsPage, ROW_HEIGHT } from './prize-details.page';
 import { PrizeDetailsPageModule } from './prize-details.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 class Queue<T> {
   readonly calls: { args: unknown[]; deferred: Deferred<T> }[] = [];
@@ -88,7 +88,7 @@ describe('PrizeDetailsPage', () => {
       imports: [PrizeDetailsPageModule],
       providers: [
         provideNavigationSpy(nav),
-        { provide: ModalController, useValue: modals },
+        { provide: RootModalController, useValue: modals },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap({ code: 'MEGA-1', type }) } },

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import {
@@ -44,6 +43,7 @@ import {
   rankLabel,
   rowBadges,
 } from './leaderboard-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** The control kit's load-more element, as far as the screen tells it anything. */
 interface LoadMore {
@@ -73,7 +73,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly teams = inject(TeamsApiService);
   private readonly context = inject(ContestContextService);
   private readonly selection = inject(MatchSelectionService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(RootModalController);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
 

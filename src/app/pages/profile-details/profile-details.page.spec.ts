@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -14,6 +13,7 @@ import { StorageService } from '../../services/storage.service';
 import { IMAGE_SIZE_LIMIT, NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
 import { ProfileDetailsPageModule } from './profile-details.module';
 import { ProfileDetailsPage } from './profile-details.page';
+import { RootModalController } from '../../services/root-modal-controller';
 
 interface Save {
   fields: ProfileUpdateFields;
@@ -334,7 +334,7 @@ describe('ProfileDetailsPage', () => {
     await load(SAVED);
     await type('city', 'Kollam');
     const picked = new Deferred<{ data?: unknown }>();
-    const create = vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+    const create = vi.spyOn(TestBed.inject(RootModalController), 'create').mockResolvedValue({
       present: async () => undefined,
       onDidDismiss: () => picked.promise,
     } as never);
@@ -353,7 +353,7 @@ describe('ProfileDetailsPage', () => {
 
   it('keeps the former state when the picker closes without a choice', async () => {
     await load(SAVED);
-    vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+    vi.spyOn(TestBed.inject(RootModalController), 'create').mockResolvedValue({
       present: async () => undefined,
       onDidDismiss: async () => ({}),
     } as never);

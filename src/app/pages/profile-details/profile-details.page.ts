@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForwardOutline, documentAttachOutline } from 'ionicons/icons';
@@ -33,6 +32,7 @@ import {
   profileFill,
   proofLabel,
 } from './profile-details-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const control = (name: ProfileControl, value = '') =>
   new FormControl(value, { nonNullable: true, validators: PROFILE_VALIDATORS[name] });
@@ -65,7 +65,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
   private readonly nav = inject(NavController);
   private readonly systemAlert = inject(SystemAlert);
   private readonly picker = inject(PicturePicker);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly requests = inject(RequestRunner);
 
   private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });

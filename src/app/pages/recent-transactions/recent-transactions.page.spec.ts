@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -8,6 +7,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
 import { RecentTransactionsSheetModule } from './recent-transactions-sheet.module';
 import { RecentTransactionsPage } from './recent-transactions.page';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const entry = (label: string, fields: Record<string, unknown> = {}) => ({
   label,
@@ -25,7 +25,7 @@ describe('RecentTransactionsPage', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [RecentTransactionsSheetModule],
-      providers: [provideNavigationSpy(new NavigationSpy()), { provide: ModalController, useValue: {} }],
+      providers: [provideNavigationSpy(new NavigationSpy()), { provide: RootModalController, useValue: {} }],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(RecentTransactionsPage);

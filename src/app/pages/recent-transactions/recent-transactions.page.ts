@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -26,6 +25,7 @@ import {
   pageRequested,
   transactionDetails,
 } from './transactions-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** A shown row: the record, its detail lines, and whether it is unfolded. */
 export interface TransactionRow {
@@ -54,7 +54,7 @@ export class RecentTransactionsPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonserviceService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -14,6 +13,7 @@ import { pageFrame, playerFileOf, requestTo, savedPlayers, teamMatch } from '../
 import { SelectTeamPage } from './select-team.page';
 import { SelectTeamPageModule } from './select-team.module';
 import { SEVEN_PER_SIDE_NOTICE } from './team-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** A cricket eleven of 81.5 credits, seven of the home side, in the order a user ticks it. */
 const ELEVEN = [
@@ -59,7 +59,7 @@ describe('SelectTeamPage', () => {
       imports: [SelectTeamPageModule],
       providers: [
         provideNavigationSpy(nav),
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: RootModalController, useValue: modalCtrl },
         { provide: ActivatedRoute, useValue: route },
       ],
     });

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
@@ -39,6 +38,7 @@ import {
   toggle,
   totals,
 } from './team-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** One player row of the open tab. */
 export interface PlayerRow {
@@ -67,7 +67,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly content = viewChild(IonContent);
 

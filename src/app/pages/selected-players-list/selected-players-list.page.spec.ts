@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -13,6 +12,7 @@ import { settle, toastTexts } from '../../../testing/screen';
 import { pageFrame, playerFileOf, requestTo, teamMatch } from '../../../testing/teams';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 import { SelectedPlayersListPageModule } from './selected-players-list.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** A chosen eleven of the test file: one keeper, four batters, two all-rounders, four bowlers. */
 function elevenOf(sport: GameType): SelectionRecord {
@@ -48,7 +48,7 @@ describe('SelectedPlayersListPage', () => {
       imports: [SelectedPlayersListPageModule],
       providers: [
         provideNavigationSpy(nav),
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: RootModalController, useValue: modalCtrl },
         { provide: ActivatedRoute, useValue: route },
       ],
     });

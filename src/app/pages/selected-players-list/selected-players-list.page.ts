@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
@@ -29,6 +28,7 @@ import {
   teamMode,
   teamSaveRequest,
 } from './captain-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 export interface CaptainRow {
   player: PlayerRecord;
@@ -59,7 +59,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
 
   private teamId: RecordId | null = null;
   private matchId = '';

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,7 +27,5 @@ import { SignupPage } from './signup.page';
     IonCheckbox,
   ],
   declarations: [SignupPage],
-  // The OTP modal opens from here; the controller and the modal code come with this screen.
-  providers: [ModalController],
 })
 export class SignupPageModule {}

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -9,6 +8,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts, watchRequests } from '../../../testing/screen';
 import { SignupPage } from './signup.page';
 import { SignupPageModule } from './signup.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 const MESSAGES = {
   nameRequired: 'User Name is required',
@@ -42,7 +42,7 @@ describe('SignupPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [SignupPageModule],
-      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: modalCtrl }],
+      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
     sent = watchRequests();

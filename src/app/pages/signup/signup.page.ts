@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, keyOutline, mailOutline, personOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { AuthApiService } from '../../services/auth/auth-api.service';
 import { navigateRootAnew } from '../../services/fresh-root';
 import { RequestRunner } from '../../services/request-runner';
 import { SIGNUP_MESSAGES, SIGNUP_VALIDATORS } from './signup-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 type SignupField = keyof typeof SIGNUP_MESSAGES;
 
@@ -24,7 +24,7 @@ type SignupField = keyof typeof SIGNUP_MESSAGES;
 export class SignupPage {
   private readonly auth = inject(AuthApiService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
   private readonly requests = inject(RequestRunner);
   private readonly codeRequest = this.requests.action({ overlay: 'image' });
 

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -11,6 +10,7 @@ import { settle, toastTexts } from '../../../testing/screen';
 import { AWAY, HOME, pageFrame, playerFileOf, requestTo, savedPlayers, teamMatch } from '../../../testing/teams';
 import { TeamPreviewPage } from './team-preview.page';
 import { TeamPreviewPageModule } from './team-preview.module';
+import { RootModalController } from '../../services/root-modal-controller';
 
 describe('TeamPreviewPage', () => {
   let fixture: ComponentFixture<TeamPreviewPage>;
@@ -21,7 +21,7 @@ describe('TeamPreviewPage', () => {
     modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       imports: [TeamPreviewPageModule],
-      providers: [{ provide: ModalController, useValue: modalCtrl }],
+      providers: [{ provide: RootModalController, useValue: modalCtrl }],
     });
     http = TestBed.inject(HttpTestingController);
   });

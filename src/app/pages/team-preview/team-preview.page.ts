@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
@@ -14,6 +13,7 @@ import {
   selectionFromRecord,
   selectionPreview,
 } from './preview-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /**
  * One team of eleven by role, always opened as a modal. The opener sets one group of
@@ -31,7 +31,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   private readonly teamContext = inject(TeamContextService);
   private readonly requests = inject(RequestRunner);
   private readonly requestCall = inject(TeamRequestCall);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
 
   // The opener's inputs keep the names the openers pass them under.
   /** A saved team's id (My teams). */

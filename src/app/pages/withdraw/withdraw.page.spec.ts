@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -8,6 +7,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
 import { WithdrawSheetModule } from './withdraw-sheet.module';
 import { WithdrawPage } from './withdraw.page';
+import { RootModalController } from '../../services/root-modal-controller';
 
 describe('WithdrawPage', () => {
   let fixture: ComponentFixture<WithdrawPage>;
@@ -20,7 +20,7 @@ describe('WithdrawPage', () => {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [WithdrawSheetModule],
-      providers: [provideNavigationSpy(nav), { provide: ModalController, useValue: { dismiss } }],
+      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: { dismiss } }],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(WithdrawPage);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { readWhole } from '../../models/read';
@@ -7,6 +6,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
+import { RootModalController } from '../../services/root-modal-controller';
 
 /** The withdrawal sheet: an amount, sent once per tap, and the server's word on it. */
 @Component({
@@ -21,7 +21,7 @@ export class WithdrawPage implements OnInit, OnDestroy {
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonserviceService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(RootModalController);
 
   private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   // One tap is one payout: the button stays disabled until the answer or the failure.
