@@ -205,3 +205,46 @@ export async function benchStartup(
     jsGzipPerRun,
   };
 }
+
+/** What one package adds to the start-up code, before compression. */
+export interface PackageShare {
+  name: string;
+  raw: number;
+}
+
+interface BuildStats {
+  outputs: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
+}
+
+/** The package a bundled input file comes from, or "app" for our own source. */
+function packageOf(input: string): string {
+  const inModules = input.split('node_modules/').at(-1) as string;
+  if (inModules === input) {
+    return 'app';
+  }
+  const [scope, name] = inModules.split('/');
+  return scope?.startsWith('@') ? `${scope}/${name}` : (scope as string);
+}
+
+/**
+ * Which packages the start-up scripts are made of, from the build's stats file, largest first;
+ * empty when the build wrote none.
+ */
+export function startupPackages(statsFile: string, code: StartupCode): PackageShare[] {
+  if (!statSync(statsFile, { throwIfNoEntry: false })?.isFile()) {
+    return [];
+  }
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+  const shares = new Map<string, number>();
+  const fetched = new Set(code.js.map((file) => file.file.slice(1)));
+  for (const [output, { inputs = {} }] of Object.entries(stats.outputs)) {
+    if (!fetched.has(output)) {
+      continue;
+    }
+    for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
+      const name = packageOf(input);
+      shares.set(name, (shares.get(name) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...shares].map(([name, raw]) => ({ name, raw })).sort((a, b) => b.raw - a.raw);
+}

@@ -14,8 +14,10 @@ import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse
 import {
   FCP_TIMEOUT_MS,
   REFERENCE_PAGE,
+  PackageShare,
   StartupFigures,
   benchStartup,
+  startupPackages,
   total,
   writeReferencePage,
 } from './bench-startup';
@@ -23,6 +25,15 @@ import { benchTeamSelection } from './bench-team-selection';
 import { chromiumPath } from './chromium.mjs';
 
 const APP_DIR = 'dist/zelvora/browser';
+/** Written by the build with --stats-json: which modules each output file holds. */
+const BUILD_STATS = 'dist/zelvora/stats.json';
+/** Start-up code that no start-up step runs, and what pulls it in; checked against the stats. */
+const PULLED_IN: Record<string, string> = {
+  '@angular/forms':
+    "Ionic's router outlet imports its common entry, whose form value accessors import" +
+    ' @angular/forms; the bundler puts a module that the start-up code reaches and a screen uses' +
+    ' into the start-up code',
+};
 /** Past this the bench gives up, closes what it started and fails. */
 const WATCHDOG_MS = 12 * 60_000;
 
@@ -112,7 +123,9 @@ function printRows(rows: readonly Row[]): void {
   }
 }
 
-function printStartup(figures: StartupFigures): void {
+const shareText = (share: PackageShare) => `${share.name} ${kB(share.raw)}`;
+
+function printStartup(figures: StartupFigures, packages: readonly PackageShare[]): void {
   const fcp = (values: (number | null)[]) => values.map((value) => value ?? FCP_TIMEOUT_MS);
   const missing = figures.app.fcp.filter((value) => value === null).length;
   console.log(`\nstart-up, ${figures.runs} runs of each, alternating with the static reference page ${took()}`);
@@ -145,6 +158,9 @@ function printStartup(figures: StartupFigures): void {
       .map((file) => `${file.file.slice(1)} ${kB(file.gzip)}`)
       .join(', ')}`,
   );
+  if (packages.length > 0) {
+    console.log(`    by package, before compression: ${packages.slice(0, 10).map(shareText).join(', ')}`);
+  }
 }
 
 function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
@@ -212,7 +228,8 @@ async function main(): Promise<void> {
   printLoad('at the start');
 
   const startup = await timed(() => benchStartup(browser, baseURL, servedDir, STARTUP_RUNS));
-  printStartup(startup);
+  const packages = startupPackages(BUILD_STATS, startup.code);
+  printStartup(startup, packages);
 
   const home = await timed(() =>
     benchHome(
@@ -270,7 +287,11 @@ async function main(): Promise<void> {
       pass: jsGzip <= TARGETS.startupJsKB * 1024,
       inTheWay:
         `${kB(lazyJs)} of it are lazy or preloaded chunks fetched before the landing showed,` +
-        ` ${kB(jsGzip - lazyJs)} the host page's scripts and their static imports`,
+        ` ${kB(jsGzip - lazyJs)} the host page's scripts and their static imports` +
+        packages
+          .filter((share) => PULLED_IN[share.name])
+          .map((share) => `; ${shareText(share)} before compression, unused at start-up: ${PULLED_IN[share.name]}`)
+          .join(''),
     },
     {
       name: 'first contentful paint',
