@@ -219,13 +219,13 @@ export function readCode(value: unknown): number | null {
   }
 }
 
-/** A record with the id under `key`; null when it is no record or carries no id to act on. */
-function withId(value: unknown, key: string): { fields: Fields; id: RecordId } | null {
+/** A record read by `read` with the id under `key`; null when it is no record or carries no id to act on. */
+function withId<T>(value: unknown, key: string, read: (fields: Fields, id: RecordId) => T): T | null {
   if (!isFields(value)) {
     return null;
   }
   const id = readId(value[key]);
-  return id === null ? null : { fields: value, id };
+  return id === null ? null : read(value, id);
 }
 
 function status(answer: Fields): TeamAnswerStatus {
@@ -238,20 +238,15 @@ const NO_ANSWER: TeamAnswerStatus = { status: null, message: '' };
 
 /** One player-file entry; an entry without an id cannot be chosen and is dropped. */
 export function parsePlayerRecord(value: unknown): PlayerRecord | null {
-  const entry = withId(value, 'player_id');
-  if (!entry) {
-    return null;
-  }
-  const { fields, id } = entry;
-  return {
-    player_id: id,
+  return withId(value, 'player_id', (fields, player_id) => ({
+    player_id,
     fullname: text(fields['fullname']),
     credit_points: shown(fields['credit_points']),
     positiontype: text(fields['positiontype']),
     abbr: text(fields['abbr']),
     player_image: text(fields['player_image']),
     line_up_staus: readCode(fields['line_up_staus'] ?? null),
-  };
+  }));
 }
 
 /** The match's player file; null when the file holds no list of players at all. */
@@ -304,13 +299,8 @@ export function parseSelectionRecord(value: unknown): SelectionRecord | null {
 }
 
 export function parseSavedPlayerRecord(value: unknown): SavedPlayerRecord | null {
-  const entry = withId(value, 'player_id');
-  if (!entry) {
-    return null;
-  }
-  const { fields, id } = entry;
-  return {
-    player_id: id,
+  return withId(value, 'player_id', (fields, player_id) => ({
+    player_id,
     credit_points: shown(fields['credit_points']),
     is_captain: readCode(fields['is_captain'] ?? null),
     is_viceCaptain: readCode(fields['is_viceCaptain'] ?? null),
@@ -319,7 +309,7 @@ export function parseSavedPlayerRecord(value: unknown): SavedPlayerRecord | null
     team_abbr: text(fields['team_abbr']),
     home_team_abbr: text(fields['home_team_abbr']),
     away_team_abbr: text(fields['away_team_abbr']),
-  };
+  }));
 }
 
 export function parseTeamPlayerAnswer(answer: unknown): TeamPlayerAnswer {
@@ -336,12 +326,7 @@ export function parseTeamPlayerAnswer(answer: unknown): TeamPlayerAnswer {
 }
 
 export function parseTeamSummary(value: unknown): TeamSummary | null {
-  const entry = withId(value, 'id');
-  if (!entry) {
-    return null;
-  }
-  const { fields, id } = entry;
-  return {
+  return withId(value, 'id', (fields, id) => ({
     id,
     team_name: text(fields['team_name']),
     captain_player_name: text(fields['captain_player_name']),
@@ -350,7 +335,7 @@ export function parseTeamSummary(value: unknown): TeamSummary | null {
     vc_team_name: text(fields['vc_team_name']),
     home_team_image: text(fields['home_team_image']),
     away_team_image: text(fields['away_team_image']),
-  };
+  }));
 }
 
 /**
@@ -424,20 +409,15 @@ export function parseTeamSaveAnswer(answer: unknown): TeamSaveAnswer {
 
 /** A leaderboard team handed to the preview; null when it names no team. */
 export function parseLeaderboardTeamRef(value: unknown): LeaderboardTeamRef | null {
-  const entry = withId(value, 'team_id');
-  if (!entry) {
-    return null;
-  }
-  const { fields, id } = entry;
-  return {
-    team_id: id,
+  return withId(value, 'team_id', (fields, team_id) => ({
+    team_id,
     match_id: text(fields['match_id']),
     players: fields['players'] ?? null,
     cap_id: readId(fields['cap_id']),
     vcap_id: readId(fields['vcap_id']),
     team_name: text(fields['team_name']),
     showPoint: readCode(fields['showPoint'] ?? null) ?? 0,
-  };
+  }));
 }
 
 /** The preview's reference to a leaderboard row's team; the preview always shows its points. */
