@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { PROFILE_UPDATE_PARTS } from '../src/testing/profile';
 import { PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
 
 const PRIYA = '9123456780';
@@ -60,19 +61,7 @@ test.describe('profile', () => {
     const [save] = await operator.requestsTo('/api/profileupdate');
     expect(save.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const parts = [...(save.body ?? '').matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
-    expect(parts).toEqual([
-      'name',
-      'team_name',
-      'address',
-      'city',
-      'state',
-      'pincode',
-      'country_id',
-      'gender',
-      'dob',
-      'profile_image',
-      'address_proof',
-    ]);
+    expect(parts).toEqual(PROFILE_UPDATE_PARTS);
     expect(save.body).toContain('filename="me.png"');
     expect(save.body).toContain('filename="bill.jpeg"');
 

@@ -1,20 +1,8 @@
-import type { MatchRecord } from '../../src/app/models/match';
+import type { MatchRecord, MatchTextField } from '../../src/app/models/match';
 import { GENERATED_FIXTURES, MATCH_SEEDS, TEAMS, type Sport } from './demo-data';
 
-/** One match of a feed file (`<Sport>/matches.json`). */
-export interface FeedMatch {
-  id: number;
-  match_id: number;
-  date_start: string;
-  cname: string;
-  format_str: string;
-  home_team_str: string;
-  away_team_str: string;
-  home_team_abbr: string;
-  away_team_abbr: string;
-  home_team_image: string;
-  away_team_image: string;
-}
+/** One match of a feed file (`<Sport>/matches.json`): numeric ids and every text field the app reads. */
+export type FeedMatch = { id: number; match_id: number; date_start: string } & Record<MatchTextField, string>;
 
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 

@@ -2,18 +2,10 @@ import type { AreaState } from '../kit/area';
 import { DEMO_PROFILES } from './demo-data';
 import type { ProfileUpdate, UploadedImage } from './update-check';
 
-/** Saved profile details (`data` of the profile answer). */
-export interface ProfileDetails {
+/** Saved profile details (`data` of the profile answer): the last save but the names and files, with the picture's address. */
+export type ProfileDetails = Omit<ProfileUpdate, 'name' | 'team_name' | 'picture' | 'proof'> & {
   profile_image: string;
-  address: string;
-  city: string;
-  /** The `id` of an entry of `all_states`. */
-  state: number;
-  pincode: string;
-  country_id: number;
-  gender: 1 | 2 | 3;
-  dob: string;
-}
+};
 
 export const UPLOADS_FOLDER = '/media/uploads';
 

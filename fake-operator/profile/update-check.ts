@@ -17,6 +17,7 @@ export interface ProfileUpdate {
   team_name: string;
   address: string;
   city: string;
+  /** The `id` of an entry of `all_states`. */
   state: number;
   pincode: string;
   country_id: number;

@@ -1,8 +1,8 @@
+import type { BankRecord as BankAnswer, PanRecord as PanAnswer, VerificationStatus } from '../../src/app/models/kyc';
 import type { AreaState } from '../kit/area';
 import { DEMO_BALANCES, DEMO_KYC, DEMO_RECORDS, demoHistory } from './demo-data';
 
-/** 0 waiting for approval, 1 verified, 2 rejected, 3 nothing submitted. */
-export type VerificationStatus = 0 | 1 | 2 | 3;
+export type { VerificationStatus };
 
 /** Winnings and deposits, in rupees. */
 export interface WalletBalance {
@@ -26,23 +26,10 @@ export interface Deposit {
 }
 
 /** A stored PAN card record, as `getpandetails` lists it; its review state is the user's `panStatus`. */
-export interface PanRecord {
-  name: string;
-  pan_no: string;
-  dob: string;
-  pan_image: string;
-}
+export type PanRecord = Omit<PanAnswer, 'status'>;
 
 /** A stored bank record, as `getbankdetails` lists it; its review state is the user's `bankStatus`. */
-export interface BankRecord {
-  name: string;
-  bank_name: string;
-  account_no: string;
-  ifsc_code: string;
-  /** The letters "null" when the user gave none. */
-  upi: string;
-  bank_passbook_image: string;
-}
+export type BankRecord = Omit<BankAnswer, 'status'>;
 
 /** A picture as it was uploaded, kept so that tests can see what arrived. */
 export interface StoredPicture {

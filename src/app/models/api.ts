@@ -1,4 +1,5 @@
 import { displayText } from '../services/display-text';
+import { isFields } from './read';
 
 /** A numeric code the server may send as a number, numeric text or truth value. */
 export type LooseNumber = number | string | boolean | null | undefined;
@@ -27,29 +28,6 @@ export interface ApiReply {
   message: string | undefined;
 }
 
-/** The answer as a record of fields, or null when it is not a JSON object. */
-export function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/** Text as sent, a finite number written out; anything else is no text. */
-export function readText(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-/** An identifier: a number or a non-empty text, as the server sends either. */
-export function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /** A code to compare loosely; a record or a list is no code at all. */
 export function readCode(value: unknown): LooseNumber {
   return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
@@ -66,6 +44,6 @@ export function messageText(value: unknown): string | undefined {
 
 /** The status and message of any answer; an answer that is not a record has neither. */
 export function parseApiReply(answer: unknown): ApiReply {
-  const record = asRecord(answer);
-  return { status: readCode(record?.['status']), message: messageText(record?.['message']) };
+  const record = isFields(answer) ? answer : {};
+  return { status: readCode(record['status']), message: messageText(record['message']) };
 }

@@ -1,4 +1,5 @@
 import { ApiReply, parseApiReply } from './api';
+import { isFields, text, textOrNull } from './read';
 
 /**
  * Server-held texts, asked for by key (`getSettingsContent`). The answer's `content` takes
@@ -31,21 +32,6 @@ export interface SettingsContentAnswer extends ApiReply {
 export interface SettingsContentRequest {
   keys: [string];
 }
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-const text = (value: unknown): string => textOrNull(value) ?? '';
 
 export function settingsContentRequest(key: string): SettingsContentRequest {
   return { keys: [key] };

@@ -1,6 +1,7 @@
 import { ApiReply, parseApiReply } from './api';
 import { MatchRecord, parseMatchRecord } from './match';
-import { Fields, RecordId, isFields, readAmount, readId, readWhole, records, shown, text } from './read';
+import { Fields, RecordId, entriesOf, isFields, readAmount, readId, readWhole, records, shown, text } from './read';
+import { StatsPlayerRecord, parseStatsPlayers } from './team';
 
 /**
  * Contest records as the REST API sends them. Amounts are read once into numbers (null
@@ -141,12 +142,7 @@ export interface TeamPointsSummary {
 }
 
 /** One player's statistics of a finished match. */
-export interface PlayerStats {
-  fullname: string;
-  positiontype: string;
-  total_points: number | string;
-  sel_percentage: number | string;
-}
+export type PlayerStats = StatsPlayerRecord;
 
 /** `getcompletedcontests`, `football/footballCompletedContests`. */
 export interface CompletedContestAnswer extends ApiReply {
@@ -325,17 +321,13 @@ function leaderboardRows(value: unknown): Map<number, LeaderboardEntry> {
   return rows;
 }
 
-function pageField(value: unknown): RecordId | null {
-  return typeof value === 'number' || typeof value === 'string' ? readId(value) : null;
-}
-
 function leaderboardPage(value: unknown): LeaderboardPage | null {
   if (!isFields(value)) {
     return null;
   }
   return {
-    current_page: pageField(value['current_page']),
-    last_page: pageField(value['last_page']),
+    current_page: readId(value['current_page']),
+    last_page: readId(value['last_page']),
     from: readWhole(value['from']),
     rows: leaderboardRows(value['data']),
   };
@@ -376,8 +368,7 @@ function teamPointsSummary(entry: Fields): TeamPointsSummary {
 
 /** The values of `user_teams`, a record by the server's own keys, or a plain list. */
 function userTeams(value: unknown): TeamPointsSummary[] {
-  const values = Array.isArray(value) ? value : isFields(value) ? Object.values(value) : [];
-  return values.filter(isFields).map(teamPointsSummary);
+  return entriesOf(value).filter(isFields).map(teamPointsSummary);
 }
 
 export function parseCompletedContestAnswer(answer: unknown): CompletedContestAnswer {
@@ -387,12 +378,7 @@ export function parseCompletedContestAnswer(answer: unknown): CompletedContestAn
     prize: leaderboardPage(fields['prize']),
     prize_json: prizeRanges(fields['prize_json']),
     contest: contestByCode(fields['matches']),
-    matchplayer: records(fields['matchplayer']).map((player) => ({
-      fullname: text(player['fullname']),
-      positiontype: text(player['positiontype']),
-      total_points: shown(player['total_points']),
-      sel_percentage: shown(player['sel_percentage']),
-    })),
+    matchplayer: parseStatsPlayers(fields['matchplayer']),
     current_user: currentUser(fields['current_user']),
     user_teams: userTeams(fields['user_teams']),
   };

@@ -1,4 +1,5 @@
-import { ApiReply, LooseNumber, asRecord, parseApiReply, readCode, readId, readText } from './api';
+import { ApiReply, LooseNumber, parseApiReply, readCode } from './api';
+import { isFields, parseEach, readId, records, text } from './read';
 
 /** The sport key kept under `gameType`. */
 export type GameType = 'cricket' | 'football';
@@ -40,20 +41,25 @@ const MATCH_TEXT_FIELDS = [
   'away_team_image',
 ] as const;
 
+/** The text fields of a match, each read as text whatever came. */
+export type MatchTextField = (typeof MATCH_TEXT_FIELDS)[number];
+
 /**
  * A match record, or null when the value is not a record or names no match: without a
  * `match_id` there is nothing to open. Text fields that are absent or of another type
  * read as empty text, and a start that is not text reads as no start.
  */
 export function parseMatchRecord(value: unknown): MatchRecord | null {
-  const record = asRecord(value);
-  const match_id = readId(record?.['match_id']);
-  if (!record || match_id === undefined) {
+  if (!isFields(value)) {
     return null;
   }
-  const date_start = record['date_start'];
+  const match_id = readId(value['match_id']);
+  if (match_id === null) {
+    return null;
+  }
+  const date_start = value['date_start'];
   const match: MatchRecord = {
-    ...record,
+    ...value,
     match_id,
     date_start: typeof date_start === 'string' ? date_start : '',
     cname: '',
@@ -66,29 +72,26 @@ export function parseMatchRecord(value: unknown): MatchRecord | null {
     away_team_image: '',
   };
   for (const field of MATCH_TEXT_FIELDS) {
-    match[field] = readText(record[field]) ?? '';
+    match[field] = text(value[field]);
   }
-  const id = readId(record['id']);
-  if (id === undefined) {
+  const id = readId(value['id']);
+  if (id === null) {
     delete match.id;
   } else {
     match.id = id;
   }
-  if ('status' in record) {
-    match.status = readCode(record['status']);
+  if ('status' in value) {
+    match.status = readCode(value['status']);
   }
-  if ('status_note' in record) {
-    match.status_note = readText(record['status_note']) ?? '';
+  if ('status_note' in value) {
+    match.status_note = text(value['status_note']);
   }
   return match;
 }
 
 /** The feed file's match list: anything but a list is an empty one, and non-matches drop out. */
 export function parseMatchFeed(answer: unknown): MatchRecord[] {
-  if (!Array.isArray(answer)) {
-    return [];
-  }
-  return answer.map(parseMatchRecord).filter((match): match is MatchRecord => match !== null);
+  return Array.isArray(answer) ? parseEach(answer, parseMatchRecord) : [];
 }
 
 /** One advertising banner of `getAdBanners`. */
@@ -104,14 +107,11 @@ export interface AdBannersAnswer extends ApiReply {
 }
 
 export function parseAdBanners(answer: unknown): AdBannersAnswer {
-  const content = asRecord(answer)?.['content'];
+  const content = isFields(answer) ? answer['content'] : undefined;
   return {
     ...parseApiReply(answer),
     content: Array.isArray(content)
-      ? content
-          .map(asRecord)
-          .filter((entry): entry is Record<string, unknown> => entry !== null)
-          .map((entry) => ({ ...entry, image_string: readText(entry['image_string']) ?? '' }))
+      ? records(content).map((entry) => ({ ...entry, image_string: text(entry['image_string']) }))
       : null,
   };
 }

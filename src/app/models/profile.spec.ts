@@ -10,6 +10,7 @@ import {
   sameId,
 } from './profile';
 import { ERROR_ALERT_MESSAGE } from '../services/api-client.service';
+import { PROFILE_UPDATE_PARTS, aProfileUpdate } from '../../testing/profile';
 
 const savedAnswer = {
   status: 200,
@@ -191,35 +192,13 @@ describe('parsePlayTotalsAnswer and parseProfileSaveAnswer', () => {
 });
 
 describe('profileUpdateParts', () => {
-  const fields = {
-    name: 'Aarav Sharma',
-    team_name: 'AaravXI',
-    address: 'Flat 4B, 12/3 MG Road',
-    city: 'Pune',
-    state: 21,
-    pincode: '411045',
-    country_id: 101,
-    gender: '1',
-    dob: '1996-04-12',
-  };
+  const fields = aProfileUpdate();
 
   it('lists the parts in the order the server reads them, ids as text', () => {
     const picture = new Blob(['png'], { type: 'image/png' });
     const proof = new Blob(['jpg'], { type: 'image/jpeg' });
     const parts = profileUpdateParts(fields, picture, proof);
-    expect(parts.map(([name]) => name)).toEqual([
-      'name',
-      'team_name',
-      'address',
-      'city',
-      'state',
-      'pincode',
-      'country_id',
-      'gender',
-      'dob',
-      'profile_image',
-      'address_proof',
-    ]);
+    expect(parts.map(([name]) => name)).toEqual(PROFILE_UPDATE_PARTS);
     expect(parts.slice(4, 7).map(([, value]) => value)).toEqual(['21', '411045', '101']);
     expect(parts[9][1]).toBe(picture);
     expect(parts[10][1]).toBe(proof);

@@ -1,14 +1,15 @@
 import { ApiReply, parseApiReply } from './api';
-import { UserRecord } from './user';
+import { RecordId, isFields, readId, readWhole, records, shownOrNull, text, textOrNull } from './read';
+import { UserRecord, parseUserRecord } from './user';
+
+export { type RecordId, readWhole, sameId } from './read';
+export { parseUserRecord };
 
 /**
  * The profile answer and the records around it, as the REST API sends them. Each reader
  * takes whatever arrived and never throws: absent fields, numbers sent as text, wrong types
  * and `null` all end as plain values a screen can show.
  */
-
-/** An id as the server sends it: a number on some answers, text on others. */
-export type RecordId = number | string;
 
 /** One state the user may live in; its `id` goes back to the server, its name is shown. */
 export interface StateRecord {
@@ -96,99 +97,6 @@ export interface ProfileUpdateFields {
 export type ProfileUpdatePart = readonly [name: string, value: string | Blob];
 
 // Readers.
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function records(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isFields) : [];
-}
-
-/** Text, or a finite number where text was meant; null for anything else. */
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-function text(value: unknown): string {
-  return textOrNull(value) ?? '';
-}
-
-/** A finite number or non-blank text, kept as it came; null for anything else. */
-export function readId(value: unknown): RecordId | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-const WHOLE = /^[+-]?\d+$/;
-
-/**
- * A status, flag or code: a whole number, or text holding a decimal integer once blanks
- * are trimmed; null for anything else, so that "0x12F" or "3.03e2" never pass for a code.
- */
-export function readWhole(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isInteger(value) ? value : null;
-  }
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return WHOLE.test(trimmed) ? Number(trimmed) : null;
-  }
-  return null;
-}
-
-/** A counter shown as it came: a finite number or text; null for anything else. */
-function shownOrNull(value: unknown): number | string | null {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** Ids compared by value: 7 equals "7" and " 7 "; an absent id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = idKey(a);
-  return left !== null && left === idKey(b);
-}
-
-function idKey(value: unknown): string | null {
-  const id = readId(value);
-  if (id === null) {
-    return null;
-  }
-  const written = String(id).trim();
-  return WHOLE.test(written) ? String(Number(written)) : written;
-}
-
-/** The user record whole, with the fields the app reads kept only when they are text. */
-export function parseUserRecord(value: unknown): UserRecord | null {
-  if (!isFields(value)) {
-    return null;
-  }
-  const user: UserRecord = { ...value };
-  const id = readId(value['id']);
-  if (id === null) {
-    delete user.id;
-  } else {
-    user.id = id;
-  }
-  for (const field of ['name', 'email', 'mobile_number', 'team_name'] as const) {
-    const written = textOrNull(value[field]);
-    if (written === null) {
-      delete user[field];
-    } else {
-      user[field] = written;
-    }
-  }
-  return user;
-}
 
 export function parseStateRecords(value: unknown): StateRecord[] {
   return records(value).flatMap((entry) => {

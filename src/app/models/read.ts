@@ -17,20 +17,53 @@ export function records(value: unknown): Fields[] {
   return Array.isArray(value) ? value.filter(isFields) : [];
 }
 
-/** Text, or a finite number where text was meant; anything else is the empty text. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') {
+/**
+ * The entries of a list as they are, or the values of a record keyed by the server's own
+ * keys, in their order; anything else has no entries.
+ */
+export function entriesOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return isFields(value) ? Object.values(value) : [];
 }
 
-/** A number or text kept as it came, for values shown unchanged; the empty text otherwise. */
-export function shown(value: unknown): number | string {
+/** The entries that `parse` can read, in their order; the others are dropped. */
+export function parseEach<T>(entries: readonly unknown[], parse: (entry: unknown) => T | null): T[] {
+  const parsed: T[] = [];
+  for (const entry of entries) {
+    const value = parse(entry);
+    if (value !== null) {
+      parsed.push(value);
+    }
+  }
+  return parsed;
+}
+
+/** Text, or a finite number written out where text was meant; null for anything else. */
+export function textOrNull(value: unknown): string | null {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? value : '';
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** Text as `textOrNull` reads it; anything else is the empty text. */
+export function text(value: unknown): string {
+  return textOrNull(value) ?? '';
+}
+
+/** A number or text kept as it came, for values shown unchanged; null for anything else. */
+export function shownOrNull(value: unknown): number | string | null {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A value shown as `shownOrNull` reads it; anything else is the empty text. */
+export function shown(value: unknown): number | string {
+  return shownOrNull(value) ?? '';
 }
 
 /** An id as it came: a finite number or non-blank text; null for anything else. */
@@ -43,6 +76,24 @@ export function readId(value: unknown): RecordId | null {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * Ids compared by value: 7 equals "7", " 7 " and "07"; an absent id equals nothing. The
+ * server sends one id as a number in one answer and as text in the next.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idKey(a);
+  return left !== null && left === idKey(b);
+}
+
+function idKey(value: unknown): string | null {
+  const id = readId(value);
+  if (id === null) {
+    return null;
+  }
+  const written = String(id).trim();
+  return DECIMAL.test(written) ? String(Number(written)) : written;
+}
 
 /**
  * An amount: a finite number as it is, or text holding a decimal number ("150.50");

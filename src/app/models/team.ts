@@ -1,4 +1,7 @@
 import { GameType } from './match';
+import { Fields, RecordId, entriesOf, isFields, parseEach, readId, records, shown, text } from './read';
+
+export { type RecordId, readId, sameId } from './read';
 
 /**
  * Team records as the feed folder and the REST API send them. Ids and credits keep the form
@@ -6,9 +9,6 @@ import { GameType } from './match';
  * exactly as received; flags and statuses are read once into numbers, since they are only
  * ever compared.
  */
-
-/** A player's or a team's id: the server sends numbers on some answers and text on others. */
-export type RecordId = number | string;
 
 /** One real player in the match's player file; the selection hands these on as they are. */
 export interface PlayerRecord {
@@ -193,36 +193,6 @@ export const TEAM_SAVE_ENDPOINTS: Readonly<Record<GameType, { create: string; up
 
 // Readers: each takes whatever arrived and never throws.
 
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Text, or a number where text was meant; anything else is the empty text. */
-function text(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A number or text kept as it came, for values shown unchanged; the empty text otherwise. */
-function shown(value: unknown): number | string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? value : '';
-}
-
-/** An id as it came: a finite number or non-blank text; null for anything else. */
-export function readId(value: unknown): RecordId | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
 
 /**
@@ -249,25 +219,13 @@ export function readCode(value: unknown): number | null {
   }
 }
 
-const CANONICAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** Ids compared by value: 7 equals "7" and " 7 "; an absent id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = idKey(a);
-  return left !== null && left === idKey(b);
-}
-
-function idKey(value: unknown): string | null {
-  const id = readId(value);
-  if (id === null) {
+/** A record read by `read` with the id under `key`; null when it is no record or carries no id to act on. */
+function withId<T>(value: unknown, key: string, read: (fields: Fields, id: RecordId) => T): T | null {
+  if (!isFields(value)) {
     return null;
   }
-  const written = String(id).trim();
-  return CANONICAL_NUMBER.test(written) ? String(Number(written)) : written;
-}
-
-function records(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isFields) : [];
+  const id = readId(value[key]);
+  return id === null ? null : read(value, id);
 }
 
 function status(answer: Fields): TeamAnswerStatus {
@@ -280,22 +238,15 @@ const NO_ANSWER: TeamAnswerStatus = { status: null, message: '' };
 
 /** One player-file entry; an entry without an id cannot be chosen and is dropped. */
 export function parsePlayerRecord(value: unknown): PlayerRecord | null {
-  if (!isFields(value)) {
-    return null;
-  }
-  const id = readId(value['player_id']);
-  if (id === null) {
-    return null;
-  }
-  return {
-    player_id: id,
-    fullname: text(value['fullname']),
-    credit_points: shown(value['credit_points']),
-    positiontype: text(value['positiontype']),
-    abbr: text(value['abbr']),
-    player_image: text(value['player_image']),
-    line_up_staus: readCode(value['line_up_staus'] ?? null),
-  };
+  return withId(value, 'player_id', (fields, player_id) => ({
+    player_id,
+    fullname: text(fields['fullname']),
+    credit_points: shown(fields['credit_points']),
+    positiontype: text(fields['positiontype']),
+    abbr: text(fields['abbr']),
+    player_image: text(fields['player_image']),
+    line_up_staus: readCode(fields['line_up_staus'] ?? null),
+  }));
 }
 
 /** The match's player file; null when the file holds no list of players at all. */
@@ -313,7 +264,7 @@ export function parsePlayerFile(file: unknown): PlayerFile | null {
 }
 
 function playerList(value: unknown): PlayerRecord[] {
-  return Array.isArray(value) ? value.map(parsePlayerRecord).filter((p): p is PlayerRecord => p !== null) : [];
+  return Array.isArray(value) ? parseEach(value, parsePlayerRecord) : [];
 }
 
 /**
@@ -348,24 +299,17 @@ export function parseSelectionRecord(value: unknown): SelectionRecord | null {
 }
 
 export function parseSavedPlayerRecord(value: unknown): SavedPlayerRecord | null {
-  if (!isFields(value)) {
-    return null;
-  }
-  const id = readId(value['player_id']);
-  if (id === null) {
-    return null;
-  }
-  return {
-    player_id: id,
-    credit_points: shown(value['credit_points']),
-    is_captain: readCode(value['is_captain'] ?? null),
-    is_viceCaptain: readCode(value['is_viceCaptain'] ?? null),
-    positiontype: text(value['positiontype']),
-    fullname: text(value['fullname']),
-    team_abbr: text(value['team_abbr']),
-    home_team_abbr: text(value['home_team_abbr']),
-    away_team_abbr: text(value['away_team_abbr']),
-  };
+  return withId(value, 'player_id', (fields, player_id) => ({
+    player_id,
+    credit_points: shown(fields['credit_points']),
+    is_captain: readCode(fields['is_captain'] ?? null),
+    is_viceCaptain: readCode(fields['is_viceCaptain'] ?? null),
+    positiontype: text(fields['positiontype']),
+    fullname: text(fields['fullname']),
+    team_abbr: text(fields['team_abbr']),
+    home_team_abbr: text(fields['home_team_abbr']),
+    away_team_abbr: text(fields['away_team_abbr']),
+  }));
 }
 
 export function parseTeamPlayerAnswer(answer: unknown): TeamPlayerAnswer {
@@ -376,31 +320,22 @@ export function parseTeamPlayerAnswer(answer: unknown): TeamPlayerAnswer {
   const team = answer['team'];
   return {
     ...status(answer),
-    players: Array.isArray(players)
-      ? players.map(parseSavedPlayerRecord).filter((p): p is SavedPlayerRecord => p !== null)
-      : null,
+    players: Array.isArray(players) ? parseEach(players, parseSavedPlayerRecord) : null,
     team: isFields(team) ? { HT1: readCode(team['HT1'] ?? null), AT2: readCode(team['AT2'] ?? null) } : null,
   };
 }
 
 export function parseTeamSummary(value: unknown): TeamSummary | null {
-  if (!isFields(value)) {
-    return null;
-  }
-  const id = readId(value['id']);
-  if (id === null) {
-    return null;
-  }
-  return {
+  return withId(value, 'id', (fields, id) => ({
     id,
-    team_name: text(value['team_name']),
-    captain_player_name: text(value['captain_player_name']),
-    vice_captain_player_name: text(value['vice_captain_player_name']),
-    c_team_name: text(value['c_team_name']),
-    vc_team_name: text(value['vc_team_name']),
-    home_team_image: text(value['home_team_image']),
-    away_team_image: text(value['away_team_image']),
-  };
+    team_name: text(fields['team_name']),
+    captain_player_name: text(fields['captain_player_name']),
+    vice_captain_player_name: text(fields['vice_captain_player_name']),
+    c_team_name: text(fields['c_team_name']),
+    vc_team_name: text(fields['vc_team_name']),
+    home_team_image: text(fields['home_team_image']),
+    away_team_image: text(fields['away_team_image']),
+  }));
 }
 
 /**
@@ -408,8 +343,7 @@ export function parseTeamSummary(value: unknown): TeamSummary | null {
  * Entries without an id cannot be edited, previewed or entered and are dropped.
  */
 export function parseTeamSummaries(value: unknown): TeamSummary[] {
-  const entries = Array.isArray(value) ? value : isFields(value) ? Object.values(value) : [];
-  return entries.map(parseTeamSummary).filter((t): t is TeamSummary => t !== null);
+  return parseEach(entriesOf(value), parseTeamSummary);
 }
 
 export function parseMainTeamAnswer(answer: unknown): MainTeamAnswer {
@@ -453,9 +387,7 @@ export function parsePlayersDetailsAnswer(answer: unknown): PlayersDetailsAnswer
   const team = answer['team'];
   return {
     ...status(answer),
-    team: Array.isArray(team)
-      ? team.map(parsePointsPlayerRecord).filter((p): p is PointsPlayerRecord => p !== null)
-      : null,
+    team: Array.isArray(team) ? parseEach(team, parsePointsPlayerRecord) : null,
     home_team_abbr: text(answer['home_team_abbr']),
     away_team_abbr: text(answer['away_team_abbr']),
   };
@@ -477,22 +409,15 @@ export function parseTeamSaveAnswer(answer: unknown): TeamSaveAnswer {
 
 /** A leaderboard team handed to the preview; null when it names no team. */
 export function parseLeaderboardTeamRef(value: unknown): LeaderboardTeamRef | null {
-  if (!isFields(value)) {
-    return null;
-  }
-  const teamId = readId(value['team_id']);
-  if (teamId === null) {
-    return null;
-  }
-  return {
-    team_id: teamId,
-    match_id: text(value['match_id']),
-    players: value['players'] ?? null,
-    cap_id: readId(value['cap_id']),
-    vcap_id: readId(value['vcap_id']),
-    team_name: text(value['team_name']),
-    showPoint: readCode(value['showPoint'] ?? null) ?? 0,
-  };
+  return withId(value, 'team_id', (fields, team_id) => ({
+    team_id,
+    match_id: text(fields['match_id']),
+    players: fields['players'] ?? null,
+    cap_id: readId(fields['cap_id']),
+    vcap_id: readId(fields['vcap_id']),
+    team_name: text(fields['team_name']),
+    showPoint: readCode(fields['showPoint'] ?? null) ?? 0,
+  }));
 }
 
 /** The preview's reference to a leaderboard row's team; the preview always shows its points. */

@@ -1,4 +1,5 @@
-import { ApiReply, asRecord, parseApiReply, readId, readText } from './api';
+import { ApiReply, parseApiReply } from './api';
+import { isFields, readId, textOrNull } from './read';
 
 /**
  * The signed-in user as the server sends it. It is stored whole, so fields the app does
@@ -21,20 +22,19 @@ const USER_TEXT_FIELDS = ['name', 'email', 'mobile_number', 'team_name'] as cons
  * out rather than handed on to a screen that would show it wrongly.
  */
 export function parseUserRecord(value: unknown): UserRecord | null {
-  const record = asRecord(value);
-  if (!record) {
+  if (!isFields(value)) {
     return null;
   }
-  const user: UserRecord = { ...record };
-  const id = readId(record['id']);
-  if (id === undefined) {
+  const user: UserRecord = { ...value };
+  const id = readId(value['id']);
+  if (id === null) {
     delete user.id;
   } else {
     user.id = id;
   }
   for (const field of USER_TEXT_FIELDS) {
-    const text = readText(record[field]);
-    if (text === undefined) {
+    const text = textOrNull(value[field]);
+    if (text === null) {
       delete user[field];
     } else {
       user[field] = text;
@@ -52,11 +52,11 @@ export interface SessionAnswer extends ApiReply {
 }
 
 export function parseSessionAnswer(answer: unknown): SessionAnswer {
-  const record = asRecord(answer);
-  const token = record?.['accessToken'];
+  const record = isFields(answer) ? answer : {};
+  const token = record['accessToken'];
   return {
     ...parseApiReply(answer),
-    userDetail: parseUserRecord(record?.['userDetail']),
+    userDetail: parseUserRecord(record['userDetail']),
     accessToken: typeof token === 'string' ? token : null,
   };
 }
@@ -79,11 +79,12 @@ export interface SignupRequest extends SignupData {
 
 /** A sign-in by code hands over the same user and token, nested under `data`. */
 export function parseCodeSignInAnswer(answer: unknown): SessionAnswer {
-  const data = asRecord(asRecord(answer)?.['data']);
-  const token = data?.['accessToken'];
+  const nested = isFields(answer) ? answer['data'] : undefined;
+  const data = isFields(nested) ? nested : {};
+  const token = data['accessToken'];
   return {
     ...parseApiReply(answer),
-    userDetail: parseUserRecord(data?.['userDetail']),
+    userDetail: parseUserRecord(data['userDetail']),
     accessToken: typeof token === 'string' ? token : null,
   };
 }

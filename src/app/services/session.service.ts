@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { asRecord } from '../models/api';
+import { isFields } from '../models/read';
 import { SessionAnswer } from '../models/user';
 import { StorageService } from './storage.service';
 
@@ -37,7 +37,7 @@ export class SessionService {
    */
   async store(answer: SessionAnswer): Promise<boolean> {
     const { userDetail, accessToken } = answer;
-    if (!asRecord(userDetail) || !isUsableToken(accessToken)) {
+    if (!isFields(userDetail) || !isUsableToken(accessToken)) {
       return false;
     }
     let previous: (string | null)[];

@@ -3,20 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { PROFILE_UPDATE_PARTS, aProfileUpdate } from '../../../testing/profile';
 import { ROUTED } from '../routed';
 import { ProfileApiService } from './profile-api.service';
 
-const FIELDS = {
-  name: 'Aarav Sharma',
-  team_name: 'AaravXI',
-  address: 'Flat 4B, 12/3 MG Road',
-  city: 'Pune',
-  state: 21,
-  pincode: '411045',
-  country_id: 99,
-  gender: '1',
-  dob: '1996-04-12',
-};
+const FIELDS = aProfileUpdate();
 
 describe('ProfileApiService', () => {
   let profile: ProfileApiService;
@@ -55,19 +46,7 @@ describe('ProfileApiService', () => {
     const request = await vi.waitFor(() => http.expectOne('/api/profileupdate'));
     const body = request.request.body as FormData;
     expect(request.request.headers.has('Content-Type')).toBe(false);
-    expect([...body.keys()]).toEqual([
-      'name',
-      'team_name',
-      'address',
-      'city',
-      'state',
-      'pincode',
-      'country_id',
-      'gender',
-      'dob',
-      'profile_image',
-      'address_proof',
-    ]);
+    expect([...body.keys()]).toEqual(PROFILE_UPDATE_PARTS);
     expect(body.get('state')).toBe('21');
     expect((body.get('profile_image') as File).name).toBe('me.png');
     expect(body.get('address_proof')).toBe('');
