@@ -1,22 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-/** One text field of the Payment Details forms, as the form lists it in screen order. */
-export interface KycField<K extends string> {
-  key: K;
-  /** The input's id, which its label names. */
-  id: string;
-  label: string;
-  placeholder: string;
-  /** How many characters the input accepts; no limit when absent. */
-  limit?: number;
-  /** Digits only, on the telephone keypad. */
-  keypad?: boolean;
-  /** Shown in capitals while it holds text; the value keeps the case typed. */
-  capitals?: boolean;
-  /** The label says the field may stay empty. */
-  optional?: boolean;
-}
+import { KycField } from '../../services/wallet/kyc-rules';
 
 /**
  * A field of the Payment Details forms: its label above it and its message under it. The

@@ -1,5 +1,4 @@
-import { KycField } from '../../components/kyc-field/kyc-field.component';
-import { BankFormField, FieldRule, KYC_NAME } from '../../services/wallet/kyc-rules';
+import { BankFormField, FieldRule, KYC_NAME, KycField } from '../../services/wallet/kyc-rules';
 
 export const PAN_NAME_MAX = 45;
 export const PAN_NO_MAX = 10;

@@ -32,6 +32,23 @@ export function loadedUpi(upi: string): string {
   return upi === 'null' ? '' : upi;
 }
 
+/** One text field of the Payment Details forms, as the form lists it in screen order. */
+export interface KycField<K extends string> {
+  key: K;
+  /** The input's id, which its label names. */
+  id: string;
+  label: string;
+  placeholder: string;
+  /** How many characters the input accepts; no limit when absent. */
+  limit?: number;
+  /** Digits only, on the telephone keypad. */
+  keypad?: boolean;
+  /** Shown in capitals while it holds text; the value keeps the case typed. */
+  capitals?: boolean;
+  /** The label says the field may stay empty. */
+  optional?: boolean;
+}
+
 /** The fields of both bank forms; each form has rules of its own for them. */
 export type BankFormField = 'name' | 'bank_name' | 'account_no' | 'ifsc_code' | 'upi';
 
