@@ -95,25 +95,3 @@ export interface BankUpload {
   upi: string;
   bank_passbook_image: File | null;
 }
-
-/** What the verification screen reads of the `profile` answer. */
-export interface VerificationAnswer extends ApiReply {
-  mobile_number: string;
-  email: string;
-  address_proof_status: VerificationStatus | null;
-  pan_status: VerificationStatus | null;
-  bank_status: VerificationStatus | null;
-}
-
-export function parseVerificationAnswer(answer: unknown): VerificationAnswer {
-  const fields = isFields(answer) ? answer : {};
-  const user = isFields(fields['user']) ? fields['user'] : {};
-  return {
-    ...parseApiReply(answer),
-    mobile_number: text(user['mobile_number']),
-    email: text(user['email']),
-    address_proof_status: readVerificationStatus(fields['address_proof_status']),
-    pan_status: readVerificationStatus(fields['pan_status']),
-    bank_status: readVerificationStatus(fields['bank_status']),
-  };
-}

@@ -1,4 +1,4 @@
-import { FieldRule, KYC_NAME } from '../../services/wallet/kyc-rules';
+import { BankFormField, FieldRule, KYC_NAME } from '../../services/wallet/kyc-rules';
 
 /**
  * The standalone bank form keeps rules of its own: no minimum name length, an account
@@ -17,9 +17,7 @@ export const INVALID_IFSC = 'Please enter valid IFSC Code.';
 export const PICTURE_MISSING = 'Please upload Bank Passbook Image';
 export const FILE_TOO_LARGE = 'File Size is Large..!';
 
-export type StandaloneBankField = 'name' | 'bank_name' | 'account_no' | 'ifsc_code' | 'upi';
-
-export const STANDALONE_BANK_RULES: Readonly<Record<StandaloneBankField, FieldRule>> = {
+export const STANDALONE_BANK_RULES: Readonly<Record<BankFormField, FieldRule>> = {
   name: {
     required: 'Account Holder Name is required',
     breach: (value) =>
@@ -39,3 +37,34 @@ export const STANDALONE_BANK_RULES: Readonly<Record<StandaloneBankField, FieldRu
   },
   upi: { required: 'UPI is required' },
 };
+
+/** One field of the form, with its floating label and the note under it, if any. */
+export interface StandaloneBankInput {
+  key: BankFormField;
+  label: string;
+  /** How many characters the input accepts; no limit when absent. */
+  limit?: number;
+  /** The telephone keypad. */
+  keypad?: boolean;
+  note?: string;
+}
+
+/** The fields in screen order. */
+export const STANDALONE_BANK_FIELDS: readonly StandaloneBankInput[] = [
+  {
+    key: 'name',
+    label: 'Account Holder Name',
+    limit: HOLDER_NAME_MAX,
+    note: '*Name on PAN card and name on Bank account should be same.',
+  },
+  { key: 'bank_name', label: 'Bank Name' },
+  {
+    key: 'account_no',
+    label: 'Account Number',
+    limit: ACCOUNT_NO_MAX,
+    keypad: true,
+    note: '*Account number entered should match with Account number on image uploaded.',
+  },
+  { key: 'ifsc_code', label: 'IFSC Code', limit: IFSC_MAX },
+  { key: 'upi', label: 'UPI' },
+];

@@ -7,11 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { KycPictureComponent } from '../../components/kyc-picture/kyc-picture.component';
 import { BankDetailsPageRoutingModule } from './bank-details-routing.module';
 import { BankDetailsPage } from './bank-details.page';
 
@@ -27,9 +27,9 @@ import { BankDetailsPage } from './bank-details.page';
     IonTitle,
     IonContent,
     IonInput,
-    IonIcon,
     IonButton,
     IonFooter,
+    KycPictureComponent,
   ],
   declarations: [BankDetailsPage],
 })

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { closePage, openPage } from '../../../testing/open-page';
+import { nextRequest, toastTexts } from '../../../testing/screen';
 import { BankDetailsPage } from './bank-details.page';
 import { BankDetailsPageModule } from './bank-details.module';
 
@@ -15,20 +16,10 @@ describe('BankDetailsPage', () => {
   let nav: NavigationSpy;
 
   beforeEach(async () => {
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({ imports: [BankDetailsPageModule], providers: [provideNavigationSpy(nav)] });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(BankDetailsPage);
-    fillWindow(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, nav } = await openPage(BankDetailsPageModule, BankDetailsPage));
   });
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => closePage(fixture, http));
 
   const field = (label: string) => page.getByRole('textbox', { name: label });
   const submit = () => page.getByRole('button', { name: 'Submit' });

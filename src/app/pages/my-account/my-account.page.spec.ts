@@ -5,8 +5,9 @@ import { page } from 'vitest/browser';
 
 import { FakeBackButton } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { closePage, openPage } from '../../../testing/open-page';
+import { nextRequest } from '../../../testing/screen';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -18,7 +19,6 @@ describe('MyAccountPage', () => {
   let opened: { cssClass: string; dismiss: (data?: unknown) => Promise<void> }[];
 
   beforeEach(async () => {
-    nav = new NavigationSpy();
     opened = [];
     const modalCtrl = {
       create: vi.fn(async ({ cssClass }: { cssClass: string }) => {
@@ -33,22 +33,12 @@ describe('MyAccountPage', () => {
         return sheet;
       }),
     };
-    TestBed.configureTestingModule({
-      imports: [MyAccountPageModule],
-      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(MyAccountPage);
-    fillWindow(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, nav } = await openPage(MyAccountPageModule, MyAccountPage, [
+      { provide: RootModalController, useValue: modalCtrl },
+    ]));
   });
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => closePage(fixture, http));
 
   const shown = () =>
     Array.from(fixture.nativeElement.querySelectorAll('.swiper-slide') as NodeListOf<HTMLElement>).map((slide) =>

@@ -1,4 +1,4 @@
-import { FieldRule, KYC_NAME } from '../../services/wallet/kyc-rules';
+import { BankFormField, FieldRule, KYC_NAME, KycField } from '../../services/wallet/kyc-rules';
 
 export const PAN_NAME_MAX = 45;
 export const PAN_NO_MAX = 10;
@@ -39,9 +39,20 @@ export const PAN_RULES: Readonly<Record<PanField, FieldRule>> = {
   dob: { required: 'Date of Birth is required' },
 };
 
-export type BankField = 'name' | 'account_no' | 'ifsc_code' | 'bank_name' | 'upi';
+/** The PAN form's text fields, in screen order; the date of birth follows them. */
+export const PAN_FIELDS: readonly KycField<PanField>[] = [
+  { key: 'name', id: 'pan-name', label: 'Name on PAN Card', placeholder: 'Min.3 characters', limit: PAN_NAME_MAX },
+  {
+    key: 'pan_no',
+    id: 'pan-no',
+    label: 'PAN Card Number',
+    placeholder: 'Enter PAN CARD number',
+    limit: PAN_NO_MAX,
+    capitals: true,
+  },
+];
 
-export const BANK_RULES: Readonly<Record<BankField, FieldRule>> = {
+export const BANK_RULES: Readonly<Record<BankFormField, FieldRule>> = {
   name: {
     required: 'Account Holder Name is required',
     breach: kycName(
@@ -64,6 +75,35 @@ export const BANK_RULES: Readonly<Record<BankField, FieldRule>> = {
   },
   upi: { required: null },
 };
+
+/** The bank form's fields, in screen order. */
+export const BANK_FIELDS: readonly KycField<BankFormField>[] = [
+  {
+    key: 'name',
+    id: 'bank-holder',
+    label: 'Account Holder Name',
+    placeholder: 'Min.3 characters',
+    limit: BANK_NAME_MAX,
+  },
+  {
+    key: 'account_no',
+    id: 'bank-account',
+    label: 'Account Number',
+    placeholder: 'Enter Account Number',
+    limit: ACCOUNT_NO_MAX,
+    keypad: true,
+  },
+  {
+    key: 'ifsc_code',
+    id: 'bank-ifsc',
+    label: 'IFSC Code',
+    placeholder: 'Enter IFSC Code',
+    limit: IFSC_MAX,
+    capitals: true,
+  },
+  { key: 'bank_name', id: 'bank-name', label: 'Bank Name', placeholder: 'Enter Bank Name' },
+  { key: 'upi', id: 'bank-upi', label: 'UPI', placeholder: 'Enter UPI', optional: true },
+];
 
 export type KycSection = 'pan' | 'bank';
 

@@ -11,6 +11,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { KycFieldComponent } from '../../components/kyc-field/kyc-field.component';
+import { KycPictureComponent } from '../../components/kyc-picture/kyc-picture.component';
 import { PanDetailsPageRoutingModule } from './pan-details-routing.module';
 import { PanDetailsPage } from './pan-details.page';
 
@@ -28,6 +30,8 @@ import { PanDetailsPage } from './pan-details.page';
     IonIcon,
     IonInput,
     IonButton,
+    KycFieldComponent,
+    KycPictureComponent,
   ],
   declarations: [PanDetailsPage],
 })

@@ -6,8 +6,9 @@ import { page, userEvent } from 'vitest/browser';
 
 import { FakePicturePicker } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { closePage, openPage } from '../../../testing/open-page';
+import { nextRequest, toastTexts } from '../../../testing/screen';
 import { PanDetailsPage } from './pan-details.page';
 import { PanDetailsPageModule } from './pan-details.module';
 
@@ -34,26 +35,12 @@ describe('PanDetailsPage', () => {
   let nav: NavigationSpy;
 
   async function open(query: Record<string, string> = {}): Promise<void> {
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({
-      imports: [PanDetailsPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(PanDetailsPage);
-    fillWindow(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, nav } = await openPage(PanDetailsPageModule, PanDetailsPage, [
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
+    ]));
   }
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => closePage(fixture, http));
 
   const field = (id: string) => page.elementLocator(fixture.nativeElement.querySelector(`#${id} input`));
   const save = () => page.getByRole('button', { name: 'Save' });

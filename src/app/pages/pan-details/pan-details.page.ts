@@ -1,39 +1,32 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { attachOutline, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 
-import { PicturePicker } from '../../device/device';
 import { BankRecord, PanRecord, VerificationStatus } from '../../models/kyc';
 import { latestBirthDate } from '../../services/age-rules';
-import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
 import { RequestRunner } from '../../services/request-runner';
-import { KycPicture } from '../../services/wallet/kyc-picture';
+import { SaveLock } from '../../services/save-lock';
+import { KycFormService } from '../../services/wallet/kyc-form.service';
+import { KycPicture, readyToSend } from '../../services/wallet/kyc-picture';
 import {
-  UPLOAD_FAILED,
-  WRONG_PICTURE_TYPE,
+  BankFormField,
+  BankFormValues,
+  EMPTY_BANK_FORM,
+  bankFormValues,
+  bankUpload,
   formMessages,
-  hasMessages,
-  loadedUpi,
-  returnPath,
   statusLabel,
-  upiPart,
+  withUnconfirmedIfsc,
 } from '../../services/wallet/kyc-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
-import { WalletStoreService } from '../../services/wallet/wallet-store.service';
 import {
-  ACCOUNT_NO_MAX,
-  BANK_NAME_MAX,
+  BANK_FIELDS,
   BANK_RULES,
-  BankField,
-  IFSC_MAX,
   INVALID_IFSC,
   KycSection,
-  PAN_NAME_MAX,
-  PAN_NO_MAX,
+  PAN_FIELDS,
   PAN_PICTURE_MISSING,
   PAN_RULES,
   PASSBOOK_PICTURE_MISSING,
@@ -44,10 +37,8 @@ import {
 } from './pan-details-rules';
 
 type PanValues = Record<PanField, string>;
-type BankValues = Record<BankField, string>;
 
 const EMPTY_PAN: PanValues = { name: '', pan_no: '', dob: '' };
-const EMPTY_BANK: BankValues = { name: '', account_no: '', ifsc_code: '', bank_name: '', upi: '' };
 
 /** The PAN card and bank account records, each in its section, with their review states. */
 @Component({
@@ -59,12 +50,8 @@ const EMPTY_BANK: BankValues = { name: '', account_no: '', ifsc_code: '', bank_n
 })
 export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
-  private readonly store = inject(WalletStoreService);
+  private readonly kyc = inject(KycFormService);
   private readonly requests = inject(RequestRunner);
-  private readonly common = inject(CommonserviceService);
-  private readonly loading = inject(LoadingService);
-  private readonly picker = inject(PicturePicker);
-  private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
   private readonly panLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
@@ -72,7 +59,8 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly panSave = this.requests.action({ overlay: 'spinner' });
   private readonly bankSave = this.requests.action({ overlay: 'spinner' });
 
-  readonly limits = { PAN_NAME_MAX, PAN_NO_MAX, BANK_NAME_MAX, ACCOUNT_NO_MAX, IFSC_MAX };
+  readonly panFields = PAN_FIELDS;
+  readonly bankFields = BANK_FIELDS;
   readonly maxDate = latestBirthDate(new Date());
   readonly open = signal<KycSection | null>(arrivalSection(this.route.snapshot.queryParams));
   readonly panStatus = signal<VerificationStatus | null>(3);
@@ -81,7 +69,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly bankLabel = computed(() => statusLabel(this.bankStatus()));
 
   readonly pan = signal<PanValues>(EMPTY_PAN);
-  readonly bank = signal<BankValues>(EMPTY_BANK);
+  readonly bank = signal<BankFormValues>(EMPTY_BANK_FORM);
   /** Loaded values fill a section only while the user has not typed in it. */
   private panTyped = false;
   private bankTyped = false;
@@ -91,17 +79,16 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly bankPicture = new KycPicture();
   readonly valideIfsc = signal(false);
   /** Save stays locked from the tap until the lookup and the upload have ended. */
-  readonly bankBusy = signal(false);
+  private readonly bankLock = new SaveLock();
+  readonly bankBusy = this.bankLock.busy;
   readonly panBusy = this.panSave.busy;
 
   readonly panMessages = computed(() => (this.panSubmitted() ? formMessages(this.pan(), PAN_RULES) : null));
-  readonly bankMessages = computed(() => {
-    if (!this.bankSubmitted()) {
-      return null;
-    }
-    const messages = formMessages(this.bank(), BANK_RULES);
-    return this.valideIfsc() && !messages.ifsc_code ? { ...messages, ifsc_code: INVALID_IFSC } : messages;
-  });
+  readonly bankMessages = computed(() =>
+    this.bankSubmitted()
+      ? withUnconfirmedIfsc(formMessages(this.bank(), BANK_RULES), this.valideIfsc(), INVALID_IFSC)
+      : null,
+  );
   readonly panPictureMessage = computed(() =>
     pictureMessage(this.panSubmitted(), this.panPicture, PAN_PICTURE_MISSING),
   );
@@ -110,7 +97,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   );
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, attachOutline, calendarOutline });
+    addIcons({ chevronDown, chevronUp, calendarOutline });
   }
 
   ionViewWillEnter(): void {
@@ -150,7 +137,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.pan.update((pan) => ({ ...pan, [field]: value ?? '' }));
   }
 
-  bankInput(field: BankField, value: string | null | undefined): void {
+  bankInput(field: BankFormField, value: string | null | undefined): void {
     this.bankTyped = true;
     this.bank.update((bank) => ({ ...bank, [field]: value ?? '' }));
     if (field === 'ifsc_code') {
@@ -170,100 +157,46 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   async clickImage(): Promise<void> {
-    this.showPickRefusal(this.panPicture.take(await this.picker.pick(), Date.now()));
+    await this.kyc.pick(this.panPicture);
   }
 
   async clickImageBank(): Promise<void> {
-    this.showPickRefusal(this.bankPicture.take(await this.picker.pick(), Date.now()));
+    await this.kyc.pick(this.bankPicture);
   }
 
   async submit(): Promise<void> {
     this.panSubmitted.set(true);
-    const picture = this.panPicture;
-    if (picture.tooLarge() || hasMessages(formMessages(this.pan(), PAN_RULES))) {
-      return;
-    }
-    if (!picture.present()) {
-      picture.missing.set(true);
+    if (!readyToSend(formMessages(this.pan(), PAN_RULES), this.panPicture)) {
       return;
     }
     const { name, pan_no, dob } = this.pan();
-    await this.upload(this.panSave, () => this.walletApi.savePan({ name, pan_no, dob, pan_image: picture.file() }));
+    const pan_image = this.panPicture.file();
+    await this.kyc.upload(this.panSave, () => this.walletApi.savePan({ name, pan_no, dob, pan_image }));
   }
 
-  async submitBank(): Promise<void> {
-    if (this.bankBusy()) {
-      return;
-    }
-    this.bankSubmitted.set(true);
-    const picture = this.bankPicture;
-    if (picture.tooLarge() || hasMessages(formMessages(this.bank(), BANK_RULES))) {
-      return;
-    }
-    if (!picture.present()) {
-      picture.missing.set(true);
-      return;
-    }
-    this.bankBusy.set(true);
-    try {
-      if (!(await this.ifscCodeRequest(this.bank().ifsc_code))) {
+  submitBank(): Promise<void> {
+    return this.bankLock.hold(async () => {
+      this.bankSubmitted.set(true);
+      if (!readyToSend(formMessages(this.bank(), BANK_RULES), this.bankPicture)) {
         return;
       }
-      await this.submitCall();
-    } finally {
-      this.bankBusy.set(false);
-    }
+      if (await this.ifscCodeRequest(this.bank().ifsc_code)) {
+        await this.submitCall();
+      }
+    });
   }
 
   /** Whether the lookup confirms the code; anything else marks it as invalid. */
   async ifscCodeRequest(code: string): Promise<boolean> {
-    let known = false;
-    try {
-      known = (await this.walletApi.lookupIfsc(code)) === 'known';
-    } catch {
-      // The API client has shown its error alert; the code stays unconfirmed.
-    }
+    const known = await this.kyc.ifscKnown(code);
     this.valideIfsc.set(!known);
     return known;
   }
 
   private submitCall(): Promise<void> {
     // The values the form holds now, after the lookup.
-    const { name, bank_name, account_no, ifsc_code, upi } = this.bank();
-    return this.upload(this.bankSave, () =>
-      this.walletApi.saveBank({
-        name,
-        bank_name,
-        account_no,
-        ifsc_code,
-        upi: upiPart(upi),
-        bank_passbook_image: this.bankPicture.file(),
-      }),
-    );
-  }
-
-  private async upload(
-    action: ReturnType<RequestRunner['action']>,
-    send: () => ReturnType<WalletApiService['savePan']>,
-  ): Promise<void> {
-    let failed = false;
-    await action.run(
-      () =>
-        send().catch((error: unknown) => {
-          failed = true;
-          throw error;
-        }),
-      {
-        toastMessage: 'always',
-        success: async () => {
-          void this.nav.navigateBack(returnPath(await this.store.returnPoint()));
-        },
-      },
-    );
-    if (failed) {
-      void this.loading.dismissLoading();
-      this.common.toastPreview(UPLOAD_FAILED);
-    }
+    const upload = bankUpload(this.bank(), this.bankPicture.file());
+    return this.kyc.upload(this.bankSave, () => this.walletApi.saveBank(upload));
   }
 
   private fillPan(record: PanRecord): void {
@@ -277,21 +210,9 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private fillBank(record: BankRecord): void {
     this.bankStatus.set(record.status);
     if (!this.bankTyped) {
-      this.bank.set({
-        name: record.name,
-        account_no: record.account_no,
-        ifsc_code: record.ifsc_code,
-        bank_name: record.bank_name,
-        upi: loadedUpi(record.upi),
-      });
+      this.bank.set(bankFormValues(record));
     }
     this.bankPicture.loadStored(record.bank_passbook_image);
-  }
-
-  private showPickRefusal(outcome: string): void {
-    if (outcome === 'wrong-type') {
-      this.common.toastPreview(WRONG_PICTURE_TYPE);
-    }
   }
 }
 

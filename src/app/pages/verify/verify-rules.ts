@@ -1,4 +1,5 @@
-import { VerificationStatus } from '../../models/kyc';
+import { VerificationStatus, readVerificationStatus } from '../../models/kyc';
+import { ProfileAnswer } from '../../models/profile';
 
 /** The status texts of the verification rows, by code. */
 export const STATUS_TEXTS: Readonly<Record<VerificationStatus, string>> = {
@@ -20,4 +21,30 @@ export function canSubmit(code: VerificationStatus | null): boolean {
 /** The code handed to the profile editor with the address-proof row's button. */
 export function profileStatusParam(code: VerificationStatus | null): VerificationStatus {
   return code ?? 0;
+}
+
+/** Where the address proof, the PAN card and the bank account stand. */
+export interface VerificationCodes {
+  address: VerificationStatus | null;
+  pan: VerificationStatus | null;
+  bank: VerificationStatus | null;
+}
+
+/** What the screen shows of the profile answer. */
+export interface Verification {
+  mobile: string;
+  email: string;
+  codes: VerificationCodes;
+}
+
+export function verificationOf(answer: ProfileAnswer): Verification {
+  return {
+    mobile: answer.user?.mobile_number ?? '',
+    email: answer.user?.email ?? '',
+    codes: {
+      address: readVerificationStatus(answer.address_proof_status),
+      pan: readVerificationStatus(answer.pan_status),
+      bank: readVerificationStatus(answer.bank_status),
+    },
+  };
 }

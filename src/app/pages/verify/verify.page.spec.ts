@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { closePage, openPage } from '../../../testing/open-page';
+import { nextRequest, toastTexts } from '../../../testing/screen';
 import { VerifyPage } from './verify.page';
 import { VerifyPageModule } from './verify.module';
 
@@ -14,20 +15,10 @@ describe('VerifyPage', () => {
   let nav: NavigationSpy;
 
   beforeEach(async () => {
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({ imports: [VerifyPageModule], providers: [provideNavigationSpy(nav)] });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(VerifyPage);
-    fillWindow(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, nav } = await openPage(VerifyPageModule, VerifyPage));
   });
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => closePage(fixture, http));
 
   const row = (title: string) => page.getByRole('region', { name: title });
   const button = (title: string) => row(title).getByRole('button', { name: 'Click to Verify' });

@@ -2,17 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { VerificationAnswer, VerificationStatus } from '../../models/kyc';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { RequestRunner } from '../../services/request-runner';
-import { WalletApiService } from '../../services/wallet/wallet-api.service';
-import { canSubmit, profileStatusParam, statusText } from './verify-rules';
-
-interface Codes {
-  address: VerificationStatus | null;
-  pan: VerificationStatus | null;
-  bank: VerificationStatus | null;
-}
+import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificationOf } from './verify-rules';
 
 /** Where the address proof, the PAN card and the bank account stand, with a way to submit each. */
 @Component({
@@ -23,7 +16,7 @@ interface Codes {
   standalone: false,
 })
 export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
-  private readonly walletApi = inject(WalletApiService);
+  private readonly profileApi = inject(ProfileApiService);
   private readonly requests = inject(RequestRunner);
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonserviceService);
@@ -32,7 +25,7 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   readonly mobile = signal('');
   readonly email = signal('');
-  private readonly codes = signal<Codes>({ address: 3, pan: 3, bank: 3 });
+  private readonly codes = signal<VerificationCodes>({ address: 3, pan: 3, bank: 3 });
 
   readonly rows = computed(() => {
     const { address, pan, bank } = this.codes();
@@ -56,13 +49,14 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   callToVerify(): void {
-    void this.load.run(() => this.walletApi.verification(), {
+    void this.load.run(() => this.profileApi.getProfile(), {
       // A refusal's message is shown and the rows stay as they were.
       refusal: (answer) => this.common.toastPreview(answer.message),
-      success: (answer: VerificationAnswer) => {
-        this.mobile.set(answer.mobile_number);
-        this.email.set(answer.email);
-        this.codes.set({ address: answer.address_proof_status, pan: answer.pan_status, bank: answer.bank_status });
+      success: (answer) => {
+        const { mobile, email, codes } = verificationOf(answer);
+        this.mobile.set(mobile);
+        this.email.set(email);
+        this.codes.set(codes);
       },
     });
   }

@@ -1,7 +1,10 @@
 import { Signal, computed, signal } from '@angular/core';
 
 import { PictureChoice } from '../../device/device';
-import { NO_FILE_LABEL, pickedPictureLabel, storedPictureLabel } from './kyc-rules';
+import { NO_FILE_LABEL, hasMessages, pickedPictureLabel, storedPictureLabel } from './kyc-rules';
+
+/** What became of a pick: taken, refused (so that the screen can say why), or cancelled. */
+export type PictureTake = 'taken' | 'too-large' | 'wrong-type' | 'cancelled';
 
 /**
  * The picture of one KYC form: the file picked during this visit, or the stored one named
@@ -25,7 +28,7 @@ export class KycPicture {
   }
 
   /** Takes what the picker gave; answers 'wrong-type' so that the screen can say so. */
-  take(choice: PictureChoice | null, nowMs: number): 'taken' | 'too-large' | 'wrong-type' | 'cancelled' {
+  take(choice: PictureChoice | null, nowMs: number): PictureTake {
     if (choice === null) {
       return 'cancelled';
     }
@@ -48,4 +51,19 @@ export class KycPicture {
       this.shownLabel.set(storedPictureLabel(address));
     }
   }
+}
+
+/**
+ * Whether a KYC form may be sent: no field message, no refused pick still standing and a
+ * picture present. A missing picture is marked, so that the form asks for one.
+ */
+export function readyToSend(messages: Readonly<Record<string, string | null>>, picture: KycPicture): boolean {
+  if (picture.tooLarge() || hasMessages(messages)) {
+    return false;
+  }
+  if (!picture.present()) {
+    picture.missing.set(true);
+    return false;
+  }
+  return true;
 }

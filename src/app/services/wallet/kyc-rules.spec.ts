@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import {
   NO_FILE_LABEL,
+  bankFormValues,
+  bankUpload,
   loadedUpi,
   pickedPictureLabel,
   returnPath,
   statusLabel,
   storedPictureLabel,
   upiPart,
+  withUnconfirmedIfsc,
 } from './kyc-rules';
 
 describe('picture labels', () => {
@@ -42,6 +45,41 @@ describe('UPI', () => {
     expect(upiPart('aarav@upi')).toBe('aarav@upi');
     expect(loadedUpi('null')).toBe('');
     expect(loadedUpi('aarav@upi')).toBe('aarav@upi');
+  });
+});
+
+describe('bank form', () => {
+  it('shows a stored record without its "null" UPI, and sends the values as typed', () => {
+    const values = bankFormValues({
+      name: 'Priya Nair',
+      bank_name: 'HDFC Bank',
+      account_no: '12-345-678901',
+      ifsc_code: 'hdfc0000123',
+      upi: 'null',
+      bank_passbook_image: 'x/passbook.jpg',
+      status: 2,
+    });
+    expect(values).toEqual({
+      name: 'Priya Nair',
+      bank_name: 'HDFC Bank',
+      account_no: '12-345-678901',
+      ifsc_code: 'hdfc0000123',
+      upi: '',
+    });
+    const picture = new File(['x'], 'passbook.png');
+    expect(bankUpload(values, picture)).toEqual({ ...values, upi: 'null', bank_passbook_image: picture });
+  });
+
+  it.each([
+    ['an unconfirmed code with no message of its own', null, true, 'Not confirmed'],
+    ['an unconfirmed code that breaks a rule keeps the rule’s text', 'Too short', true, 'Too short'],
+    ['a confirmed code', null, false, null],
+  ])('%s', (_case, own, unconfirmed, shown) => {
+    const messages = { name: 'Name is required', ifsc_code: own };
+    expect(withUnconfirmedIfsc(messages, unconfirmed, 'Not confirmed')).toEqual({
+      name: 'Name is required',
+      ifsc_code: shown,
+    });
   });
 });
 

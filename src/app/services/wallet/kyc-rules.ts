@@ -1,4 +1,4 @@
-import { VerificationStatus } from '../../models/kyc';
+import { BankRecord, BankUpload, VerificationStatus } from '../../models/kyc';
 
 /** Rules the PAN and bank screen and the standalone bank form share. */
 
@@ -30,6 +30,59 @@ export function upiPart(upi: string): string {
 /** A loaded UPI id: the letters "null" mean none was given. */
 export function loadedUpi(upi: string): string {
   return upi === 'null' ? '' : upi;
+}
+
+/** One text field of the Payment Details forms, as the form lists it in screen order. */
+export interface KycField<K extends string> {
+  key: K;
+  /** The input's id, which its label names. */
+  id: string;
+  label: string;
+  placeholder: string;
+  /** How many characters the input accepts; no limit when absent. */
+  limit?: number;
+  /** Digits only, on the telephone keypad. */
+  keypad?: boolean;
+  /** Shown in capitals while it holds text; the value keeps the case typed. */
+  capitals?: boolean;
+  /** The label says the field may stay empty. */
+  optional?: boolean;
+}
+
+/** The fields of both bank forms; each form has rules of its own for them. */
+export type BankFormField = 'name' | 'bank_name' | 'account_no' | 'ifsc_code' | 'upi';
+
+export type BankFormValues = Record<BankFormField, string>;
+
+export const EMPTY_BANK_FORM: BankFormValues = { name: '', bank_name: '', account_no: '', ifsc_code: '', upi: '' };
+
+/** A stored bank record as the form shows it. */
+export function bankFormValues(record: BankRecord): BankFormValues {
+  return {
+    name: record.name,
+    bank_name: record.bank_name,
+    account_no: record.account_no,
+    ifsc_code: record.ifsc_code,
+    upi: loadedUpi(record.upi),
+  };
+}
+
+/** What a bank form sends: the values as typed, and the picture picked during this visit, if any. */
+export function bankUpload(values: BankFormValues, picture: File | null): BankUpload {
+  const { name, bank_name, account_no, ifsc_code, upi } = values;
+  return { name, bank_name, account_no, ifsc_code, upi: upiPart(upi), bank_passbook_image: picture };
+}
+
+/**
+ * A bank form's messages once a lookup has not confirmed the code: the form's own text for
+ * an unconfirmed code, unless the IFSC field already shows a message of its rules.
+ */
+export function withUnconfirmedIfsc<M extends { ifsc_code: string | null }>(
+  messages: M,
+  unconfirmed: boolean,
+  text: string,
+): M {
+  return unconfirmed && !messages.ifsc_code ? { ...messages, ifsc_code: text } : messages;
 }
 
 /** The label and colour class shown after a section title, by review state. */

@@ -6,10 +6,8 @@ import {
   BankUpload,
   PanDetailsAnswer,
   PanUpload,
-  VerificationAnswer,
   parseBankDetailsAnswer,
   parsePanDetailsAnswer,
-  parseVerificationAnswer,
 } from '../../models/kyc';
 import { PaymentUrlAnswer, parsePaymentUrlAnswer } from '../../models/payment';
 import { TransactionsAnswer, parseTransactionsAnswer } from '../../models/transaction';
@@ -57,11 +55,6 @@ export class WalletApiService {
     return this.api
       .send('post', 'getSettingsContent', { keys: ['payment_url'] })
       .then(whenDelivered(parsePaymentUrlAnswer));
-  }
-
-  /** Where the user's three verifications stand, from the profile answer. */
-  verification(): Promise<Sent<VerificationAnswer>> {
-    return this.api.send('get', 'profile', '').then(whenDelivered(parseVerificationAnswer));
   }
 
   panDetails(): Promise<Sent<PanDetailsAnswer>> {
