@@ -89,6 +89,21 @@ describe('LoginPage', () => {
     await fixture.whenStable();
   }
 
+  async function openPanel(): Promise<void> {
+    await button('Forgot Password?').click();
+    await expect.element(text('FORGOT PASSWORD')).toBeVisible();
+  }
+
+  /** From the sign-in form to the new-password panel, by a code request the modal closes with a code. */
+  async function reachNewPasswordPanel(): Promise<void> {
+    await openPanel();
+    await typeIn('Enter Mobile Number', '9876543210');
+    modalCloses = { data: '123456' };
+    await button('Request OTP').click();
+    (await nextRequest(http, '/api/initiateOtp')).flush('{"status":200,"message":"sent"}');
+    await expect.element(text('Create New Password')).toBeVisible();
+  }
+
   describe('the sign-in form', () => {
     it('enables "Log in" only while the age box is ticked', async () => {
       await open();
@@ -229,11 +244,6 @@ describe('LoginPage', () => {
   });
 
   describe('the forgotten-password panel', () => {
-    async function openPanel(): Promise<void> {
-      await button('Forgot Password?').click();
-      await expect.element(text('FORGOT PASSWORD')).toBeVisible();
-    }
-
     it('shares the number with the sign-in form both ways', async () => {
       await open();
       await typeIn('Mobile No', '9876543210');
@@ -346,7 +356,7 @@ describe('LoginPage', () => {
         {
           endpoint: '/api/initiateOtp',
           prepare: async () => {
-            await button('Forgot Password?').click();
+            await openPanel();
             await typeIn('Enter Mobile Number', '9876543210');
           },
           button: 'Request OTP',
@@ -360,12 +370,7 @@ describe('LoginPage', () => {
         {
           endpoint: '/api/updatenewpassword',
           prepare: async () => {
-            await button('Forgot Password?').click();
-            await typeIn('Enter Mobile Number', '9876543210');
-            modalCloses = { data: '123456' };
-            await button('Request OTP').click();
-            (await nextRequest(http, '/api/initiateOtp')).flush('{"status":200,"message":"sent"}');
-            await expect.element(text('Create New Password')).toBeVisible();
+            await reachNewPasswordPanel();
             modalCtrl.create.mockClear();
             await typeIn('Enter New Password', 'New@1234');
             await typeIn('Enter Confirm Password', 'New@1234');
@@ -433,12 +438,7 @@ describe('LoginPage', () => {
   describe('the new-password panel', () => {
     async function reachPanel(): Promise<LoginPage> {
       const screen = await open();
-      await button('Forgot Password?').click();
-      await typeIn('Enter Mobile Number', '9876543210');
-      modalCloses = { data: '123456' };
-      await button('Request OTP').click();
-      (await nextRequest(http, '/api/initiateOtp')).flush('{"status":200,"message":"sent"}');
-      await expect.element(text('Create New Password')).toBeVisible();
+      await reachNewPasswordPanel();
       return screen;
     }
 

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 import { CodeCardComponent } from '../../components/code-card/code-card.component';
 import { OtpVerificationPageRoutingModule } from './otp-verification-routing.module';
 import { OtpVerificationPage } from './otp-verification.page';
@@ -13,9 +11,7 @@ import { OtpVerificationPage } from './otp-verification.page';
 @NgModule({
   imports: [
     OtpVerificationPageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    AccountHeaderComponent,
     IonContent,
     IonButton,
     IonIcon,

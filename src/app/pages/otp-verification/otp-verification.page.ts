@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -25,7 +24,6 @@ import { CODE_SCREEN_TITLES, CodeScreenType, codeScreenType, codeSentTo } from '
 export class OtpVerificationPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly common = inject(CommonserviceService);
   private readonly account = inject(AccountChangeApiService);
   private readonly pending = inject(PendingContactService);
@@ -68,11 +66,6 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.countdown.stop();
     for (const action of [this.signIn, this.confirmation, this.resend]) action.cancel();
-  }
-
-  back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/dashboard');
   }
 
   handleFillEvent(code: string): void {

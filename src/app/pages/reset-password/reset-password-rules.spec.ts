@@ -1,34 +1,26 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  NO_PASSWORDS,
   NO_PASSWORD_LINES,
   PasswordField,
   PasswordLines,
-  PasswordValues,
   accountChangeType,
   canSavePassword,
   confirmEmailCheck,
   newEmailLine,
-  passwordLinesAfterChange,
   passwordSaveCheck,
+  passwordTyped,
   phoneCheck,
 } from './reset-password-rules';
 
-const FIELD: Record<PasswordField, keyof PasswordValues> = {
-  0: 'new_password',
-  1: 'new_password_confirmation',
-  2: 'old_password',
-};
-
 /** Types into the fields in order, running the live check of each, as the screen does. */
 function typeInto(steps: Array<[PasswordField, string]>, start: PasswordLines = NO_PASSWORD_LINES) {
-  const values: PasswordValues = { old_password: '', new_password: '', new_password_confirmation: '' };
-  let lines = start;
+  let state = { values: NO_PASSWORDS, lines: start };
   for (const [field, text] of steps) {
-    values[FIELD[field]] = text;
-    lines = passwordLinesAfterChange(field, values, lines);
+    state = passwordTyped(field, text, state.values, state.lines);
   }
-  return { values, lines, save: canSavePassword(values) };
+  return { ...state, save: canSavePassword(state.values) };
 }
 
 describe('canSavePassword', () => {
@@ -163,6 +155,21 @@ describe('the live password checks', () => {
     const { lines, save } = typeInto(steps);
     expect(lines).toMatchObject(expectedLines);
     expect(save).toBe(expectedSave);
+  });
+
+  it('keeps the fields it was handed as they were, so every visit starts from empty ones', () => {
+    const before = { ...NO_PASSWORDS };
+    const { values } = typeInto([
+      [2, 'Old@1234'],
+      [0, 'New@1234'],
+      [1, 'New@1234'],
+    ]);
+    expect(values).toEqual({
+      old_password: 'Old@1234',
+      new_password: 'New@1234',
+      new_password_confirmation: 'New@1234',
+    });
+    expect(NO_PASSWORDS).toEqual(before);
   });
 
   it.each<[PasswordField, string]>([

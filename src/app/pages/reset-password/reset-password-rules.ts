@@ -24,6 +24,8 @@ export interface PasswordValues {
   new_password_confirmation: string;
 }
 
+export const NO_PASSWORDS: PasswordValues = { old_password: '', new_password: '', new_password_confirmation: '' };
+
 /** The four message lines of the password face; the empty text shows nothing. */
 export interface PasswordLines {
   errorMsgOld: string;
@@ -42,6 +44,12 @@ export const NO_PASSWORD_LINES: PasswordLines = {
 
 /** 0 the new password, 1 the confirmation, 2 the current password. */
 export type PasswordField = 0 | 1 | 2;
+
+const VALUE_OF: Readonly<Record<PasswordField, keyof PasswordValues>> = {
+  0: 'new_password',
+  1: 'new_password_confirmation',
+  2: 'old_password',
+};
 
 const MUST_MATCH = 'New password and confirm password should be same';
 const MUST_DIFFER = 'New password and Current password should not be same';
@@ -87,6 +95,17 @@ export function passwordLinesAfterChange(field: PasswordField, v: PasswordValues
   return next;
 }
 
+/** The fields and their lines after the user typed `text` into one of them. */
+export function passwordTyped(
+  field: PasswordField,
+  text: string,
+  values: PasswordValues,
+  lines: PasswordLines,
+): { values: PasswordValues; lines: PasswordLines } {
+  const next = { ...values, [VALUE_OF[field]]: text };
+  return { values: next, lines: passwordLinesAfterChange(field, next, lines) };
+}
+
 /**
  * "Save" is offered only for a request the server could accept: a new password that passes
  * its rule, confirmed, and not the current one. Judged from all three fields every time, so
@@ -130,4 +149,9 @@ export function phoneCheck(phonenumber: string): { line: string; accepted: boole
   return mobileValidation(phonenumber)
     ? { line: '', accepted: true }
     : { line: 'Invalid Phone number', accepted: false };
+}
+
+/** Where a code went, as its card shows it: an address as typed, a number whole after the country prefix. */
+export function codeSentTo(type: AccountChangeType, value: string): string {
+  return type === 2 ? value : '+91\u00a0' + value;
 }

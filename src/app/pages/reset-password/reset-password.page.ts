@@ -1,31 +1,36 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
+import { ApiReply } from '../../models/api';
 import { AccountChangeApiService, PendingContactService } from '../../services/auth/account-change-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner, StatusReply } from '../../services/request-runner';
+import { Sent } from '../../services/routed';
 import {
   ACCOUNT_CHANGE_TITLES,
+  NO_PASSWORDS,
   NO_PASSWORD_LINES,
   PasswordField,
   PasswordLines,
   PasswordValues,
   accountChangeType,
   canSavePassword,
+  codeSentTo,
   confirmEmailCheck,
   newEmailLine,
-  passwordLinesAfterChange,
   passwordSaveCheck,
+  passwordTyped,
   phoneCheck,
 } from './reset-password-rules';
 
-const FIELD_OF: Record<PasswordField, keyof PasswordValues> = {
-  0: 'new_password',
-  1: 'new_password_confirmation',
-  2: 'old_password',
-};
+/** How the change request of one face goes out, and where its refusal shows. */
+interface ChangeRequest {
+  send: () => Promise<Sent<ApiReply>>;
+  remember: () => Promise<void>;
+  toastMessage: StatusReply<ApiReply>['toastMessage'];
+  line: WritableSignal<string>;
+}
 
 /** The signed-in user's change of password (type 1), e-mail address (2) or mobile number (3). */
 @Component({
@@ -37,7 +42,6 @@ const FIELD_OF: Record<PasswordField, keyof PasswordValues> = {
 export class ResetPasswordPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly account = inject(AccountChangeApiService);
   private readonly pending = inject(PendingContactService);
   private readonly requests = inject(RequestRunner);
@@ -51,7 +55,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   readonly title = computed(() => ACCOUNT_CHANGE_TITLES[this.type()]);
 
   // Password face
-  readonly passwords = signal<PasswordValues>({ old_password: '', new_password: '', new_password_confirmation: '' });
+  readonly passwords = signal<PasswordValues>(NO_PASSWORDS);
   readonly lines = signal<PasswordLines>(NO_PASSWORD_LINES);
   readonly canSave = computed(() => canSavePassword(this.passwords()));
 
@@ -68,6 +72,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   readonly codeSent = signal(false);
   /** The address or number the code went to, as the card shows it. */
   readonly valueData = signal('');
+  readonly sentTo = computed(() => codeSentTo(this.type(), this.valueData()));
   private otp: string | undefined;
 
   ngOnInit(): void {
@@ -83,16 +88,10 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     for (const action of [this.save, this.changeRequest, this.confirmation]) action.cancel();
   }
 
-  /** Back to the screen below, or home when this screen was opened on its own. */
-  back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/dashboard');
-  }
-
   passwordValidation(field: PasswordField, value: string | null | undefined): void {
-    const values = { ...this.passwords(), [FIELD_OF[field]]: value ?? '' };
-    this.passwords.set(values);
-    this.lines.set(passwordLinesAfterChange(field, values, this.lines()));
+    const next = passwordTyped(field, value ?? '', this.passwords(), this.lines());
+    this.passwords.set(next.values);
+    this.lines.set(next.lines);
   }
 
   async reset_password(): Promise<void> {
@@ -124,14 +123,12 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   async resetEmail(): Promise<void> {
     const address = this.new_mail_confirmation();
-    this.valueData.set(address);
-    await this.changeRequest.run(() => this.account.requestEmailChange(address), {
+    await this.askForCode(address, {
+      send: () => this.account.requestEmailChange(address),
+      remember: () => this.pending.rememberEmail(address),
+      // A refused address is also said in a toast; a refused number only on its line.
       toastMessage: 'always',
-      success: () => this.codeWentTo(() => this.pending.rememberEmail(address)),
-      refusal: (answer) => {
-        this.errorMessageconfEmail.set(answer.message ?? '');
-        this.canContinue.set(false);
-      },
+      line: this.errorMessageconfEmail,
     });
   }
 
@@ -145,14 +142,11 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   async reset_Phone(): Promise<void> {
     const number = this.phonenumber();
-    this.valueData.set(number);
-    await this.changeRequest.run(() => this.account.requestMobileChange(number), {
+    await this.askForCode(number, {
+      send: () => this.account.requestMobileChange(number),
+      remember: () => this.pending.rememberPhone(number),
       toastMessage: 'on-success',
-      success: () => this.codeWentTo(() => this.pending.rememberPhone(number)),
-      refusal: (answer) => {
-        this.errorMessagePhone.set(answer.message ?? '');
-        this.canContinue.set(false);
-      },
+      line: this.errorMessagePhone,
     });
   }
 
@@ -178,14 +172,20 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     );
   }
 
-  private async codeWentTo(remember: () => Promise<void>): Promise<void> {
-    await remember();
-    this.codeSent.set(true);
-    this.countdown.start();
-  }
-
-  /** Shown on the card after the line: the address, or the number with its country prefix. */
-  sentTo(): string {
-    return this.type() === 3 ? '+91\u00a0' + this.valueData() : this.valueData();
+  /** A refusal sends the face back to editing, with the server's words on the value's line. */
+  private async askForCode(value: string, request: ChangeRequest): Promise<void> {
+    this.valueData.set(value);
+    await this.changeRequest.run(request.send, {
+      toastMessage: request.toastMessage,
+      success: async () => {
+        await request.remember();
+        this.codeSent.set(true);
+        this.countdown.start();
+      },
+      refusal: (answer) => {
+        request.line.set(answer.message ?? '');
+        this.canContinue.set(false);
+      },
+    });
   }
 }
