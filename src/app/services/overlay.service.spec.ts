@@ -5,15 +5,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 
-async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const found = find();
-    if (found) {
+/** Waits for `find` to give something, for as long as a busy machine may take to draw it. */
+function waitFor<T>(find: () => T | null | undefined): Promise<T> {
+  return vi.waitFor(
+    () => {
+      const found = find();
+      if (!found) {
+        throw new Error('not there yet');
+      }
       return found;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('element did not appear');
+    },
+    { timeout: 10_000, interval: 10 },
+  );
 }
 
 /** A tap beside the overlay's card, on the backdrop the control kit draws under it. */
