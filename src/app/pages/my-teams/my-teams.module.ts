@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { MyTeamsPageRoutingModule } from './my-teams-routing.module';
 import { MyTeamsPage } from './my-teams.page';
@@ -20,7 +20,7 @@ import { MyTeamsPage } from './my-teams.page';
   imports: [
     CommonModule,
     MyTeamsPageRoutingModule,
-    TeamMatchCardModule,
+    MatchCardComponent,
     ShortnamePipeModule,
     IonHeader,
     IonToolbar,

@@ -13,7 +13,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { SelectTeamPageRoutingModule } from './select-team-routing.module';
 import { SelectTeamPage } from './select-team.page';
 
@@ -23,7 +23,7 @@ import { SelectTeamPage } from './select-team.page';
   imports: [
     CommonModule,
     SelectTeamPageRoutingModule,
-    TeamMatchCardModule,
+    MatchCardComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

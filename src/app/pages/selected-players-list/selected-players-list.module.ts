@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { SelectedPlayersListPageRoutingModule } from './selected-players-list-routing.module';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 
@@ -19,7 +19,7 @@ import { SelectedPlayersListPage } from './selected-players-list.page';
   imports: [
     CommonModule,
     SelectedPlayersListPageRoutingModule,
-    TeamMatchCardModule,
+    MatchCardComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
