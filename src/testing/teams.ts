@@ -120,6 +120,11 @@ export function requestTo(http: HttpTestingController, prefix: string): Promise<
   );
 }
 
+/** The pictures of the jerseys `host` shows, in page order. */
+export function jerseysShown(host: HTMLElement): (string | null)[] {
+  return [...host.querySelectorAll<HTMLImageElement>('img.jersey')].map((img) => img.getAttribute('src'));
+}
+
 /**
  * Lays a screen out as the router outlet would, header and footer fixed around a content
  * area that scrolls, so that footer buttons are in reach of a tap.

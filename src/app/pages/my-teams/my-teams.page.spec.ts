@@ -7,12 +7,13 @@ import { settle, toastTexts } from '../../../testing/screen';
 import {
   AWAY,
   HOME,
+  jerseysShown,
   pageFrame,
   requestTo,
   teamMatch,
-  teamSummary,
   TeamScreenBed,
   teamScreenBed,
+  teamSummary,
 } from '../../../testing/teams';
 import { MyTeamsPage } from './my-teams.page';
 import { MyTeamsPageModule } from './my-teams.module';
@@ -71,9 +72,7 @@ describe('MyTeamsPage', () => {
     await expect.element(card('Team - T5001').getByText('K VARADAN', { exact: true })).toBeVisible();
     await expect.element(card('Team - T5002').getByText('TARUN', { exact: true })).toBeVisible();
     await expect.element(card('Team - T5002').getByText('A B C', { exact: true })).toBeVisible();
-    const jerseys = Array.from(fixture.nativeElement.querySelectorAll('img.jersey')).map((img) =>
-      (img as HTMLImageElement).getAttribute('src'),
-    );
+    const jerseys = jerseysShown(fixture.nativeElement);
     // Away captain A; home vice-captain B; a captain of neither side B; an away vice-captain A.
     expect(jerseys).toEqual([
       'assets/images/teamA.svg',
