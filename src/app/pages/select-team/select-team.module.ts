@@ -6,6 +6,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { MatchCardComponent } from '../../components/match-card/match-card.component';
+import { PlayerPictureComponent } from '../../components/player-picture/player-picture.component';
 import { ScreenFrameModule } from '../../components/screen-frame.module';
 import { SelectTeamPageRoutingModule } from './select-team-routing.module';
 import { SelectTeamPage } from './select-team.page';
@@ -17,6 +18,7 @@ import { SelectTeamPage } from './select-team.page';
     CommonModule,
     SelectTeamPageRoutingModule,
     MatchCardComponent,
+    PlayerPictureComponent,
     ScreenFrameModule,
     IonSegment,
     IonSegmentButton,
