@@ -11,6 +11,12 @@ async function homeNames(page: Page): Promise<string[]> {
   return cards(page).locator('.home .name').allInnerTexts();
 }
 
+/** Starts the app signed in and opens the home screen. */
+async function openHome(page: Page, signIn: () => Promise<unknown>): Promise<void> {
+  await signIn();
+  await page.goto('/dashboard');
+}
+
 test.describe('home screen', () => {
   test.use(phoneAt(PLACES.mumbai));
 
@@ -29,8 +35,7 @@ test.describe('home screen', () => {
       feedMatch(5, new Date(Math.floor((now + 2 * HOUR) / 1000) * 1000).toISOString(), CHE, BLR),
       feedMatch(6, istText(now + 104 * DAY), HYD, DEL),
     ]);
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-dashboard');
 
     await expect(page.getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
@@ -56,8 +61,7 @@ test.describe('home screen', () => {
     signIn,
   }) => {
     await operator.feed('Cricket', [feedMatch(1, istText(Date.now() + 4 * SECOND), MUM, CHE)]);
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-dashboard');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first().locator('.countdown')).toHaveText(/^0:00:00:0\d$/);
@@ -68,8 +72,7 @@ test.describe('home screen', () => {
 
   test('an empty feed says there are no upcoming matches', async ({ page, operator, signIn }) => {
     await operator.feed('Cricket', []);
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-dashboard');
     await expect(page.getByRole('heading', { name: 'There are no upcoming matches' })).toBeVisible();
     await expect(
@@ -103,8 +106,7 @@ test.describe('home screen', () => {
   test('a tap on a card stores the match and opens its contest lobby', async ({ page, operator, signIn }) => {
     const record = feedMatch(7, istText(Date.now() + 3 * HOUR), BLR, KOL);
     await operator.feed('Cricket', [feedMatch(8, istText(Date.now() + 5 * HOUR), MUM, CHE), record]);
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-dashboard');
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/contest$/);
@@ -116,8 +118,7 @@ test.describe('home screen', () => {
 
   test('a return to the home screen loads the feed again', async ({ page, operator, signIn }) => {
     await operator.feed('Cricket', [feedMatch(1, istText(Date.now() + HOUR), MUM, CHE)]);
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-dashboard');
     await expect(cards(page)).toHaveCount(1);
     await operator.feed('Cricket', [
@@ -142,8 +143,7 @@ test.describe('location gate on the home screen', () => {
       operator,
       signIn,
     }) => {
-      await signIn();
-      await page.goto('/dashboard');
+      await openHome(page, signIn);
       await onScreen(page, 'app-dashboard');
       await expect.poll(async () => (await operator.requestsTo('/api/checkAllowedLocation')).length).toBe(2);
       const [check] = await operator.requestsTo('/api/checkAllowedLocation');
@@ -162,8 +162,7 @@ test.describe('location gate on the home screen', () => {
       operator,
       signIn,
     }) => {
-      await signIn();
-      await page.goto('/dashboard');
+      await openHome(page, signIn);
       await expect(page).toHaveURL(/\/login$/);
       await onScreen(page, 'app-login');
       const alert = page.locator('ion-alert').filter({ hasText: 'Telangana' }).first();
@@ -183,8 +182,7 @@ test.describe('location gate on the home screen', () => {
   }) => {
     // No permission granted: the browser refuses the fix, and from then on the permission.
     await operator.feed('Cricket', [feedMatch(1, istText(Date.now() + HOUR), MUM, CHE)]);
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-dashboard');
     await expect(cards(page).first()).toBeVisible();
     expect(await operator.requestsTo('/api/checkAllowedLocation')).toEqual([]);
@@ -208,8 +206,7 @@ test.describe('maintenance and forced update from the home screen', () => {
     const message = 'Scheduled upgrade till 6 PM & back #soon: 100% + more <b>thanks</b>';
     await operator.inject('/FinalVexloJson/Cricket/matches.json', { delayMs: 1500 });
     await operator.inject('/api/getAdBanners', { json: { status: 302, message } });
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await expect(page).toHaveURL(/\/maintenance\?response=/);
     await onScreen(page, 'app-maintenance');
     await expect(page.locator('app-maintenance ion-title')).toHaveText('Maintenance Page');
@@ -220,8 +217,7 @@ test.describe('maintenance and forced update from the home screen', () => {
 
   test('"Refresh" leads into the tab shell, whose home screen loads afresh', async ({ page, operator, signIn }) => {
     await operator.inject('/api/getlatestmatches', { json: { status: '302', message: 'Back shortly' } });
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-maintenance');
     await operator.clearRequests();
     await page.getByRole('button', { name: 'Refresh' }).click();
@@ -265,8 +261,7 @@ test.describe('bottom bar', () => {
   for (const button of BUTTONS) {
     test(`"${button.label}" makes ${button.path} the root and lights its icon`, async ({ page, operator, signIn }) => {
       await operator.feed('Cricket', [feedMatch(1, istText(Date.now() + HOUR), MUM, CHE)]);
-      await signIn();
-      await page.goto('/dashboard');
+      await openHome(page, signIn);
       await onScreen(page, 'app-dashboard');
       // Something on the stack below, so that "the root" is a visible difference.
       await cards(page).first().click();
@@ -302,8 +297,7 @@ test.describe('bottom bar', () => {
     signIn,
   }) => {
     await operator.inject('/api/getAdBanners', { json: { status: 302, message: 'Back shortly' } });
-    await signIn();
-    await page.goto('/dashboard');
+    await openHome(page, signIn);
     await onScreen(page, 'app-maintenance');
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.locator('app-tab app-dashboard ion-card.match').first()).toBeVisible();

@@ -110,6 +110,37 @@ test.describe('profile', () => {
     expect(save.body).toMatch(/name="city"\r\n\r\nKochi\r\n/);
   });
 
+  for (const [name, viewport] of [
+    ['a phone', { width: 390, height: 844 }],
+    ['a wide window', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`on ${name} the state picker is a centred panel of the column, 95% wide and 55% high, a fifth of the way down`, async ({
+      page,
+      signIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(PRIYA);
+      await openEditorFromHub(page);
+      await editor(page).getByRole('button', { name: 'Choose your state' }).click();
+      const picker = page.locator('app-country-modal');
+      await expect(picker.getByRole('button', { name: 'Kerala' })).toBeVisible();
+      // Polled, as the panel slides into place.
+      await expect
+        .poll(async () => {
+          const column = (await page.locator('ion-app').boundingBox())!;
+          const panel = (await picker.boundingBox())!;
+          const share = (part: number, whole: number) => Math.round((part / whole) * 100);
+          return {
+            width: share(panel.width, column.width),
+            height: share(panel.height, column.height),
+            top: share(panel.y - column.y, column.height),
+            offCentre: Math.round(Math.abs(panel.x + panel.width / 2 - (column.x + column.width / 2))),
+          };
+        })
+        .toEqual({ width: 95, height: 55, top: 20, offCentre: 0 });
+    });
+  }
+
   test('shows the messages of a form that breaks its rules and sends nothing', async ({ page, operator, signIn }) => {
     await signIn(PRIYA);
     await openEditorFromHub(page);

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { PLACES, expect, onScreen, phoneAt, test } from './fixtures';
 
@@ -9,6 +9,8 @@ const CRICKET_WITH_TEAMS = '48205';
 const CRICKET_WITHOUT_TEAMS = '48203';
 const FOOTBALL_WITH_TEAM = '59302';
 const FOOTBALL_WITHOUT_TEAMS = '59303';
+
+const CRICKET_HEADINGS = ['Wicket-Keepers', 'Batters', 'All-Rounders', 'Bowlers'];
 
 interface SavedTeam {
   id: number;
@@ -60,6 +62,29 @@ async function tickPlayers(page: Page, players: { fullname: string; tab: string 
     await selection(page).getByRole('checkbox', { name: player.fullname, exact: true }).click();
     await expect(selection(page).getByText(`${i + 1}/11`, { exact: true })).toBeVisible();
   }
+}
+
+/** Names the captain and the vice-captain on the captain screen. */
+async function chooseRoles(page: Page, captain: string, viceCaptain: string): Promise<void> {
+  await captainScreen(page)
+    .getByRole('button', { name: `Captain ${captain}`, exact: true })
+    .click();
+  await captainScreen(page)
+    .getByRole('button', { name: `Vice captain ${viceCaptain}`, exact: true })
+    .click();
+}
+
+/** Opens the preview of the team T1 from My Teams, once the preview shows the role headings. */
+async function previewOfT1(page: Page, sport: Sport, matchId: string, headings: readonly string[]): Promise<Locator> {
+  await workOn(page, sport, matchId);
+  await page.goto('/my-teams');
+  await onScreen(page, 'app-my-teams');
+  await page.getByRole('article', { name: 'Team - T1', exact: true }).getByRole('button', { name: 'Preview' }).click();
+  const preview = page.locator('ion-modal.team-preview-modal');
+  for (const heading of headings) {
+    await expect(preview.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+  return preview;
 }
 
 interface FilePlayer {
@@ -175,17 +200,7 @@ test.describe('team building', () => {
   });
 
   test('the preview of a saved team shows its roles, its marks and its credits', async ({ page }) => {
-    await workOn(page, 'Cricket', CRICKET_WITH_TEAMS);
-    await page.goto('/my-teams');
-    await onScreen(page, 'app-my-teams');
-    await page
-      .getByRole('article', { name: 'Team - T1', exact: true })
-      .getByRole('button', { name: 'Preview' })
-      .click();
-    const preview = page.locator('ion-modal.team-preview-modal');
-    for (const heading of ['Wicket-Keepers', 'Batters', 'All-Rounders', 'Bowlers']) {
-      await expect(preview.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    }
+    const preview = await previewOfT1(page, 'Cricket', CRICKET_WITH_TEAMS, CRICKET_HEADINGS);
     await expect(preview.getByText('(C)', { exact: true })).toHaveCount(1);
     await expect(preview.getByText('(VC)', { exact: true })).toHaveCount(1);
     await expect(preview.locator('.tile')).toHaveCount(11);
@@ -195,19 +210,34 @@ test.describe('team building', () => {
   });
 
   test('football: the saved team previews under the football headings', async ({ page }) => {
-    await workOn(page, 'Football', FOOTBALL_WITH_TEAM);
-    await page.goto('/my-teams');
-    await onScreen(page, 'app-my-teams');
-    await page
-      .getByRole('article', { name: 'Team - T1', exact: true })
-      .getByRole('button', { name: 'Preview' })
-      .click();
-    const preview = page.locator('ion-modal.team-preview-modal');
-    for (const heading of ['Goal-Keeper', 'Defender', 'Mid-Fielder', 'Forward']) {
-      await expect(preview.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    }
+    const preview = await previewOfT1(page, 'Football', FOOTBALL_WITH_TEAM, [
+      'Goal-Keeper',
+      'Defender',
+      'Mid-Fielder',
+      'Forward',
+    ]);
     await expect(preview.locator('.tile')).toHaveCount(11);
   });
+
+  for (const [name, viewport] of [
+    ['a phone', { width: 390, height: 844 }],
+    ['a wide window', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`on ${name} the preview covers the app's whole column`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const preview = await previewOfT1(page, 'Cricket', CRICKET_WITH_TEAMS, CRICKET_HEADINGS);
+      // Polled, as the preview slides into place.
+      await expect
+        .poll(async () => {
+          const column = (await page.locator('ion-app').boundingBox())!;
+          const panel = (await preview.locator('app-team-preview').boundingBox())!;
+          return (['x', 'y', 'width', 'height'] as const).map((side) =>
+            Math.round(Math.abs(panel[side] - column[side])),
+          );
+        })
+        .toEqual([0, 0, 0, 0]);
+    });
+  }
 
   test('a server refusal keeps the selection and the roles, and the save can be sent again', async ({
     page,
@@ -223,12 +253,7 @@ test.describe('team building', () => {
     await selection(page).getByRole('button', { name: 'Continue' }).click();
     await onScreen(page, 'app-selected-players-list');
     const [captain, viceCaptain] = eleven as [(typeof eleven)[0], (typeof eleven)[0]];
-    await captainScreen(page)
-      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
-      .click();
-    await captainScreen(page)
-      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
-      .click();
+    await chooseRoles(page, captain.fullname, viceCaptain.fullname);
 
     await operator.inject('/api/createplayerlist', {
       json: { status: 201, message: 'You have already created this team.' },
@@ -255,12 +280,7 @@ test.describe('team building', () => {
     await tickPlayers(page, eleven);
     await selection(page).getByRole('button', { name: 'Continue' }).click();
     await onScreen(page, 'app-selected-players-list');
-    await captainScreen(page)
-      .getByRole('button', { name: `Captain ${eleven[2]?.fullname}`, exact: true })
-      .click();
-    await captainScreen(page)
-      .getByRole('button', { name: `Vice captain ${eleven[3]?.fullname}`, exact: true })
-      .click();
+    await chooseRoles(page, String(eleven[2]?.fullname), String(eleven[3]?.fullname));
     await operator.inject('/api/createplayerlist', { delayMs: 800 });
     await operator.clearRequests();
     await captainScreen(page).getByRole('button', { name: 'Continue' }).dblclick();
@@ -284,12 +304,7 @@ test.describe('team building', () => {
     await onScreen(page, 'app-selected-players-list');
     await expect(captainScreen(page).getByRole('heading', { name: 'Mid Fielder', exact: true })).toBeVisible();
     const [captain, viceCaptain] = [eleven[5], eleven[9]] as [(typeof eleven)[0], (typeof eleven)[0]];
-    await captainScreen(page)
-      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
-      .click();
-    await captainScreen(page)
-      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
-      .click();
+    await chooseRoles(page, captain.fullname, viceCaptain.fullname);
     await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
     await onScreen(page, 'app-contest');
     expect(await operator.requestsTo('/api/football/createplayerlist')).toHaveLength(1);
@@ -371,12 +386,7 @@ test.describe('the road of a contest entry', () => {
     await selection(page).getByRole('button', { name: 'Continue' }).click();
     await onScreen(page, 'app-selected-players-list');
     const [captain, viceCaptain] = [eleven[1], eleven[7]] as [(typeof eleven)[0], (typeof eleven)[0]];
-    await captainScreen(page)
-      .getByRole('button', { name: `Captain ${captain.fullname}`, exact: true })
-      .click();
-    await captainScreen(page)
-      .getByRole('button', { name: `Vice captain ${viceCaptain.fullname}`, exact: true })
-      .click();
+    await chooseRoles(page, captain.fullname, viceCaptain.fullname);
     await captainScreen(page).getByRole('button', { name: 'Continue' }).click();
     await onScreen(page, 'app-contest');
     await expect(page.locator('ion-toast').filter({ hasText: 'Team created successfully.' })).toHaveCount(1);

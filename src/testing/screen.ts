@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { ApiClientService } from '../app/services/api-client.service';
@@ -9,6 +10,27 @@ import { ApiClientService } from '../app/services/api-client.service';
  * not happen; wait for what does happen with `vi.waitFor` or `expect.element`.
  */
 export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A screen created for a test: its fixture, its component and its element. */
+export interface CreatedScreen<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  element: HTMLElement;
+}
+
+/** Creates the screen `component` in the test module and waits until it is first drawn. */
+export async function createScreen<T>(component: Type<T>): Promise<CreatedScreen<T>> {
+  const fixture = TestBed.createComponent(component);
+  const screen = { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+  await fixture.whenStable();
+  return screen;
+}
+
+/** Lets the screen's pending timers and promise callbacks run, then waits until it is drawn. */
+export async function settleScreen(fixture: ComponentFixture<unknown>): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await fixture.whenStable();
+}
 
 /** Waits until every control-kit element inside `host` has loaded and drawn itself. */
 export function controlsDrawn(host: HTMLElement): Promise<void> {

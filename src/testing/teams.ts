@@ -1,8 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 
 import { GameType, MatchRecord } from '../app/models/match';
 import { PlayerRecord, SavedPlayerRecord, TeamSummary } from '../app/models/team';
+import { RootModalController } from '../app/services/root-modal-controller';
+import { NavigationSpy, provideNavigationSpy } from './navigation';
 
 /** Record builders and request waits for the team screens' tests. */
 
@@ -115,6 +120,11 @@ export function requestTo(http: HttpTestingController, prefix: string): Promise<
   );
 }
 
+/** The pictures of the jerseys `host` shows, in page order. */
+export function jerseysShown(host: HTMLElement): (string | null)[] {
+  return [...host.querySelectorAll<HTMLImageElement>('img.jersey')].map((img) => img.getAttribute('src'));
+}
+
 /**
  * Lays a screen out as the router outlet would, header and footer fixed around a content
  * area that scrolls, so that footer buttons are in reach of a tap.
@@ -122,4 +132,30 @@ export function requestTo(http: HttpTestingController, prefix: string): Promise<
 export function pageFrame(host: HTMLElement): void {
   host.classList.add('ion-page');
   host.style.cssText = 'display:flex;flex-direction:column;position:fixed;inset:0;overflow:hidden;';
+}
+
+/** What a team screen's test drives and watches besides the screen itself. */
+export interface TeamScreenBed {
+  nav: NavigationSpy;
+  /** Creates modals that present at once and show nothing. */
+  modalCtrl: { create: ReturnType<typeof vi.fn> };
+  /** The route's query, read when the screen is created. */
+  route: { snapshot: { queryParamMap: ParamMap } };
+  http: HttpTestingController;
+}
+
+/** Sets up the test module of a team screen with the stand-ins of a `TeamScreenBed`. */
+export function teamScreenBed(screenModule: Type<unknown>): TeamScreenBed {
+  const nav = new NavigationSpy();
+  const modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
+  const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
+  TestBed.configureTestingModule({
+    imports: [screenModule],
+    providers: [
+      provideNavigationSpy(nav),
+      { provide: RootModalController, useValue: modalCtrl },
+      { provide: ActivatedRoute, useValue: route },
+    ],
+  });
+  return { nav, modalCtrl, route, http: TestBed.inject(HttpTestingController) };
 }

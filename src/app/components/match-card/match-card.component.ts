@@ -6,9 +6,16 @@ import { fallBackTo } from '../image-fallback';
 export const FALLBACK_FLAG = 'assets/images/errorflag.png';
 
 /**
- * The match header of the contest screens: the competition line, both teams' pictures
- * (each also faded behind its half) and names, and the versus sign. What a screen shows
- * under the sign, such as a countdown or a state, goes inside the element.
+ * How the match header is laid out: `stacked`, the contest screens' light card with each
+ * team's picture above its name; `edges`, the team screens' dark card with the pictures at
+ * its outer edges and the names beside them.
+ */
+export type MatchCardLayout = 'stacked' | 'edges';
+
+/**
+ * The match header: the competition line, both teams' pictures (each also faded behind its
+ * half) and names, and the versus sign. A screen may put an element marked `versus` in the
+ * sign's place, one marked `middle` under it, and anything else below the teams.
  */
 @Component({
   selector: 'app-match-card',
@@ -18,7 +25,11 @@ export const FALLBACK_FLAG = 'assets/images/errorflag.png';
   standalone: true,
 })
 export class MatchCardComponent {
-  readonly match = input.required<MatchRecord>();
+  /** Nothing shows while there is no match. */
+  readonly match = input<MatchRecord | null>(null);
+  readonly layout = input<MatchCardLayout>('stacked');
+  /** The competition and format line above the teams. */
+  readonly league = input(true);
   /** The names under the pictures: the full names unless a screen shows the abbreviations. */
   readonly homeName = input<string | undefined>(undefined);
   readonly awayName = input<string | undefined>(undefined);

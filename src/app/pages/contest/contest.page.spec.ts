@@ -5,6 +5,7 @@ import { aBalanceAnswer, aGroupsAnswer, aJoinedContest, aLobbyContest, aTeam } f
 import { Deferred } from '../../../testing/deferred';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
+import { createScreen, settleScreen } from '../../../testing/screen';
 import { ContestGroupsAnswer, JoinedContestsAnswer } from '../../models/contest';
 import { MainTeamAnswer } from '../../models/team';
 import { BalanceAnswer } from '../../models/wallet';
@@ -77,18 +78,12 @@ describe('ContestPage', () => {
     storage = TestBed.inject(StorageService);
     await storage.write('MatchId', '48201');
     await storage.write('match_data', MATCH);
-    fixture = TestBed.createComponent(ContestPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ fixture, page, element } = await createScreen(ContestPage));
   });
 
   afterEach(() => fixture.destroy());
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
+  const settle = () => settleScreen(fixture);
 
   async function enter(): Promise<void> {
     await page.ionViewWillEnter();

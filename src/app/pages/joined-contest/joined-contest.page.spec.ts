@@ -5,6 +5,7 @@ import { aJoinedContest } from '../../../testing/contest-records';
 import { Deferred } from '../../../testing/deferred';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
+import { createScreen, settleScreen } from '../../../testing/screen';
 import { JoinedContestsAnswer } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
@@ -46,19 +47,14 @@ describe('JoinedContestPage', () => {
     await storage.write('MatchId', '48188');
     await storage.write('match_data', aMatch(1, { match_id: 48188, home_team_abbr: 'IND', away_team_abbr: 'NZL' }));
     await storage.write('isUpcomingLiveOrFinished', phase);
-    fixture = TestBed.createComponent(JoinedContestPage);
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ fixture, element } = await createScreen(JoinedContestPage));
     await fixture.componentInstance.ionViewWillEnter();
     await settle();
   }
 
   afterEach(() => fixture.destroy());
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
+  const settle = () => settleScreen(fixture);
 
   const text = () => element.querySelector('ion-content')?.textContent?.replace(/\s+/g, ' ') ?? '';
   const scorecard = () => [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Scorecard'));

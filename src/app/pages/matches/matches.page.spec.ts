@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../../../testing/deferred';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
+import { createScreen, settleScreen } from '../../../testing/screen';
 import { UserMatchesAnswer } from '../../models/contest';
 import { FakeBackButton } from '../../device/testing';
 import { HardwareBackButton } from '../../device/device';
@@ -55,18 +56,12 @@ describe('MatchesPage', () => {
     vi.spyOn(loading, 'presentLoading').mockResolvedValue();
     vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
     storage = TestBed.inject(StorageService);
-    fixture = TestBed.createComponent(MatchesPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ fixture, page, element } = await createScreen(MatchesPage));
   });
 
   afterEach(() => fixture.destroy());
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
+  const settle = () => settleScreen(fixture);
 
   const text = () => element.querySelector('ion-content')?.textContent?.replace(/\s+/g, ' ') ?? '';
   const states = () => [...element.querySelectorAll('.state')].map((s) => s.textContent?.trim());

@@ -1,13 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { createScreen } from '../../../testing/screen';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MorePageModule } from './more.module';
 import { MorePage } from './more.page';
 
 describe('MorePage', () => {
-  let fixture: ComponentFixture<MorePage>;
   let element: HTMLElement;
   let navigateForward: ReturnType<typeof vi.fn>;
   let openMenu: ReturnType<typeof vi.fn>;
@@ -17,9 +17,7 @@ describe('MorePage', () => {
     navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
     vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
     openMenu = vi.spyOn(TestBed.inject(CommonserviceService), 'openMenu').mockResolvedValue() as never;
-    fixture = TestBed.createComponent(MorePage);
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ element } = await createScreen(MorePage));
   });
 
   const tiles = () => [...element.querySelectorAll<HTMLButtonElement>('ion-content button')];

@@ -1,15 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
+import { ScreenFrameModule } from '../../components/screen-frame.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { MyTeamsPageRoutingModule } from './my-teams-routing.module';
 import { MyTeamsPage } from './my-teams.page';
@@ -17,20 +10,7 @@ import { MyTeamsPage } from './my-teams.page';
 // The team preview opens as a modal from its component alone. Its module is not imported:
 // it carries the preview's own route, which would become a second route of this screen.
 @NgModule({
-  imports: [
-    CommonModule,
-    MyTeamsPageRoutingModule,
-    TeamMatchCardModule,
-    ShortnamePipeModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [CommonModule, MyTeamsPageRoutingModule, MatchCardComponent, ShortnamePipeModule, ScreenFrameModule],
   declarations: [MyTeamsPage],
 })
 export class MyTeamsPageModule {}

@@ -1,32 +1,33 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
-import { AWAY, HOME, pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
+import {
+  AWAY,
+  HOME,
+  jerseysShown,
+  pageFrame,
+  requestTo,
+  teamMatch,
+  TeamScreenBed,
+  teamScreenBed,
+  teamSummary,
+} from '../../../testing/teams';
 import { MyTeamsPage } from './my-teams.page';
 import { MyTeamsPageModule } from './my-teams.module';
-import { RootModalController } from '../../services/root-modal-controller';
 
 const EMPTY_TEXT = "We are disappointed! Come on, it's time you draft your fantasy 11!";
 
 describe('MyTeamsPage', () => {
   let fixture: ComponentFixture<MyTeamsPage>;
-  let http: HttpTestingController;
-  let nav: NavigationSpy;
-  let modalCtrl: { create: ReturnType<typeof vi.fn> };
+  let http: TeamScreenBed['http'];
+  let nav: TeamScreenBed['nav'];
+  let modalCtrl: TeamScreenBed['modalCtrl'];
 
   beforeEach(() => {
-    nav = new NavigationSpy();
-    modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
-    TestBed.configureTestingModule({
-      imports: [MyTeamsPageModule],
-      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ nav, modalCtrl, http } = teamScreenBed(MyTeamsPageModule));
   });
 
   afterEach(() => {
@@ -71,9 +72,7 @@ describe('MyTeamsPage', () => {
     await expect.element(card('Team - T5001').getByText('K VARADAN', { exact: true })).toBeVisible();
     await expect.element(card('Team - T5002').getByText('TARUN', { exact: true })).toBeVisible();
     await expect.element(card('Team - T5002').getByText('A B C', { exact: true })).toBeVisible();
-    const jerseys = Array.from(fixture.nativeElement.querySelectorAll('img.jersey')).map((img) =>
-      (img as HTMLImageElement).getAttribute('src'),
-    );
+    const jerseys = jerseysShown(fixture.nativeElement);
     // Away captain A; home vice-captain B; a captain of neither side B; an away vice-captain A.
     expect(jerseys).toEqual([
       'assets/images/teamA.svg',

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { createScreen, settleScreen } from '../../../testing/screen';
 import { PlayTotalsAnswer, ProfileAnswer, parsePlayTotalsAnswer, parseProfileAnswer } from '../../models/profile';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -85,18 +86,12 @@ describe('PersonalDetailsPage', () => {
     const nav = TestBed.inject(NavController);
     navigateForward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true) as never;
     vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
-    fixture = TestBed.createComponent(PersonalDetailsPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ fixture, page, element } = await createScreen(PersonalDetailsPage));
   });
 
   afterEach(() => fixture.destroy());
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
+  const settle = () => settleScreen(fixture);
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();

@@ -1,14 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MatchCardComponent } from '../../components/match-card/match-card.component';
+import { ScreenFrameModule } from '../../components/screen-frame.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { PlayersPointModalPageRoutingModule } from './players-point-modal-routing.module';
 import { PlayersPointModalPage } from './players-point-modal.page';
@@ -19,13 +13,7 @@ import { PlayersPointModalPage } from './players-point-modal.page';
     PlayersPointModalPageRoutingModule,
     ShortnamePipeModule,
     MatchCardComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
+    ScreenFrameModule,
   ],
   declarations: [PlayersPointModalPage],
 })

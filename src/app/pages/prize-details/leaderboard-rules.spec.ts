@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { anEntry } from '../../../testing/contest-records';
 import { ContestByCodeAnswer, LeaderboardEntry, LeaderboardPage, PrizeRange } from '../../models/contest';
 import {
   afterPage,
@@ -18,18 +19,7 @@ import {
 } from './leaderboard-rules';
 
 function row(index: number, extra: Partial<LeaderboardEntry> = {}): LeaderboardEntry {
-  return {
-    id: 1000 + index,
-    team_id: 5000 + index,
-    team_name: `Team ${index}`,
-    rank: index + 1,
-    total: 900 - index,
-    amt: 0,
-    team_players: null,
-    captain_player_id: 1,
-    via_captain_player_id: 2,
-    ...extra,
-  };
+  return anEntry(index, { team_players: null, ...extra });
 }
 
 function page(

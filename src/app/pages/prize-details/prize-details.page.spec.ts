@@ -6,6 +6,7 @@ import { aTeam, anEntry } from '../../../testing/contest-records';
 import { Deferred } from '../../../testing/deferred';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
+import { createScreen, settleScreen } from '../../../testing/screen';
 import {
   CompletedContestAnswer,
   ContestByCodeAnswer,
@@ -108,20 +109,14 @@ describe('PrizeDetailsPage', () => {
     await storage.write('match_data', aMatch(1, { match_id: 48190, home_team_str: 'Delhi Drifters' }));
     await storage.write('isUpcomingLiveOrFinished', phase);
     await storage.write('gameType', 'cricket');
-    fixture = TestBed.createComponent(PrizeDetailsPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ fixture, page, element } = await createScreen(PrizeDetailsPage));
     await page.ionViewWillEnter();
     await settle();
   }
 
   afterEach(() => fixture?.destroy());
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
+  const settle = () => settleScreen(fixture);
 
   async function answer<T>(queue: Queue<T>, value: T): Promise<void> {
     queue.last().resolve(value);

@@ -1,21 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { createScreen } from '../../../testing/screen';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 describe('ProfilePage', () => {
-  let fixture: ComponentFixture<ProfilePage>;
   let element: HTMLElement;
   let navigateForward: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [ProfilePageModule] });
     navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
-    fixture = TestBed.createComponent(ProfilePage);
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ element } = await createScreen(ProfilePage));
   });
 
   const cards = () => [...element.querySelectorAll<HTMLElement>('ion-card')];

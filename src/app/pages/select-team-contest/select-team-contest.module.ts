@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { SelectTeamContestPageRoutingModule } from './select-team-contest-routing.module';
 import { SelectTeamContestPage } from './select-team-contest.page';
@@ -19,7 +19,7 @@ import { SelectTeamContestPage } from './select-team-contest.page';
   imports: [
     CommonModule,
     SelectTeamContestPageRoutingModule,
-    TeamMatchCardModule,
+    MatchCardComponent,
     ShortnamePipeModule,
     IonHeader,
     IonToolbar,

@@ -1,19 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
+import { PlayerPictureComponent } from '../../components/player-picture/player-picture.component';
+import { ScreenFrameModule } from '../../components/screen-frame.module';
 import { SelectTeamPageRoutingModule } from './select-team-routing.module';
 import { SelectTeamPage } from './select-team.page';
 
@@ -23,19 +17,13 @@ import { SelectTeamPage } from './select-team.page';
   imports: [
     CommonModule,
     SelectTeamPageRoutingModule,
-    TeamMatchCardModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    MatchCardComponent,
+    PlayerPictureComponent,
+    ScreenFrameModule,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonCheckbox,
-    IonFooter,
-    IonButton,
   ],
   declarations: [SelectTeamPage],
 })

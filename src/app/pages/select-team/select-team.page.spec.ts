@@ -1,19 +1,24 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
-import { pageFrame, playerFileOf, requestTo, savedPlayers, teamMatch } from '../../../testing/teams';
+import {
+  pageFrame,
+  playerFileOf,
+  requestTo,
+  savedPlayers,
+  teamMatch,
+  TeamScreenBed,
+  teamScreenBed,
+} from '../../../testing/teams';
 import { SelectTeamPage } from './select-team.page';
 import { SelectTeamPageModule } from './select-team.module';
 import { SEVEN_PER_SIDE_NOTICE } from './team-rules';
-import { RootModalController } from '../../services/root-modal-controller';
 
 /** A cricket eleven of 81.5 credits, seven of the home side, in the order a user ticks it. */
 const ELEVEN = [
@@ -32,10 +37,10 @@ const ELEVEN = [
 
 describe('SelectTeamPage', () => {
   let fixture: ComponentFixture<SelectTeamPage>;
-  let http: HttpTestingController;
-  let nav: NavigationSpy;
-  let modalCtrl: { create: ReturnType<typeof vi.fn> };
-  const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
+  let http: TeamScreenBed['http'];
+  let nav: TeamScreenBed['nav'];
+  let modalCtrl: TeamScreenBed['modalCtrl'];
+  let route: TeamScreenBed['route'];
 
   async function open(query: Record<string, string>, sport: GameType = 'cricket'): Promise<SelectTeamPage> {
     const storage = TestBed.inject(StorageService);
@@ -51,19 +56,7 @@ describe('SelectTeamPage', () => {
   }
 
   beforeEach(() => {
-    nav = new NavigationSpy();
-    modalCtrl = {
-      create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })),
-    };
-    TestBed.configureTestingModule({
-      imports: [SelectTeamPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: RootModalController, useValue: modalCtrl },
-        { provide: ActivatedRoute, useValue: route },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ nav, modalCtrl, route, http } = teamScreenBed(SelectTeamPageModule));
   });
 
   afterEach(() => {

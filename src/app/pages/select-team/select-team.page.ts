@@ -7,7 +7,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { PlayerFile, PlayerRecord, RecordId, SLOT_IDS, SavedPlayerRecord, SlotId, readId } from '../../models/team';
-import { fallBackTo } from '../../components/image-fallback';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { unixSeconds } from '../../services/matches/matches-api.service';
 import { RequestRunner } from '../../services/request-runner';
@@ -88,7 +87,6 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   readonly file = signal<PlayerFile | null>(null);
   readonly selection = signal<TeamSelection>(emptySelection());
   readonly openSlot = signal<SlotId>('slotone');
-  readonly fallBackTo = fallBackTo;
   readonly slots = SLOT_IDS;
   readonly segments = Array.from({ length: TEAM_SIZE }, (_, i) => i + 1);
 

@@ -1,15 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TeamMatchCardModule } from '../../components/team-match-card/team-match-card.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
+import { PlayerPictureComponent } from '../../components/player-picture/player-picture.component';
+import { ScreenFrameModule } from '../../components/screen-frame.module';
 import { SelectedPlayersListPageRoutingModule } from './selected-players-list-routing.module';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 
@@ -19,15 +13,9 @@ import { SelectedPlayersListPage } from './selected-players-list.page';
   imports: [
     CommonModule,
     SelectedPlayersListPageRoutingModule,
-    TeamMatchCardModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
+    MatchCardComponent,
+    PlayerPictureComponent,
+    ScreenFrameModule,
   ],
   declarations: [SelectedPlayersListPage],
 })

@@ -1,18 +1,15 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
-import { pageFrame, playerFileOf, requestTo, teamMatch } from '../../../testing/teams';
+import { pageFrame, playerFileOf, requestTo, teamMatch, TeamScreenBed, teamScreenBed } from '../../../testing/teams';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 import { SelectedPlayersListPageModule } from './selected-players-list.module';
-import { RootModalController } from '../../services/root-modal-controller';
 
 /** A chosen eleven of the test file: one keeper, four batters, two all-rounders, four bowlers. */
 function elevenOf(sport: GameType): SelectionRecord {
@@ -36,23 +33,13 @@ function elevenOf(sport: GameType): SelectionRecord {
 
 describe('SelectedPlayersListPage', () => {
   let fixture: ComponentFixture<SelectedPlayersListPage>;
-  let http: HttpTestingController;
-  let nav: NavigationSpy;
-  let modalCtrl: { create: ReturnType<typeof vi.fn> };
-  const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
+  let http: TeamScreenBed['http'];
+  let nav: TeamScreenBed['nav'];
+  let modalCtrl: TeamScreenBed['modalCtrl'];
+  let route: TeamScreenBed['route'];
 
   beforeEach(() => {
-    nav = new NavigationSpy();
-    modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
-    TestBed.configureTestingModule({
-      imports: [SelectedPlayersListPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: RootModalController, useValue: modalCtrl },
-        { provide: ActivatedRoute, useValue: route },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ nav, modalCtrl, route, http } = teamScreenBed(SelectedPlayersListPageModule));
   });
 
   afterEach(() => {

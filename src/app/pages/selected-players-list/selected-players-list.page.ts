@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { PlayerRecord, RecordId, SLOT_IDS, SelectionRecord, parseSelectionRecord, readId } from '../../models/team';
-import { fallBackTo } from '../../components/image-fallback';
 import { LoadingService } from '../../services/loading.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
@@ -74,7 +73,6 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   /** Set once the team is saved: the screen is on its way out and takes no second save. */
   private readonly saved = signal(false);
   readonly saving = computed(() => this.saveAction.busy() || this.saved());
-  readonly fallBackTo = fallBackTo;
 
   readonly submitLabel = computed(() => (this.mode() === '1' ? 'Update' : 'Continue'));
   readonly disabled = computed(() => !isReady(this.choice()) || this.record() === null || this.mode() === null);

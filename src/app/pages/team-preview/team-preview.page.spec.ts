@@ -7,7 +7,16 @@ import { GameType } from '../../models/match';
 import { PlayerRecord } from '../../models/team';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
-import { AWAY, HOME, pageFrame, playerFileOf, requestTo, savedPlayers, teamMatch } from '../../../testing/teams';
+import {
+  AWAY,
+  HOME,
+  jerseysShown,
+  pageFrame,
+  playerFileOf,
+  requestTo,
+  savedPlayers,
+  teamMatch,
+} from '../../../testing/teams';
 import { TeamPreviewPage } from './team-preview.page';
 import { TeamPreviewPageModule } from './team-preview.module';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -76,9 +85,7 @@ describe('TeamPreviewPage', () => {
     await expect.element(tiles.getByText('B C 1', { exact: true })).toBeVisible();
     await expect.element(tiles.getByText('(C)', { exact: true })).toBeVisible();
     await expect.element(page.getByText('(VC)', { exact: true })).not.toBeInTheDocument();
-    const jerseys = Array.from(fixture.nativeElement.querySelectorAll('img.jersey')).map((img) =>
-      (img as HTMLImageElement).getAttribute('src'),
-    );
+    const jerseys = jerseysShown(fixture.nativeElement);
     expect(jerseys).toEqual([
       'assets/images/teamB.svg',
       'assets/images/teamB.svg',
