@@ -24,12 +24,14 @@ const HOME_SPORT: GameType = 'cricket';
 export const DEFAULT_CREST = 'assets/images/errorflag.png';
 
 /**
- * Cards put on the page with the list: more than a tall phone shows below the banners. Each
- * further step adds as many as soon as the end of the list comes near the visible area; a
- * step of ten costs a slowed phone about fifty milliseconds, well inside one task's budget.
+ * Cards put on the page with the list: a little more than a phone shows below the banners.
+ * Each further step adds a few more as soon as the end of the list comes near the visible
+ * area. A slowed phone spends about a hundred milliseconds on the first cards (the first of
+ * their kind cost the most) and well under that on each later step, so no step holds the
+ * screen up for long.
  */
-export const FIRST_CARDS = 10;
-export const MORE_CARDS = 10;
+export const FIRST_CARDS = 6;
+export const MORE_CARDS = 8;
 
 /** One card of the list: the feed record and its countdown. */
 export interface ListedMatch {
