@@ -30,8 +30,8 @@ export const DEFAULT_CREST = 'assets/images/errorflag.png';
  * their kind cost the most) and well under that on each later step, so no step holds the
  * screen up for long.
  */
-export const FIRST_CARDS = 6;
-export const MORE_CARDS = 8;
+export const FIRST_CARDS = 5;
+export const MORE_CARDS = 5;
 
 /** One card of the list: the feed record and its countdown. */
 export interface ListedMatch {
