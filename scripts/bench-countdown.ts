@@ -15,7 +15,7 @@ const CHANGES_WINDOW_MS = 3_500;
 /** A steady scroll down the list, as a user reading on: one wheel step of this many pixels per period. */
 const SCROLL_STEP_PX = 300;
 const SCROLL_PERIOD_MS = 100;
-const SCROLL_MS = 5_000;
+export const SCROLL_MS = 5_000;
 /** Lets the last scroll step and the next tick come before the fields on screen are read. */
 const AFTER_SCROLL_MS = 1_500;
 

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright';
 
 import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
-import { HomeCase, HomeSample, benchHome } from './bench-countdown';
+import { HomeCase, HomeSample, SCROLL_MS, benchHome } from './bench-countdown';
 import { benchLeaderboard } from './bench-leaderboard';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
@@ -176,7 +176,8 @@ function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
         ` (${runs.map((run) => run.firstScreenCards).join(', ')} cards on the page)`,
     );
     console.log(
-      `                 scrolled ${runs.map((run) => `${(run.scrolledPx / 1000).toFixed(1)}k`).join(', ')} px:` +
+      `                 scrolled ${runs.map((run) => `${(run.scrolledPx / 1000).toFixed(1)}k`).join(', ')} px` +
+        ` in ${SCROLL_MS / 1000} s:` +
         ` ${runs.map((run) => run.cardsAfterScroll).join(', ')} cards on the page after;` +
         ` end of the cards in view in ${runs.map((run) => `${run.framesAtEnd} of ${run.scrollFrames}`).join(', ')} frames`,
     );

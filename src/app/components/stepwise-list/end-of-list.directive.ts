@@ -1,13 +1,4 @@
-import {
-  DestroyRef,
-  Directive,
-  ElementRef,
-  afterNextRender,
-  afterRenderEffect,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 
 /**
  * How far below the visible area the end of a list already counts as near: two screens,
@@ -27,49 +18,47 @@ async function scrollRootOf(host: HTMLElement): Promise<Element | null> {
  * window's margin would not reach past the box's clipping edge.
  */
 @Directive({ selector: '[appEndOfList]' })
-export class EndOfListDirective {
+export class EndOfListDirective implements OnInit, OnChanges, OnDestroy {
   /** How many items are on the page; each change is followed by a fresh look at the end. */
   readonly appEndOfList = input.required<number>();
   readonly endNear = output<void>();
 
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let observer: IntersectionObserver | null = null;
-    let gone = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private observer: IntersectionObserver | null = null;
+  private gone = false;
 
-    // The scroll box is known only once the host stands in the page.
-    afterNextRender(() => {
-      void scrollRootOf(host).then((root) => {
-        if (gone) {
-          return;
-        }
-        observer = new IntersectionObserver(
-          (entries) => {
-            if (entries[entries.length - 1]?.isIntersecting) {
-              this.endNear.emit();
-            }
-          },
-          { root, rootMargin: AHEAD },
-        );
-        observer.observe(host);
-      });
-    });
-
-    afterRenderEffect(() => {
-      this.appEndOfList();
-      // An observer speaks only when the end crosses the margin. A step too short to push the
-      // end out of it (a screen taller than a step, cards hidden at expiry) would be the last
-      // one without a fresh look, and observing anew reports where the end is now.
-      if (observer) {
-        observer.takeRecords();
-        observer.unobserve(host);
-        observer.observe(host);
+  ngOnInit(): void {
+    // By now the host stands in the page, inside the content whose scroll box it needs.
+    void scrollRootOf(this.host).then((root) => {
+      if (this.gone) {
+        return;
       }
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          if (entries[entries.length - 1]?.isIntersecting) {
+            this.endNear.emit();
+          }
+        },
+        { root, rootMargin: AHEAD },
+      );
+      this.observer.observe(this.host);
     });
+  }
 
-    inject(DestroyRef).onDestroy(() => {
-      gone = true;
-      observer?.disconnect();
-    });
+  ngOnChanges(): void {
+    // An observer speaks only when the end crosses the margin. A step too short to push the
+    // end out of it (a screen taller than a step, cards hidden at expiry) would be the last
+    // one without a fresh look; observing anew reports where the end is once the items
+    // added just before it are laid out.
+    if (this.observer) {
+      this.observer.takeRecords();
+      this.observer.unobserve(this.host);
+      this.observer.observe(this.host);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.observer?.disconnect();
   }
 }
