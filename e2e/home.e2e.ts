@@ -116,6 +116,48 @@ test.describe('home screen', () => {
     expect(JSON.parse(store['match_data'] ?? 'null')).toEqual(record);
   });
 
+  test('a long feed comes on the page as the user scrolls: one card per match, in start order', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    const now = Date.now();
+    const count = 80;
+    const sides = [MUM, CHE, BLR, KOL, DEL, HYD];
+    const home = (id: number) => sides[id % sides.length] as (typeof sides)[number];
+    const away = (id: number) => sides[(id + 1) % sides.length] as (typeof sides)[number];
+    // Listed latest first, so that the app has to sort; match n starts n hours from now.
+    const ids = Array.from({ length: count }, (_, i) => count - i);
+    await operator.feed(
+      'Cricket',
+      ids.map((id) => feedMatch(id, istText(now + id * HOUR), home(id), away(id))),
+    );
+    await signIn();
+    await page.goto('/dashboard');
+    await onScreen(page, 'app-dashboard');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(count);
+
+    const content = page.locator('app-dashboard ion-content');
+    const scrollToEnd = () => content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect
+      .poll(async () => {
+        await scrollToEnd();
+        return cards(page).count();
+      })
+      .toBe(count);
+    // The text, not what is drawn: cards out of view are not rendered.
+    const names = await cards(page).locator('.home .name').allTextContents();
+    expect(names.map((name) => name.trim())).toEqual([...ids].reverse().map((id) => home(id)[1]));
+
+    await scrollToEnd();
+    const last = cards(page).last();
+    await expect(last.locator('.countdown')).toHaveText(/^3:07:5\d:\d{2}$/);
+    await last.click();
+    await expect(page).toHaveURL(/\/contest$/);
+    expect((await readStore(page))['MatchId']).toBe(String(48000 + count));
+  });
+
   test('a return to the home screen loads the feed again', async ({ page, operator, signIn }) => {
     await operator.feed('Cricket', [feedMatch(1, istText(Date.now() + HOUR), MUM, CHE)]);
     await openHome(page, signIn);

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright';
 
 import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
-import { HomeCase, HomeSample, benchHome } from './bench-countdown';
+import { HomeCase, HomeSample, SCROLL_MS, benchHome } from './bench-countdown';
 import { benchLeaderboard } from './bench-leaderboard';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
@@ -173,7 +173,7 @@ function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
     );
     if (matches === 0 || frozen) {
       console.log(
-        `                 longest task after the feed's answer ${ms(Math.max(...pick('longestLoadTask'), ...pick('longestTickTask')))}`,
+        `                 longest task after the feed's answer ${ms(Math.max(...pick('longestLoadTask'), ...pick('longestTickTask'), ...pick('longestScrollTask')))}`,
       );
       continue;
     }
@@ -183,9 +183,19 @@ function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
         ` fields on screen: ${onScreen} in ${(runs[0]?.seconds ?? 0).toFixed(0)} s`,
     );
     console.log(
-      `                 longest task while listing ${ms(Math.max(...pick('longestLoadTask')))},` +
-        ` while ticking ${ms(Math.max(...pick('longestTickTask')))};` +
-        ` whole list on the page ${ms(median(pick('listedAfter')))} after the feed's answer`,
+      `                 longest task while loading ${ms(Math.max(...pick('longestLoadTask')))},` +
+        ` while ticking ${ms(Math.max(...pick('longestTickTask')))},` +
+        ` while scrolling ${ms(Math.max(...pick('longestScrollTask')))}`,
+    );
+    console.log(
+      `                 first screen of cards ${ms(median(pick('firstScreenAfter')))} after the feed's answer` +
+        ` (${runs.map((run) => run.firstScreenCards).join(', ')} cards on the page)`,
+    );
+    console.log(
+      `                 scrolled ${runs.map((run) => `${(run.scrolledPx / 1000).toFixed(1)}k`).join(', ')} px` +
+        ` in ${SCROLL_MS / 1000} s:` +
+        ` ${runs.map((run) => run.cardsAfterScroll).join(', ')} cards on the page after;` +
+        ` end of the cards in view in ${runs.map((run) => `${run.framesAtEnd} of ${run.scrollFrames}`).join(', ')} frames`,
     );
   }
 }
@@ -269,10 +279,15 @@ async function main(): Promise<void> {
   const busy = (samples: Map<HomeCase, HomeSample[]>, shown: HomeCase) =>
     median((samples.get(shown) ?? []).map((sample) => sample.busyMsPerSecond));
   const longest = (samples: HomeSample[]) =>
-    Math.max(...samples.map((sample) => Math.max(sample.longestLoadTask, sample.longestTickTask)));
+    Math.max(
+      ...samples.map((sample) => Math.max(sample.longestLoadTask, sample.longestTickTask, sample.longestScrollTask)),
+    );
   const bigLongest = longest(big.get(BIG) ?? []);
   const emptyLongest = longest(big.get(EMPTY) ?? []);
   const bigSamples = big.get(BIG) ?? [];
+  const scrolled = [...home.values(), ...big.values()].flat().filter((sample) => sample.matches > 0);
+  const atEnd = scrolled.reduce((sum, sample) => sum + sample.framesAtEnd, 0);
+  const scrollFrames = scrolled.reduce((sum, sample) => sum + sample.scrollFrames, 0);
   const countdowns = busy(home, TWO_HUNDRED);
   const frozenList = busy(home, TWO_HUNDRED_FROZEN);
   const lazyJs = total(startup.code.js.filter((file) => file.lazy)).gzip;
@@ -331,10 +346,18 @@ async function main(): Promise<void> {
       target: `≤ ${TARGETS.longestTaskMs} ms`,
       pass: bigLongest <= TARGETS.longestTaskMs,
       inTheWay:
-        `the longest task comes while the list is put on the page` +
-        ` (${ms(Math.max(...bigSamples.map((sample) => sample.longestLoadTask)))},` +
-        ` the whole list after ${ms(median(bigSamples.map((sample) => sample.listedAfter)))});` +
-        ` while it ticks the longest is ${ms(Math.max(...bigSamples.map((sample) => sample.longestTickTask)))}`,
+        `the longest task while the list loads is ${ms(Math.max(...bigSamples.map((sample) => sample.longestLoadTask)))}` +
+        ` (first screen of cards after ${ms(median(bigSamples.map((sample) => sample.firstScreenAfter)))}),` +
+        ` while it ticks ${ms(Math.max(...bigSamples.map((sample) => sample.longestTickTask)))},` +
+        ` while it is scrolled ${ms(Math.max(...bigSamples.map((sample) => sample.longestScrollTask)))}`,
+    },
+    {
+      name: 'cards there when scrolled to',
+      measured: `${atEnd} of ${scrollFrames} frames`,
+      reference: 'end of the cards in view',
+      target: '0 frames',
+      pass: atEnd === 0,
+      inTheWay: 'a steady scroll reached the end of the cards on the page before the next ones were there',
     },
     {
       name: 'Lighthouse performance',

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BannerCarouselModule } from '../../components/banner-carousel/banner-carousel.module';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
+import { EndOfListDirective } from '../../components/stepwise-list/end-of-list.directive';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
@@ -19,6 +20,7 @@ import { DashboardPage } from './dashboard.page';
     CommonModule,
     CommonmodulesModule,
     BannerCarouselModule,
+    EndOfListDirective,
     DashboardPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -8,11 +8,12 @@ import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { countdownText } from '../../services/countdown';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlay.service';
 import { StorageService } from '../../services/storage.service';
 import { fillWindow } from '../../../testing/screen';
-import { DashboardPage } from './dashboard.page';
+import { DashboardPage, FIRST_CARDS } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
 /** The home screen's requests, each answered when a test says so. */
@@ -258,6 +259,114 @@ describe('DashboardPage', () => {
     await answerFeed([match(2, startsIn(60_000))], 1);
     await answerFeed([match(1, startsIn(30_000)), match(2, startsIn(60_000))], 0);
     expect(names()).toEqual(['Home 2']);
+  });
+
+  describe('a long list', () => {
+    /** `count` matches a minute apart from `first` on, listed in that order. */
+    const feedOf = (count: number, first = 1, from = 60_000) =>
+      Array.from({ length: count }, (_, i) => match(first + i, startsIn(from + i * 60_000)));
+    const homes = (count: number, first = 1) => Array.from({ length: count }, (_, i) => `Home ${first + i}`);
+
+    const content = () => element.querySelector('ion-content') as HTMLIonContentElement;
+
+    /** Lets the steps that the end's position asks for come and go by. */
+    async function framesPass(frames = 10): Promise<void> {
+      for (let frame = 0; frame < frames; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await fixture.whenStable();
+      }
+    }
+
+    /**
+     * Scrolls to the end of what is on the page until `total` cards are there. The clock
+     * stands still meanwhile, so every countdown keeps the text of the last tick.
+     */
+    async function scrollThrough(total: number): Promise<void> {
+      for (let scrolls = 0; cards().length < total; scrolls++) {
+        if (scrolls === 200) {
+          throw new Error(`only ${cards().length} of ${total} cards after ${scrolls} scrolls to the end`);
+        }
+        await content().scrollToBottom(0);
+        await framesPass(2);
+      }
+      await content().scrollToBottom(0);
+      await framesPass(2);
+    }
+
+    /** How many screens' worth of cards wait below the visible area. */
+    async function screensAhead(): Promise<number> {
+      const visible = (await content().getScrollElement()).getBoundingClientRect();
+      const end = cards().at(-1)?.getBoundingClientRect().bottom ?? 0;
+      return (end - visible.bottom) / visible.height;
+    }
+
+    /** The cards that the browser draws inside the visible area. */
+    const cardsOnScreen = () =>
+      cards().filter((card) => {
+        const box = card.getBoundingClientRect();
+        return card.checkVisibility({ contentVisibilityAuto: true }) && box.bottom > 0 && box.top < innerHeight;
+      });
+
+    it('puts the first cards on the page with the list and the rest, in list order, as the end comes into view', async () => {
+      await enter();
+      await answerFeed(feedOf(120).reverse());
+      expect(cards().length).toBeGreaterThanOrEqual(FIRST_CARDS);
+      await framesPass();
+      const before = cards().length;
+      expect(before).toBeLessThan(120);
+      expect(names()).toEqual(homes(before));
+      expect(await screensAhead()).toBeGreaterThan(1.5);
+      await scrollThrough(before + 1);
+      await framesPass();
+      expect(names()).toEqual(homes(cards().length));
+      expect(await screensAhead()).toBeGreaterThan(1.5);
+      await scrollThrough(120);
+      expect(names()).toEqual(homes(120));
+      expect(element.querySelector('.more')).toBeNull();
+    });
+
+    it('a reload in the middle of the steps shows only the new list, again from its first step', async () => {
+      await enter();
+      await answerFeed(feedOf(120));
+      await framesPass();
+      const firstSteps = cards().length;
+      await scrollThrough(80);
+      await enter();
+      expect(cards()).toHaveLength(0);
+      await content().scrollToTop(0);
+      await answerFeed(feedOf(120, 501));
+      await framesPass();
+      expect(cards()).toHaveLength(firstSteps);
+      await scrollThrough(120);
+      expect(names()).toEqual(homes(120, 501));
+    });
+
+    it('a card put on the page after the first ticks shows the current text at once', async () => {
+      await enter();
+      await answerFeed(feedOf(120));
+      await tick();
+      await tick();
+      await scrollThrough(120);
+      const shown = cardsOnScreen();
+      expect(shown.at(-1)).toBe(cards().at(-1));
+      // Match n starts n minutes after the load, and the last tick came two seconds in.
+      for (const card of shown) {
+        const n = Number(card.querySelector('.name')?.textContent?.trim().split(' ')[1]);
+        expect(card.querySelector('.countdown')?.textContent?.trim()).toBe(countdownText(n * 60_000 - 2000));
+      }
+    });
+
+    it('the card of a match that expired before its step came never shows', async () => {
+      await enter();
+      const expiring = Array.from({ length: 40 }, (_, i) => match(i + 1, startsIn(400 + i)));
+      await answerFeed([...expiring, ...feedOf(30, 101)]);
+      expect(names().length).toBeGreaterThan(0);
+      expect(names().every((name) => Number(name?.split(' ')[1]) <= 40)).toBe(true);
+      await tick();
+      await scrollThrough(30);
+      expect(names()).toEqual(homes(30, 101));
+      expect(headings()).toEqual(['Upcoming Matches']);
+    });
   });
 
   describe('a screen left before its answers came', () => {

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 
 import { fallBackTo } from '../../components/image-fallback';
+import { StepwiseList } from '../../components/stepwise-list/stepwise-list';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { DevicePlatform } from '../../device/device';
 import { BannerRecord, GameType, MatchRecord } from '../../models/match';
@@ -21,6 +22,16 @@ import { bannersAfter } from './dashboard-rules';
 const HOME_SPORT: GameType = 'cricket';
 
 export const DEFAULT_CREST = 'assets/images/errorflag.png';
+
+/**
+ * Cards put on the page with the list: a little more than a phone shows below the banners.
+ * Each further step adds a few more as soon as the end of the list comes near the visible
+ * area. A slowed phone spends about a hundred milliseconds on the first cards (the first of
+ * their kind cost the most) and well under that on each later step, so no step holds the
+ * screen up for long.
+ */
+export const FIRST_CARDS = 5;
+export const MORE_CARDS = 5;
 
 /** One card of the list: the feed record and its countdown. */
 export interface ListedMatch {
@@ -53,6 +64,8 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   private readonly feedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
 
   readonly data = signal<ListedMatch[]>([]);
+  /** The cards on the page: every listed match counts down, whether its card is there yet or not. */
+  readonly cards = new StepwiseList(this.data, FIRST_CARDS, MORE_CARDS);
   readonly varBanner = signal<readonly BannerRecord[]>([]);
   readonly showdata = signal(false);
   /** The carousel turns only while the screen is in view. */
