@@ -13,7 +13,7 @@ import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlay.service';
 import { StorageService } from '../../services/storage.service';
 import { fillWindow } from '../../../testing/screen';
-import { DashboardPage, FIRST_CARDS } from './dashboard.page';
+import { DashboardPage, FIRST_CARDS, LONG_FEED } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
 /** The home screen's requests, each answered when a test says so. */
@@ -356,6 +356,19 @@ describe('DashboardPage', () => {
       }
     });
 
+    it(`a feed of ${LONG_FEED} matches or more is listed by the same rules`, async () => {
+      await enter();
+      const started = [match(90_001, startsIn(-1000)), match(90_002, 'not a time')];
+      await answerFeed([...started, ...feedOf(LONG_FEED).reverse()]);
+      await framesPass();
+      expect(headings()).toEqual(['Upcoming Matches']);
+      expect(cards().length).toBeGreaterThanOrEqual(FIRST_CARDS);
+      expect(cards().length).toBeLessThan(LONG_FEED);
+      expect(names()).toEqual(homes(cards().length));
+      await tick();
+      expect(countdowns()[0]).toBe('0:00:00:59');
+    });
+
     it('the card of a match that expired before its step came never shows', async () => {
       await enter();
       const expiring = Array.from({ length: 40 }, (_, i) => match(i + 1, startsIn(400 + i)));
@@ -377,15 +390,20 @@ describe('DashboardPage', () => {
     }
 
     it.each([
-      ['left', () => leave()],
-      ['destroyed', async () => fixture.destroy()],
-    ])('starts no countdown for a feed that arrives after the screen was %s', async (_case, go) => {
-      await enter();
-      await go();
-      await answerFeed(Array.from({ length: 200 }, (_, i) => match(i + 1, startsIn((i + 1) * 60_000))));
-      expect(vi.getTimerCount()).toBe(0);
-      expect(cards()).toHaveLength(0);
-    });
+      ['left', () => leave(), 200],
+      ['destroyed', async () => fixture.destroy(), 200],
+      ['left', () => leave(), LONG_FEED],
+      ['destroyed', async () => fixture.destroy(), LONG_FEED],
+    ])(
+      'starts no countdown for a feed that arrives after the screen was %s (%i matches)',
+      async (_case, go, length) => {
+        await enter();
+        await go();
+        await answerFeed(Array.from({ length }, (_, i) => match(i + 1, startsIn((i + 1) * 60_000))));
+        expect(vi.getTimerCount()).toBe(0);
+        expect(cards()).toHaveLength(0);
+      },
+    );
 
     it('neither shows late banners nor closes an overlay that a later screen may own', async () => {
       await enter();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, PendingTasks, inject, signal } from '@angular/core';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -33,6 +33,14 @@ export const DEFAULT_CREST = 'assets/images/errorflag.png';
 export const FIRST_CARDS = 5;
 export const MORE_CARDS = 5;
 
+/**
+ * From this many matches on, reading the feed and listing it (sorting, one countdown per
+ * match) each cost a slow phone tens of milliseconds, so the listing waits for a task of its
+ * own and neither holds the screen up for long. A shorter feed is listed at once: waiting
+ * behind the other answers of the load would only put its cards on the page later.
+ */
+export const LONG_FEED = 1000;
+
 /** One card of the list: the feed record and its countdown. */
 export interface ListedMatch {
   record: MatchRecord;
@@ -54,6 +62,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   private readonly nav = inject(NavController);
   private readonly platform = inject(DevicePlatform);
   private readonly requests = inject(RequestRunner);
+  private readonly pendingTasks = inject(PendingTasks);
 
   private readonly backButton = backButtonBinding();
   private readonly countdowns = new CountdownBoard();
@@ -127,7 +136,10 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
     this.countdowns.stopAll();
     this.data.set([]);
     void this.feedLoad.run(
-      () => this.matchesApi.getMatchFeed(HOME_SPORT, Date.now()),
+      () =>
+        this.matchesApi
+          .getMatchFeed(HOME_SPORT, Date.now())
+          .then((feed) => (feed.length < LONG_FEED ? feed : this.inTaskOfItsOwn(feed))),
       (feed) => {
         this.showdata.set(true);
         this.countdowns.stopAll();
@@ -145,6 +157,15 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
     await this.selection.selectMatch(record);
     void this.nav.navigateForward('/contest');
   }
+
+  /**
+   * The next task, with the app counted as busy till then: whatever waits for the app to
+   * settle never sees the screen between the answer and its list.
+   */
+  private readonly inTaskOfItsOwn = <T>(value: T): Promise<T> => {
+    const settled = this.pendingTasks.add();
+    return new Promise<T>((resolve) => setTimeout(() => resolve(value))).finally(() => setTimeout(settled));
+  };
 
   private cancelLoads(): void {
     for (const load of [this.latestLoad, this.bannerLoad, this.feedLoad]) {
