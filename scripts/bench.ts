@@ -27,7 +27,7 @@ import { chromiumPath } from './chromium.mjs';
 const APP_DIR = 'dist/zelvora/browser';
 /** Written by the build with --stats-json: which modules each output file holds. */
 const BUILD_STATS = 'dist/zelvora/stats.json';
-/** Start-up code that no start-up step runs, and what pulls it in; checked against the stats. */
+/** Start-up code that no start-up step runs, and what pulls it in; named when the stats show it there. */
 const PULLED_IN: Record<string, string> = {
   '@angular/forms':
     "Ionic's router outlet imports its common entry, whose form value accessors import" +
