@@ -210,10 +210,16 @@ export async function benchStartup(
 export interface PackageShare {
   name: string;
   raw: number;
+  /**
+   * The shortest run of static imports from the start-up entry to this package's first file,
+   * each step an input of the build: how the package came into the start-up code.
+   */
+  reachedBy: string[];
 }
 
 interface BuildStats {
-  outputs: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
+  inputs?: Record<string, { imports?: { path: string; kind: string; external?: boolean }[] }>;
+  outputs: Record<string, { entryPoint?: string; inputs?: Record<string, { bytesInOutput: number }> }>;
 }
 
 /** The package a bundled input file comes from, or "app" for our own source. */
@@ -237,14 +243,45 @@ export function startupPackages(statsFile: string, code: StartupCode): PackageSh
   const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
   const shares = new Map<string, number>();
   const fetched = new Set(code.js.map((file) => file.file.slice(1)));
-  for (const [output, { inputs = {} }] of Object.entries(stats.outputs)) {
+  const entries: string[] = [];
+  for (const [output, { entryPoint, inputs = {} }] of Object.entries(stats.outputs)) {
     if (!fetched.has(output)) {
       continue;
+    }
+    if (entryPoint && output.startsWith('main')) {
+      entries.push(entryPoint);
     }
     for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
       const name = packageOf(input);
       shares.set(name, (shares.get(name) ?? 0) + bytesInOutput);
     }
   }
-  return [...shares].map(([name, raw]) => ({ name, raw })).sort((a, b) => b.raw - a.raw);
+  const reachedBy = staticImportRoutes(stats, entries);
+  return [...shares].map(([name, raw]) => ({ name, raw, reachedBy: reachedBy(name) })).sort((a, b) => b.raw - a.raw);
+}
+
+/**
+ * Walks the build's static imports breadth first from the start-up entries, and answers for a
+ * package the shortest route to its first file; empty when the stats hold no imports.
+ */
+function staticImportRoutes(stats: BuildStats, entries: readonly string[]): (name: string) => string[] {
+  const inputs = stats.inputs ?? {};
+  const cameFrom = new Map<string, string | null>(entries.map((entry) => [entry, null]));
+  const queue = [...entries];
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    for (const { path, kind, external } of inputs[next]?.imports ?? []) {
+      if (kind === 'import-statement' && !external && !cameFrom.has(path)) {
+        cameFrom.set(path, next);
+        queue.push(path);
+      }
+    }
+  }
+  return (name) => {
+    const first = [...cameFrom.keys()].find((file) => packageOf(file) === name);
+    const route: string[] = [];
+    for (let file = first ?? null; file !== null; file = cameFrom.get(file) ?? null) {
+      route.unshift(file);
+    }
+    return route;
+  };
 }

@@ -27,13 +27,11 @@ import { chromiumPath } from './chromium.mjs';
 const APP_DIR = 'dist/zelvora/browser';
 /** Written by the build with --stats-json: which modules each output file holds. */
 const BUILD_STATS = 'dist/zelvora/stats.json';
-/** Start-up code that no start-up step runs, and what pulls it in; named when the stats show it there. */
-const PULLED_IN: Record<string, string> = {
-  '@angular/forms':
-    "Ionic's router outlet imports its common entry, whose form value accessors import" +
-    ' @angular/forms; the bundler puts a module that the start-up code reaches and a screen uses' +
-    ' into the start-up code',
-};
+/**
+ * Packages in the start-up code that no start-up step runs (the splash and the landing have no
+ * form); when the stats show one there, the verdict names the static imports that brought it.
+ */
+const UNUSED_AT_STARTUP = ['@angular/forms'];
 /** Past this the bench gives up, closes what it started and fails. */
 const WATCHDOG_MS = 12 * 60_000;
 
@@ -124,6 +122,18 @@ function printRows(rows: readonly Row[]): void {
 }
 
 const shareText = (share: PackageShare) => `${share.name} ${kB(share.raw)}`;
+
+/** The static imports that put a package into the start-up code, with the package names shortened. */
+function reachedBy(share: PackageShare): string {
+  if (share.reachedBy.length === 0) {
+    return 'by no static import the stats record';
+  }
+  const steps = share.reachedBy.map((file) => file.replace(/^.*node_modules\//, ''));
+  return (
+    `reached by static imports: ${steps.join(' → ')}` +
+    " (the bundler puts every module the entry's static imports reach into the start-up code, used or not)"
+  );
+}
 
 function printStartup(figures: StartupFigures, packages: readonly PackageShare[]): void {
   const fcp = (values: (number | null)[]) => values.map((value) => value ?? FCP_TIMEOUT_MS);
@@ -304,8 +314,8 @@ async function main(): Promise<void> {
         `${kB(lazyJs)} of it are lazy or preloaded chunks fetched before the landing showed,` +
         ` ${kB(jsGzip - lazyJs)} the host page's scripts and their static imports` +
         packages
-          .filter((share) => PULLED_IN[share.name])
-          .map((share) => `; ${shareText(share)} before compression, unused at start-up: ${PULLED_IN[share.name]}`)
+          .filter((share) => UNUSED_AT_STARTUP.includes(share.name))
+          .map((share) => `; ${shareText(share)} before compression, unused at start-up, ${reachedBy(share)}`)
           .join(''),
     },
     {
