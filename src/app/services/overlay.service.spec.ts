@@ -19,6 +19,18 @@ function waitFor<T>(find: () => T | null | undefined): Promise<T> {
   );
 }
 
+/**
+ * The next alert once it has finished appearing. The control kit drops a tap on its buttons or
+ * its backdrop that comes before that: the alert is then drawn already but not yet shown.
+ */
+function alertPresented(): Promise<HTMLIonAlertElement> {
+  return new Promise((resolve) =>
+    document.addEventListener('ionAlertDidPresent', (event) => resolve(event.target as HTMLIonAlertElement), {
+      once: true,
+    }),
+  );
+}
+
 /** A tap beside the overlay's card, on the backdrop the control kit draws under it. */
 function tapBackdrop(overlay: HTMLElement): void {
   const backdrop = (overlay.shadowRoot ?? overlay).querySelector('ion-backdrop');
@@ -39,9 +51,9 @@ describe('OverlayService with the real control kit', () => {
   });
 
   it('shows the verification alert as one sentence whose "Okay" opens the verification screen', async () => {
+    const presented = alertPresented();
     void overlays.verifyDetails('join the contest');
-    const alert = await waitFor(() => document.querySelector('ion-alert'));
-    await waitFor(() => alert.querySelector('.alert-message'));
+    const alert = await presented;
     expect(alert.querySelector('.alert-message')?.textContent).toBe(
       'You cannot join the contest till your KYC details get verified.',
     );
@@ -54,12 +66,9 @@ describe('OverlayService with the real control kit', () => {
   });
 
   it('makes "Okay" the cancel button: closing the alert beside it also opens the verification screen', async () => {
-    // The control kit ignores a backdrop tap until the alert has finished appearing.
-    const presented = new Promise((resolve) =>
-      document.addEventListener('ionAlertDidPresent', resolve, { once: true }),
-    );
+    const presented = alertPresented();
     void overlays.verifyDetails('use add cash service');
-    const alert = ((await presented) as Event).target as HTMLIonAlertElement;
+    const alert = await presented;
     const okay = await waitFor(() => alert.querySelector<HTMLButtonElement>('button.alert-button'));
     expect(okay.classList).toContain('alert-button-role-cancel');
     expect(alert.querySelector('.alert-message')?.textContent).toBe(
