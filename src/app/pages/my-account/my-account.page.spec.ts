@@ -7,7 +7,7 @@ import { FakeBackButton } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
 import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest } from '../../../testing/screen';
+import { nextRequest, settle } from '../../../testing/screen';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -85,6 +85,29 @@ describe('MyAccountPage', () => {
     await vi.waitFor(async () => expect(await storage.read('backto')).toBe('myaccount'));
     TestBed.inject(FakeBackButton).press();
     expect(nav.steps).toContain('root /dashboard');
+  });
+
+  it('acts once on a burst of taps on a tile, half a second after the last', async () => {
+    await balance({});
+    const cashFlow = tile('CASH FLOW').element() as HTMLElement;
+    // The debounce reads its clock from Date.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      cashFlow.click();
+      vi.advanceTimersByTime(300);
+      cashFlow.click();
+      vi.advanceTimersByTime(300);
+      cashFlow.click();
+      vi.advanceTimersByTime(499);
+      await settle();
+      expect(opened).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(opened).not.toEqual([]));
+      await settle();
+      expect(opened.map((sheet) => sheet.cssClass)).toEqual(['recent-modal']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('switches sheets from the tiles, alerts over a blocked withdrawal, and reloads after one closes', async () => {
