@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { IonicBackButton } from '../../device/browser-device';
+import { HardwareBackButton } from '../../device/device';
 import { FakeBackButton } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
@@ -124,5 +126,65 @@ describe('MyAccountPage', () => {
       .element(page.getByText('You cannot use withdrawal service till your PAN and Bank details get verified.'))
       .toBeVisible();
     expect(opened).toHaveLength(2);
+  });
+});
+
+describe("MyAccountPage with the control kit's sheets and back button", () => {
+  let fixture: ComponentFixture<MyAccountPage>;
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
+
+  beforeEach(async () => {
+    ({ fixture, http, nav } = await openPage(MyAccountPageModule, MyAccountPage, [
+      { provide: HardwareBackButton, useClass: IonicBackButton },
+    ]));
+    (await nextRequest(http, '/api/balance')).flush({
+      status: 200,
+      data: { wallet: 100, credit: 0, account_status: 0, address_proof_status: 1 },
+    });
+  });
+
+  afterEach(async () => {
+    const modals = TestBed.inject(RootModalController);
+    while (await modals.getTop()) await modals.dismiss();
+    closePage(fixture, http);
+  });
+
+  /** A press as the control kit handles one: every listener registers, the highest priority acts. */
+  function pressBack(): void {
+    const registered: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
+      }),
+    );
+    // On equal priorities the listener that registered last acts, as in the kit.
+    const top = registered.reduce<(typeof registered)[number] | null>(
+      (best, entry) => (best === null || entry.priority >= best.priority ? entry : best),
+      null,
+    );
+    top?.handler();
+  }
+
+  const sheetShown = () => document.querySelector('ion-modal.recent-modal app-recent-transactions');
+  const blocked = () =>
+    page.getByText('You cannot use withdrawal service till your PAN and Bank details get verified.');
+
+  it('closes an alert over a sheet first, then makes home the root and the sheet goes with the screen', async () => {
+    await page.getByRole('button', { name: 'CASH FLOW' }).click();
+    (await nextRequest(http, '/api/usertransactions?page=1')).flush({ status: 200, data: [] });
+    await vi.waitFor(() => expect(sheetShown()).not.toBeNull());
+    await page.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect.element(blocked()).toBeVisible();
+
+    pressBack();
+    await expect.element(blocked()).not.toBeInTheDocument();
+    expect(nav.roots()).toEqual([]);
+    expect(sheetShown()).not.toBeNull();
+
+    pressBack();
+    expect(nav.roots()).toEqual(['/dashboard']);
+    fixture.componentInstance.ionViewWillLeave();
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });
