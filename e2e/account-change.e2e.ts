@@ -160,6 +160,17 @@ test.describe('account change', () => {
 test.describe('code screen', () => {
   test.use(phoneAt(PLACES.mumbai));
 
+  test('shows with the focus in the first of its four boxes, so the code can be typed at once', async ({ page }) => {
+    await page.goto('/otp-verification');
+    await onScreen(page, 'app-otp-verification');
+    const boxes = page.locator('app-otp-verification ion-input-otp input');
+    await expect(boxes).toHaveCount(4);
+    await expect(boxes.first()).toBeFocused();
+    await page.keyboard.type('12');
+    await expect(boxes.nth(0)).toHaveValue('1');
+    await expect(boxes.nth(1)).toHaveValue('2');
+  });
+
   test('confirms a new address asked for on the account change screen', async ({ page, operator, signIn }) => {
     const session = await signIn();
     await page.goto('/reset-password?type=2');
