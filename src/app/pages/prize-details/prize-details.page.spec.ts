@@ -79,7 +79,8 @@ describe('PrizeDetailsPage', () => {
   let page: PrizeDetailsPage;
   let element: HTMLElement;
 
-  async function open(type: string, phase: MatchPhase): Promise<void> {
+  /** Opens the screen; on a fake clock, timers run only as far as the test moves the clock. */
+  async function open(type: string, phase: MatchPhase, clock: 'real' | 'fake' = 'real'): Promise<void> {
     byCodeQueue = new Queue();
     completedQueue = new Queue();
     teams = new Queue();
@@ -110,8 +111,19 @@ describe('PrizeDetailsPage', () => {
     await storage.write('isUpcomingLiveOrFinished', phase);
     await storage.write('gameType', 'cricket');
     ({ fixture, page, element } = await createScreen(PrizeDetailsPage));
+    if (clock === 'fake') {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await page.ionViewWillEnter();
+      await moveClock(0);
+      return;
+    }
     await page.ionViewWillEnter();
     await settle();
+  }
+
+  async function moveClock(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await fixture.whenStable();
   }
 
   afterEach(() => fixture?.destroy());
@@ -174,6 +186,21 @@ describe('PrizeDetailsPage', () => {
         ['/select-team', { type: 3, match_code: 'MEGA-1' }],
         ['/select-team-contest', { team_data: JSON.stringify([aTeam(5001)]), match_code: 'MEGA-1' }],
       ]);
+    });
+  });
+
+  describe('opened from the lobby, on a clock the test moves', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('"Join Contest" shows 500 ms after the screen is shown, not before', async () => {
+      await open('1', 'upcoming', 'fake');
+      byCodeQueue.last().resolve(byCode(null));
+      await moveClock(499);
+      // The contest has loaded and its footer could show: the prize table is drawn.
+      expect([...element.querySelectorAll('.line')].map(cells)).toEqual(['#1 ₹25,000', '#2-10 ₹2,000']);
+      expect(button('Join Contest')).toBeUndefined();
+      await moveClock(1);
+      expect(button('Join Contest')).toBeTruthy();
     });
   });
 
