@@ -359,5 +359,20 @@ describe('PrizeDetailsPage', () => {
       (element.querySelector('.board .line') as HTMLElement).click();
       expect(modals.create).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['in play', 4, ['Mine', 'In Winningzone', '0', '0']],
+      ['with prizes out', 7, ['Mine', 'Won', '₹500', '0', '0']],
+      ['with no contest status', null, ['Mine', '₹500', '0', '0']],
+    ])('shows the badges of an own winning entry %s', async (_name, status, row) => {
+      page.segmentChanged('leader');
+      await answer(byCodeQueue, {
+        ...byCode(boardPage(1, 1, [0]), { current_user: [anEntry(7, { team_name: 'Mine', amt: 500 })] }),
+        contest: { code: 'MEGA-1', match_status: status, result: '' },
+      });
+      const texts = (line: Element) =>
+        [...line.querySelectorAll('span')].filter((s) => s.children.length === 0).map((s) => s.textContent?.trim());
+      expect([...element.querySelectorAll('.board .line')].map(texts)).toEqual([row]);
+    });
   });
 });
