@@ -265,6 +265,31 @@ describe('PrizeDetailsPage', () => {
       expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2, 2]);
     });
 
+    it('a match that finishes while paging goes on from the same page at the completed endpoint', async () => {
+      await showLeaderboard();
+      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
+      let loadMore = await scrollToEnd();
+      await answer(byCodeQueue, { ...byCode(null), match_status: 7 });
+      expect(completedQueue.calls.map((c) => c.args)).toEqual([['cricket', 'MEGA-1', 2]]);
+      // The page is still on its way: the element stays busy, so no third page goes out.
+      expect(loadMore.complete).not.toHaveBeenCalled();
+      await answer(completedQueue, {
+        status: 200,
+        message: '',
+        prize: boardPage(2, 3, range(100, 199)),
+        prize_json: PRIZES,
+        contest: { code: 'MEGA-1', match_status: 7, result: 'Mumbai won by 12 runs' },
+        matchplayer: [],
+        current_user: [],
+        user_teams: [],
+      });
+      expect(loadMore.complete).toHaveBeenCalled();
+      expect(page.leaderboardlist().map((entry) => entry.id)).toEqual(range(0, 199).map((i) => anEntry(i).id));
+      await scrollToEnd();
+      expect(completedQueue.calls.map((c) => c.args[2])).toEqual([2, 3]);
+      expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2]);
+    });
+
     it('an answer for an earlier showing never writes the list', async () => {
       await showLeaderboard();
       await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
