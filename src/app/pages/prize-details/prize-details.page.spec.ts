@@ -268,7 +268,7 @@ describe('PrizeDetailsPage', () => {
     it('a match that finishes while paging goes on from the same page at the completed endpoint', async () => {
       await showLeaderboard();
       await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
-      let loadMore = await scrollToEnd();
+      const loadMore = await scrollToEnd();
       await answer(byCodeQueue, { ...byCode(null), match_status: 7 });
       expect(completedQueue.calls.map((c) => c.args)).toEqual([['cricket', 'MEGA-1', 2]]);
       // The page is still on its way: the element stays busy, so no third page goes out.
