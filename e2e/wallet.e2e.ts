@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO_USER, PLACES, expect, onScreen, phoneAt, readStore, storeSession, test } from './fixtures';
+import { Operator } from './operator';
 
 const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
 
@@ -11,6 +12,26 @@ const slideAmount = (page: Page, caption: string) =>
 async function openWallet(page: Page): Promise<void> {
   await page.goto('/my-account');
   await onScreen(page, 'app-my-account');
+}
+
+/** A page of `count` transactions, as `usertransactions` answers it. */
+const transactionsPage = (prefix: string, count: number) => ({
+  json: {
+    status: 200,
+    message: 'Transactions',
+    data: Array.from({ length: count }, (_, i) => ({
+      label: `${prefix} ${i + 1}`,
+      message: 'Wallet movement',
+      status_reason: '',
+      amount: 100,
+      created_at: '2026-12-28 14:05:09',
+    })),
+  },
+});
+
+/** The pages the app has asked the history for, in order. */
+async function pagesAsked(operator: Operator): Promise<string[]> {
+  return (await operator.requestsTo('/api/usertransactions')).map((r) => r.path.split('page=')[1] ?? '');
 }
 
 test.describe('wallet', () => {
@@ -200,5 +221,104 @@ test.describe('wallet', () => {
     await expect(full.locator('ion-infinite-scroll')).toHaveCount(0);
     const pages = (await operator.requestsTo('/api/usertransactions')).map((r) => r.path.split('page=')[1]);
     expect(pages).toEqual(['1', '1', '2', '2', '3', '4']);
+  });
+
+  test('a withdrawal answered after its sheet was closed leaves the sheet and screen the user went on to', async ({
+    page,
+    operator,
+    signIn,
+    request,
+  }) => {
+    await signIn();
+    await openWallet(page);
+    const deposit = page.locator('app-add-cash');
+    const history = page.locator('app-recent-transactions');
+
+    // The user gives up waiting, taps the overlay away and goes on to another sheet.
+    async function withdrawThenLeaveFor(caption: string): Promise<void> {
+      await tile(page, 'WITHDRAW').click();
+      const sheet = page.locator('app-withdraw');
+      await sheet.getByRole('textbox', { name: 'Withdraw amount' }).fill('500');
+      await operator.inject('/api/withdraw', { delayMs: 3000 });
+      let landed = false;
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/withdraw'));
+      void answered.then(() => (landed = true));
+      // The control kit drops a tap on the overlay's backdrop before it has finished appearing.
+      const overlayShown = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionLoadingDidPresent', () => resolve(), { once: true }),
+          ),
+      );
+      await sheet.getByRole('button', { name: 'Withdraw' }).click();
+      await overlayShown;
+      const overlay = page.locator('ion-loading.preloader-overlay');
+      await overlay.click({ position: { x: 10, y: 10 } });
+      await expect(overlay).toHaveCount(0);
+      await tile(page, caption).click();
+      await expect(sheet).toHaveCount(0);
+      expect(landed).toBe(false);
+      await (await answered).finished();
+      // The answer is handled as soon as it lands; give it the time to do harm.
+      await page.waitForTimeout(600);
+    }
+
+    await withdrawThenLeaveFor('DROP CASH HERE');
+    await expect(deposit.getByRole('heading', { name: 'Invest money' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const account = await (await request.get(`/__control/wallet?mobile=${DEMO_USER.mobile}`)).json();
+    expect(account.withdrawals).toHaveLength(1);
+
+    // Refused for the verification: the user stays where they went, on the wallet.
+    await request.post('/__control/wallet', { data: { mobile: DEMO_USER.mobile, pan: 0 } });
+    await withdrawThenLeaveFor('CASH FLOW');
+    await expect(history.getByRole('heading', { name: 'Transactions Record' })).toBeVisible();
+    await expect(page).toHaveURL(/\/my-account$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a short history page is followed by the next without a scroll, each page asked for once', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await operator.inject(
+      '/api/usertransactions',
+      transactionsPage('First', 3),
+      transactionsPage('Second', 3),
+      transactionsPage('None', 0),
+    );
+    await openWallet(page);
+    await tile(page, 'CASH FLOW').click();
+    const sheet = page.locator('app-recent-transactions');
+    await expect(sheet.locator('.row')).toHaveCount(6);
+    await expect(sheet.locator('ion-infinite-scroll')).toHaveCount(0);
+    expect(await pagesAsked(operator)).toEqual(['1', '2', '3']);
+  });
+
+  test('the history sheet ends at the screen edge and scrolls to its last row, with rows open', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await openWallet(page);
+    await tile(page, 'CASH FLOW').click();
+    const sheet = page.locator('app-recent-transactions');
+    await expect(sheet.locator('.row')).toHaveCount(20);
+    await sheet.locator('.row .title').nth(0).click();
+    await sheet.locator('.row .title').nth(1).click();
+    await expect(sheet.getByText('Timestamp :')).toHaveCount(2);
+    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+    const content = await sheet.locator('ion-content').boundingBox();
+    expect(Math.round((content?.y ?? 0) + (content?.height ?? 0))).toBe(height);
+
+    await page.mouse.move(width / 2, height - 100);
+    await page.mouse.wheel(0, 5000);
+    await expect(sheet.locator('.row').nth(19)).toBeInViewport();
+    await expect(sheet.locator('.row')).toHaveCount(40);
+    await page.screenshot({ path: 'reports/screens/history-sheet-scrolled.png' });
+    expect(await pagesAsked(operator)).toEqual(['1', '2']);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -7,7 +8,9 @@ import {
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -25,7 +28,6 @@ import {
   pageRequested,
   transactionDetails,
 } from './transactions-rules';
-import { RootModalController } from '../../services/root-modal-controller';
 
 /** A shown row: the record, its detail lines, and whether it is unfolded. */
 export interface TransactionRow {
@@ -36,6 +38,9 @@ export interface TransactionRow {
 
 /** Before the next page is asked for, once the end of the list comes into view. */
 export const NEXT_PAGE_WAIT_MS = 500;
+
+/** How near the end of the list must come to the bottom of the view to ask for the next page. */
+const NEXT_PAGE_REACH_PX = 100;
 
 /** Something the infinite-scroll trigger can be re-armed through. */
 interface ScrollTrigger {
@@ -50,13 +55,17 @@ interface ScrollTrigger {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class RecentTransactionsPage implements OnInit, OnDestroy {
+export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonserviceService);
-  private readonly modalCtrl = inject(RootModalController);
+  /** The sheet or full-height view the wallet opened this in; none at the screen's own path. */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly nav = inject(NavController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly view = viewChild.required('view', { read: ElementRef<HTMLElement> });
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
+  private readonly trigger = viewChild('trigger', { read: ElementRef<HTMLElement> });
+  private sizes: ResizeObserver | null = null;
 
   /** True for the sheet's header, false for the full-height one. */
   @Input() show_modal = false;
@@ -67,6 +76,7 @@ export class RecentTransactionsPage implements OnInit, OnDestroy {
 
   readonly response_data = signal<TransactionRow[]>([]);
   readonly varInfiniteScroll = signal(1);
+  readonly reach = `${NEXT_PAGE_REACH_PX}px`;
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
@@ -76,7 +86,18 @@ export class RecentTransactionsPage implements OnInit, OnDestroy {
     void this.callwithDrwal();
   }
 
+  ngAfterViewInit(): void {
+    // The scroll trigger fires only on a scroll, and a list that ends within reach of the
+    // view cannot be scrolled. So whenever the list or the view changes size (a page
+    // arrives, the sheet comes up, a row folds), a list that ends that near asks for the
+    // next page itself.
+    this.sizes = new ResizeObserver(() => this.askIfEndInReach());
+    this.sizes.observe(this.view().nativeElement);
+    this.sizes.observe(this.list().nativeElement);
+  }
+
   ngOnDestroy(): void {
+    this.sizes?.disconnect();
     this.pageLoad.cancel();
     this.waits.forEach((wait) => clearTimeout(wait));
   }
@@ -84,10 +105,28 @@ export class RecentTransactionsPage implements OnInit, OnDestroy {
   /** The scroll trigger fired: after a short wait it is re-armed and the next page asked for. */
   loadData(event: Event): void {
     const trigger = event.target as unknown as ScrollTrigger;
-    const wait = setTimeout(() => {
-      this.waits = this.waits.filter((w) => w !== wait);
+    this.afterWait(() => {
       void trigger.complete();
       void this.callwithDrwal();
+    });
+  }
+
+  private askIfEndInReach(): void {
+    const end = this.trigger()?.nativeElement;
+    const view = this.view().nativeElement;
+    // A wait already leads to the next page; a page on its way or the last one asks for none.
+    if (!end || this.waits.length > 0 || nextPage(this.paging) === null || view.clientHeight === 0) {
+      return;
+    }
+    if (end.getBoundingClientRect().top - view.getBoundingClientRect().bottom < NEXT_PAGE_REACH_PX) {
+      this.afterWait(() => void this.callwithDrwal());
+    }
+  }
+
+  private afterWait(then: () => void): void {
+    const wait = setTimeout(() => {
+      this.waits = this.waits.filter((w) => w !== wait);
+      then();
     }, NEXT_PAGE_WAIT_MS);
     this.waits.push(wait);
   }
@@ -127,8 +166,8 @@ export class RecentTransactionsPage implements OnInit, OnDestroy {
 
   /** The header control: the sheet asks to be expanded; the full view closes. */
   async ExpandClass(): Promise<void> {
-    if (this.host.nativeElement.closest('ion-modal')) {
-      await this.modalCtrl.dismiss('expand').catch(() => undefined);
+    if (this.ownModal) {
+      await this.ownModal.dismiss('expand').catch(() => undefined);
       return;
     }
     this.nav.back();

@@ -1,10 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { Deferred } from '../../../testing/deferred';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, toastTexts } from '../../../testing/screen';
+import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { WithdrawSheetModule } from './withdraw-sheet.module';
 import { WithdrawPage } from './withdraw.page';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -13,14 +15,25 @@ describe('WithdrawPage', () => {
   let fixture: ComponentFixture<WithdrawPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  /** Closes whichever modal is on top: the sheet must never use it. */
+  let dismissTop: ReturnType<typeof vi.fn>;
+  /** The sheet's own modal, as the wallet opened it. */
   let dismiss: ReturnType<typeof vi.fn>;
+  let closing: Deferred<unknown>;
 
   beforeEach(async () => {
     nav = new NavigationSpy();
+    dismissTop = vi.fn(async () => true);
     dismiss = vi.fn(async () => true);
+    closing = new Deferred();
+    const ownSheet = { dismiss, onWillDismiss: () => closing.promise };
     TestBed.configureTestingModule({
       imports: [WithdrawSheetModule],
-      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: { dismiss } }],
+      providers: [
+        provideNavigationSpy(nav),
+        { provide: RootModalController, useValue: { dismiss: dismissTop } },
+        { provide: IonModalToken, useValue: ownSheet },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(WithdrawPage);
@@ -54,16 +67,39 @@ describe('WithdrawPage', () => {
     await expect.element(withdraw()).toBeEnabled();
   });
 
-  it('sends one request for two quick taps, the amount as digits, and closes on 200', async () => {
+  it('sends one request for two quick taps, the amount as digits, disabled while out, and closes its own sheet on 200', async () => {
     await type('0500');
     await withdraw().click();
     await withdraw().click({ force: true });
     const request = await nextRequest(http, '/api/withdraw');
     expect(request.request.body).toEqual({ wallet: '500' });
     expect(http.match('/api/withdraw')).toEqual([]);
+    await expect.element(withdraw()).toBeDisabled();
     request.flush({ status: 200, message: 'Request received' });
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
+    expect(dismissTop).not.toHaveBeenCalled();
     expect(toastTexts()).toContain('Request received');
+  });
+
+  // The wallet closes the sheet when another tile, the menu or a new screen takes over; by
+  // then the user is looking at something else, which the answer must leave alone.
+  it.each([
+    ['the wallet closes the sheet', 200, () => closing.resolve({ data: undefined })],
+    ['the wallet closes the sheet', 203, () => closing.resolve({ data: undefined })],
+    ['the sheet is gone', 202, () => fixture.destroy()],
+    ['the sheet is gone', 400, () => fixture.destroy()],
+  ])('once %s, an answer %s shows and opens nothing', async (_when, status, close) => {
+    await type('500');
+    await withdraw().click();
+    const request = await nextRequest(http, '/api/withdraw');
+    close();
+    await settle();
+    request.flush({ status, message: `Late answer ${status}` });
+    await settle();
+    expect(toastTexts()).not.toContain(`Late answer ${status}`);
+    expect(nav.steps).toEqual([]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(dismissTop).not.toHaveBeenCalled();
   });
 
   it.each([

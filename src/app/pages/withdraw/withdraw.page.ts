@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { readWhole } from '../../models/read';
@@ -6,7 +7,6 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
-import { RootModalController } from '../../services/root-modal-controller';
 
 /** The withdrawal sheet: an amount, sent once per tap, and the server's word on it. */
 @Component({
@@ -21,7 +21,8 @@ export class WithdrawPage implements OnInit, OnDestroy {
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonserviceService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(RootModalController);
+  /** The sheet the wallet opened this in; none at the screen's own path. */
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
 
   private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   // One tap is one payout: the button stays disabled until the answer or the failure.
@@ -36,6 +37,9 @@ export class WithdrawPage implements OnInit, OnDestroy {
   readonly sending = this.payout.busy;
 
   ngOnInit(): void {
+    // Once the wallet closes the sheet the user is on another sheet or screen, which an
+    // answer still out must leave alone; the wallet reloads the balance as the sheet closes.
+    void this.ownSheet?.onWillDismiss().then(() => this.dropAnswers());
     // Only a refusal of the balance shows, as its message.
     void this.balanceLoad.run(() => this.walletApi.balance(), {
       refusal: (answer) => this.common.toastPreview(answer.message),
@@ -43,7 +47,12 @@ export class WithdrawPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.dropAnswers();
+  }
+
+  private dropAnswers(): void {
     this.balanceLoad.cancel();
+    this.payout.cancel();
   }
 
   typed(value: string | null | undefined): void {
@@ -59,7 +68,7 @@ export class WithdrawPage implements OnInit, OnDestroy {
     }
     void this.payout.run(() => this.walletApi.withdraw(amount), {
       toastMessage: 'always',
-      success: () => this.modalCtrl.dismiss().catch(() => undefined),
+      success: () => this.ownSheet?.dismiss().catch(() => undefined),
       refusal: (answer) => {
         if (withdrawOutcome(readWhole(answer.status)) === 'verify') {
           void this.nav.navigateForward('/verify');
