@@ -231,6 +231,24 @@ describe('ProfileDetailsPage', () => {
     ]);
   });
 
+  it('shows and saves stored values longer than what the fields let the user type, which still stop typing there', async () => {
+    const long = {
+      address: 'Flat 402, Sunshine Residency, Baner Road',
+      city: 'Thiruvananthapuram Cantonment',
+      pincode: '6950011',
+    };
+    await load({ ...SAVED, data: { ...SAVED.data, ...long } });
+    expect(form()).toMatchObject(long);
+    await pressSave();
+    expect(errors()).toEqual([]);
+    expect(api.saves.map((save) => save.fields)).toEqual([expect.objectContaining(long)]);
+    const typedLimit = (name: string) =>
+      element.querySelector<HTMLInputElement>(`ion-input[formcontrolname="${name}"] input`)?.maxLength;
+    await vi.waitFor(() =>
+      expect(['name', 'teamName', 'address', 'city', 'pincode'].map(typedLimit)).toEqual([30, 25, 25, 25, 6]),
+    );
+  });
+
   it('holds Save while the upload runs, then toasts, keeps the new name for payments and returns to the hub', async () => {
     await load(SAVED);
     await type('name', 'Priya Menon');
