@@ -369,6 +369,24 @@ describe('ProfileDetailsPage', () => {
     expect(api.saves[0].fields).toMatchObject({ state: 21, city: 'Kollam' });
   });
 
+  it('opens no state picker while a save is out: the pick could not go with it', async () => {
+    await load(SAVED);
+    const create = vi.spyOn(TestBed.inject(RootModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    } as never);
+    await pressSave();
+    const chooser = element.querySelector<HTMLElement>('ion-input[formcontrolname="state"] ion-button');
+    expect(chooser).not.toBeNull();
+    chooser?.click();
+    await settle();
+    expect(create).not.toHaveBeenCalled();
+    api.saves[0].answer({ status: 201, message: 'Please try again.' });
+    await vi.waitFor(() => expect(page.saving()).toBe(false));
+    chooser?.click();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps the former state when the picker closes without a choice', async () => {
     await load(SAVED);
     vi.spyOn(TestBed.inject(RootModalController), 'create').mockResolvedValue({
