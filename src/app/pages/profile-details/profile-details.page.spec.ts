@@ -343,9 +343,30 @@ describe('ProfileDetailsPage', () => {
     expect(label()).toBe('1002-proof-2.jpg');
   });
 
-  it('offers no date of birth later than the day the user turns 18', () => {
-    expect(page.maxDate).toBe(latestBirthDate(new Date()));
-    expect(element.querySelector('ion-input[formcontrolname="dob"]')).not.toBeNull();
+  it('offers no date of birth later than the day the user turns 18', async () => {
+    const latest = latestBirthDate(new Date());
+    expect(page.maxDate).toBe(latest);
+    const dob = element.querySelector<HTMLElement>('ion-input[formcontrolname="dob"]');
+    expect(dob).not.toBeNull();
+    dob?.click();
+    await settle();
+    const [year, month, day] = latest.split('-').map(Number);
+    const after = new Date(Date.UTC(year, month - 1, day + 1));
+    const dayButton = (y: number, m: number, d: number) =>
+      element
+        .querySelector('ion-datetime')
+        ?.shadowRoot?.querySelector<HTMLButtonElement>(
+          `button.calendar-day:not(.calendar-day-padding)[data-year="${y}"][data-month="${m}"][data-day="${d}"]`,
+        );
+    const lastOnOffer = await vi.waitFor(() => {
+      const button = dayButton(year, month, day);
+      expect(button).toBeTruthy();
+      return button as HTMLButtonElement;
+    });
+    expect(lastOnOffer.disabled).toBe(false);
+    // The next day is either in a month the calendar does not reach, or shown and not to be picked.
+    const next = dayButton(after.getUTCFullYear(), after.getUTCMonth() + 1, after.getUTCDate());
+    expect(next?.disabled ?? true).toBe(true);
   });
 
   it('puts the state picked from the list into the form without losing other edits', async () => {
