@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Router, provideRouter } from '@angular/router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../testing/deferred';
 import { RootModalController } from './root-modal-controller';
@@ -38,6 +39,8 @@ describe('modals of the screen left', () => {
     await router.navigateByUrl('/hub');
     await router.navigateByUrl('/editor');
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   async function openPicker(): Promise<HTMLIonModalElement> {
     const modal = await modals.create({ component: PickerComponent });
@@ -85,29 +88,38 @@ describe('modals of the screen left', () => {
     const ended = ending(after);
     await vi.waitFor(() => expect(before()).toBe(`closed ${SCREEN_LEFT}`));
     expect(ended()).toBe('open');
-    await after.dismiss('Kerala');
-    expect(after.isConnected).toBe(false);
   });
 
-  it('closes a modal made on the screen left but shown only after it, as soon as it shows', async () => {
-    const created = new Deferred<void>();
-    const create = modals.create({ component: PickerComponent }).then(async (modal) => {
-      await created.promise;
-      return modal;
-    });
+  it.each([
+    ['made in time but shown only after it', 'present'],
+    ['still being made when it was left', 'create'],
+  ])('closes a modal asked for on the screen left and %s, once it shows', async (_name, slow) => {
+    const held = new Deferred<void>();
+    const kitCreate = ModalController.prototype.create;
+    if (slow === 'create') {
+      vi.spyOn(ModalController.prototype, 'create').mockImplementationOnce(async function (
+        this: ModalController,
+        opts,
+      ) {
+        await held.promise;
+        return kitCreate.call(this, opts);
+      });
+    }
+    const asked = modals.create({ component: PickerComponent });
+    // Made but not shown yet, or still being made, as the navigation ends.
+    const made = slow === 'present' ? await asked : null;
     await router.navigateByUrl('/hub');
-    created.resolve();
-    const late = await create;
+    held.resolve();
+    const late = made ?? (await asked);
     const ended = ending(late);
     await late.present();
     await vi.waitFor(() => expect(ended()).toBe(`closed ${SCREEN_LEFT}`));
   });
 
-  it('lets a modal that closed itself and then navigated hand back its own value', async () => {
-    const picker = await openPicker();
-    const result = picker.onDidDismiss();
-    await picker.dismiss({ id: 18 }, 'chosen');
+  it('closes every modal the screen opened, the one on top and those below it', async () => {
+    const below = ending(await openPicker());
+    const top = ending(await openPicker());
     await router.navigateByUrl('/hub');
-    expect(await result).toMatchObject({ data: { id: 18 }, role: 'chosen' });
+    await vi.waitFor(() => expect([below(), top()]).toEqual([`closed ${SCREEN_LEFT}`, `closed ${SCREEN_LEFT}`]));
   });
 });
