@@ -11,8 +11,6 @@ export const SCREEN_LEFT = 'screen-left';
  * screen that knows nothing of it, and its choice would land on the screen that is gone.
  * The navigation itself goes ahead, so the screen under the closing modal is the one it
  * leads to; a navigation that is refused or leads to the address on show leaves them open.
- * On phones the hardware back first closes the modal on top, by the control kit's own rule,
- * and navigates nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenModals {
