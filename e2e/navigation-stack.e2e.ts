@@ -1,5 +1,7 @@
+import { Locator, Page } from '@playwright/test';
+
 import { PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
-import { field, openSignIn } from './steps';
+import { field, openSignIn, workOn } from './steps';
 
 /** Screens that the navigation returns to, kept lower in the stack. */
 test.describe('screens returned to', () => {
@@ -36,4 +38,83 @@ test.describe('screens returned to', () => {
     await expect(field(page, 'Mobile No')).toHaveValue('');
     await expect(page.getByRole('checkbox', { name: 'I certify that I am above 18 years.' })).not.toBeChecked();
   });
+});
+
+/** Each road opens a screen from the one below it, in the app, and leaves it with an overlay open. */
+const OVERLAY_ROADS: {
+  name: string;
+  /** The screen the back returns to, as its page element. */
+  below: string;
+  /** Shows `below` and opens the screen above it; resolves with the overlay it then opens. */
+  open: (page: Page) => Promise<Locator>;
+}[] = [
+  {
+    name: "My teams' team preview",
+    below: 'app-contest',
+    open: async (page) => {
+      await workOn(page, 'Cricket', '48205');
+      await page.goto('/contest');
+      await onScreen(page, 'app-contest');
+      // "My Teams" waits for the balance that opens the gate.
+      await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
+      await page.locator('app-contest ion-footer').getByRole('button', { name: 'My Teams' }).click();
+      await onScreen(page, 'app-my-teams');
+      await page
+        .getByRole('article', { name: 'Team - T1', exact: true })
+        .getByRole('button', { name: 'Preview' })
+        .click();
+      const preview = page.locator('ion-modal.team-preview-modal');
+      await expect(preview.getByRole('heading', { name: 'Bowlers', exact: true })).toBeVisible();
+      return preview;
+    },
+  },
+  {
+    name: "a finished contest's player stats",
+    below: 'app-joined-contest',
+    open: async (page) => {
+      await page.goto('/matches');
+      await onScreen(page, 'app-matches');
+      await page.locator('ion-segment-button', { hasText: 'Finished' }).click();
+      await page.locator('button.open', { hasText: 'NZL' }).click();
+      await onScreen(page, 'app-joined-contest');
+      await page.locator('app-joined-contest .prize').first().click();
+      await onScreen(page, 'app-prize-details');
+      await page.locator('ion-button', { hasText: 'Player Stats' }).click();
+      const stats = page.locator('ion-modal:has(app-players-point-modal)');
+      await expect(stats.locator('.line')).toHaveCount(22);
+      return stats;
+    },
+  },
+  {
+    name: "the profile editor's state picker",
+    below: 'app-personal-details',
+    open: async (page) => {
+      await page.goto('/personal-details');
+      await onScreen(page, 'app-personal-details');
+      await page.locator('app-personal-details').getByRole('button', { name: 'Edit profile' }).click();
+      await onScreen(page, 'app-profile-details');
+      await page.locator('app-profile-details').getByRole('button', { name: 'Choose your state' }).click();
+      const picker = page.locator('ion-modal.country-modal');
+      await expect(picker.getByRole('button', { name: 'Kerala' })).toBeVisible();
+      return picker;
+    },
+  },
+];
+
+test.describe('a back leaves no overlay of the screen it left', () => {
+  test.use(phoneAt(PLACES.mumbai));
+
+  for (const road of OVERLAY_ROADS) {
+    test(`the browser's back closes ${road.name} and shows the screen below`, async ({ page, signIn }) => {
+      await signIn();
+      const overlay = await road.open(page);
+      await page.goBack();
+      await onScreen(page, road.below);
+      await expect(overlay).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      // The screen below is back for touch and for screen readers.
+      await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+    });
+  }
 });

@@ -141,6 +141,38 @@ test.describe('profile', () => {
     });
   }
 
+  test('during a slow save with its overlay tapped away the state picker stays shut, and the hub shows bare', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await openEditorFromHub(page);
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as { __modalsShown?: string[] }).__modalsShown = shown;
+      document.addEventListener('ionModalWillPresent', (event) => shown.push((event.target as HTMLElement).className));
+    });
+    await field(page, 'Address').fill('Flat 4B, 12/3 MG Road');
+    const overlay = page.locator('ion-loading');
+    // The load's overlay goes first, so that the one tapped away is the save's.
+    await expect(overlay).toHaveCount(0);
+    await operator.inject('/api/profileupdate', { delayMs: 2500 });
+    await editor(page).getByRole('button', { name: 'Save' }).click();
+    await expect(overlay).toBeVisible();
+    await overlay.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(overlay).toHaveCount(0);
+    const chooser = editor(page).getByRole('button', { name: 'Choose your state' });
+    await expect(chooser).toBeVisible();
+    await chooser.click();
+
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Profile updated successfully.');
+    await onScreen(page, 'app-personal-details');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __modalsShown?: string[] }).__modalsShown)).toEqual([]);
+    expect(await operator.requestsTo('/api/profileupdate')).toHaveLength(1);
+  });
+
   test('shows the messages of a form that breaks its rules and sends nothing', async ({ page, operator, signIn }) => {
     await signIn(PRIYA);
     await openEditorFromHub(page);

@@ -111,6 +111,23 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test("a 303 on the menu's own profile request signs out and leaves no panel over the splash or get-started", async ({
+    page,
+    operator,
+  }) => {
+    await page.goto('/dashboard');
+    await onScreen(page, 'app-dashboard');
+    await operator.inject('/api/profile', { delayMs: 1000, json: { status: 303, message: 'Session expired' } });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('ion-modal.menu-modal')).toBeVisible();
+    await onScreen(page, 'app-landing');
+    await expect(page.locator('ion-modal.menu-modal')).toHaveCount(0);
+    await expect.poll(async () => Object.keys(await readStore(page))).toEqual([]);
+    await onScreen(page, 'app-get-started');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  });
+
   test('hostile footer markup runs no script and opens no javascript: link', async ({
     page,
     operator,

@@ -2,8 +2,6 @@ import { Page } from '@playwright/test';
 
 import { expect, onScreen } from './fixtures';
 
-export type Sport = 'Cricket' | 'Football';
-
 /** Steps shared by the roads that pass through the same screens. */
 
 /** The input with `placeholder` on the screen `screen` (the sign-in screen unless told). */
@@ -31,6 +29,31 @@ export async function enterOtp(page: Page, code: string): Promise<void> {
   await modal.locator('ion-input-otp input').first().click();
   await page.keyboard.type(code);
   await modal.getByRole('button', { name: 'Submit' }).click();
+}
+
+export type Sport = 'Cricket' | 'Football';
+
+/**
+ * Makes the app start on `matchId` as the home screen and the contest lobby leave it in the
+ * store: the sport, the match id and the feed's record of the match.
+ */
+export async function workOn(page: Page, sport: Sport, matchId: string): Promise<void> {
+  const feed: Record<string, unknown>[] = await (
+    await page.request.get(`/FinalVexloJson/${sport}/matches.json`)
+  ).json();
+  const match = feed.find((m) => String(m['match_id']) === matchId);
+  expect(match, `match ${matchId} in the ${sport} feed`).toBeTruthy();
+  await page.addInitScript(
+    ([gameType, id, record]) => {
+      if (!sessionStorage.getItem('e2e-match-stored')) {
+        localStorage.setItem('CapacitorStorage.gameType', gameType);
+        localStorage.setItem('CapacitorStorage.MatchId', id);
+        localStorage.setItem('CapacitorStorage.match_data', record);
+        sessionStorage.setItem('e2e-match-stored', '1');
+      }
+    },
+    [sport.toLowerCase(), matchId, JSON.stringify(match)] as const,
+  );
 }
 
 export const selection = (page: Page) => page.locator('app-select-team.ion-page:not(.ion-page-hidden)');

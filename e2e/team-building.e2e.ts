@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { PLACES, expect, onScreen, phoneAt, test } from './fixtures';
-import { Sport, captainScreen, cheapEleven, chooseRoles, roleTab, selection, tickPlayers } from './steps';
+import { Sport, captainScreen, cheapEleven, chooseRoles, roleTab, selection, tickPlayers, workOn } from './steps';
 
 /** The demo user has two cricket teams on this match and one football team on the next. */
 const CRICKET_WITH_TEAMS = '48205';
@@ -22,29 +22,6 @@ interface SavedTeam {
 
 async function savedTeams(request: APIRequestContext): Promise<SavedTeam[]> {
   return (await (await request.get('/__control/teams')).json()).teams;
-}
-
-/**
- * Makes the app start on `matchId` as the home screen and the contest lobby leave it in the
- * store: the sport, the match id and the feed's record of the match.
- */
-async function workOn(page: Page, sport: Sport, matchId: string): Promise<void> {
-  const feed: Record<string, unknown>[] = await (
-    await page.request.get(`/FinalVexloJson/${sport}/matches.json`)
-  ).json();
-  const match = feed.find((m) => String(m['match_id']) === matchId);
-  expect(match, `match ${matchId} in the ${sport} feed`).toBeTruthy();
-  await page.addInitScript(
-    ([gameType, id, record]) => {
-      if (!sessionStorage.getItem('e2e-match-stored')) {
-        localStorage.setItem('CapacitorStorage.gameType', gameType);
-        localStorage.setItem('CapacitorStorage.MatchId', id);
-        localStorage.setItem('CapacitorStorage.match_data', record);
-        sessionStorage.setItem('e2e-match-stored', '1');
-      }
-    },
-    [sport.toLowerCase(), matchId, JSON.stringify(match)] as const,
-  );
 }
 
 /** Opens the preview of the team T1 from My Teams, once the preview shows the role headings. */

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { aMatch, aUser } from '../../../testing/records';
@@ -23,13 +24,19 @@ const TEAM: TeamPointsSummary = {
 describe('PlayersPointModalPage', () => {
   let fixture: ComponentFixture<PlayersPointModalPage>;
   let element: HTMLElement;
+  /** Its own modal's close, and that of the modal on top, which may be another one by then. */
   let dismiss: ReturnType<typeof vi.fn>;
+  let dismissTop: ReturnType<typeof vi.fn>;
 
   async function open(type: unknown, players: PlayerStats[] | null, teams: TeamPointsSummary[] | null, match = true) {
     dismiss = vi.fn(async () => true);
+    dismissTop = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [PlayersPointModalPageModule],
-      providers: [{ provide: RootModalController, useValue: { dismiss } }],
+      providers: [
+        { provide: RootModalController, useValue: { dismiss: dismissTop } },
+        { provide: IonModalToken, useValue: { dismiss } },
+      ],
     });
     const storage = TestBed.inject(StorageService);
     if (match) {
@@ -86,11 +93,12 @@ describe('PlayersPointModalPage', () => {
     expect(element.querySelector('.table, .team-card')).toBeNull();
   });
 
-  it('closes from the back control and the title, without a value', async () => {
+  it('closes its own modal from the back control and the title, without a value, never the one on top', async () => {
     await open(1, [], [], false);
     expect(element.querySelector('app-match-card')).toBeNull();
     element.querySelector<HTMLElement>('ion-button')?.click();
     element.querySelector<HTMLElement>('.title')?.click();
     expect(dismiss.mock.calls).toEqual([[], []]);
+    expect(dismissTop).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -7,7 +8,6 @@ import { PlayerStats, TeamPointsSummary } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } from './players-point-rules';
-import { RootModalController } from '../../services/root-modal-controller';
 
 /**
  * The players' statistics or the user's teams with their points, of a finished contest.
@@ -21,7 +21,8 @@ import { RootModalController } from '../../services/root-modal-controller';
   standalone: false,
 })
 export class PlayersPointModalPage implements OnInit {
-  private readonly modals = inject(RootModalController);
+  /** Absent when the screen is reached by its path rather than opened as a modal. */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly context = inject(ContestContextService);
 
   // Set by the opener through the modal's component properties, before the modal is shown.
@@ -71,7 +72,8 @@ export class PlayersPointModalPage implements OnInit {
     this.teamName.set(user?.team_name ?? '');
   }
 
+  /** Closes its own modal: another one may lie on top by then. */
   close(): void {
-    void this.modals.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -44,7 +44,12 @@ export const PROFILE_VALIDATORS: Readonly<Record<ProfileControl, ValidatorFn[]>>
   country: [Validators.required],
 };
 
-/** What the input field lets the user type; longer values loaded from the server still show. */
+/**
+ * What the input field lets the user type; longer values loaded from the server still show
+ * and are saved as they are. The template binds them as the plain attribute: the forms
+ * module would read a `maxlength` binding beside `formControlName` as one more rule, and a
+ * longer stored address would then hold the save back.
+ */
 export const TYPED_LIMITS = {
   name: 30,
   teamName: 25,

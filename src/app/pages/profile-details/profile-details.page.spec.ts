@@ -231,6 +231,24 @@ describe('ProfileDetailsPage', () => {
     ]);
   });
 
+  it('shows and saves stored values longer than what the fields let the user type, which still stop typing there', async () => {
+    const long = {
+      address: 'Flat 402, Sunshine Residency, Baner Road',
+      city: 'Thiruvananthapuram Cantonment',
+      pincode: '6950011',
+    };
+    await load({ ...SAVED, data: { ...SAVED.data, ...long } });
+    expect(form()).toMatchObject(long);
+    await pressSave();
+    expect(errors()).toEqual([]);
+    expect(api.saves.map((save) => save.fields)).toEqual([expect.objectContaining(long)]);
+    const typedLimit = (name: string) =>
+      element.querySelector<HTMLInputElement>(`ion-input[formcontrolname="${name}"] input`)?.maxLength;
+    await vi.waitFor(() =>
+      expect(['name', 'teamName', 'address', 'city', 'pincode'].map(typedLimit)).toEqual([30, 25, 25, 25, 6]),
+    );
+  });
+
   it('holds Save while the upload runs, then toasts, keeps the new name for payments and returns to the hub', async () => {
     await load(SAVED);
     await type('name', 'Priya Menon');
@@ -325,9 +343,30 @@ describe('ProfileDetailsPage', () => {
     expect(label()).toBe('1002-proof-2.jpg');
   });
 
-  it('offers no date of birth later than the day the user turns 18', () => {
-    expect(page.maxDate).toBe(latestBirthDate(new Date()));
-    expect(element.querySelector('ion-input[formcontrolname="dob"]')).not.toBeNull();
+  it('offers no date of birth later than the day the user turns 18', async () => {
+    const latest = latestBirthDate(new Date());
+    expect(page.maxDate).toBe(latest);
+    const dob = element.querySelector<HTMLElement>('ion-input[formcontrolname="dob"]');
+    expect(dob).not.toBeNull();
+    dob?.click();
+    await settle();
+    const [year, month, day] = latest.split('-').map(Number);
+    const after = new Date(Date.UTC(year, month - 1, day + 1));
+    const dayButton = (y: number, m: number, d: number) =>
+      element
+        .querySelector('ion-datetime')
+        ?.shadowRoot?.querySelector<HTMLButtonElement>(
+          `button.calendar-day:not(.calendar-day-padding)[data-year="${y}"][data-month="${m}"][data-day="${d}"]`,
+        );
+    const lastOnOffer = await vi.waitFor(() => {
+      const button = dayButton(year, month, day);
+      expect(button).toBeTruthy();
+      return button as HTMLButtonElement;
+    });
+    expect(lastOnOffer.disabled).toBe(false);
+    // The next day is either in a month the calendar does not reach, or shown and not to be picked.
+    const next = dayButton(after.getUTCFullYear(), after.getUTCMonth() + 1, after.getUTCDate());
+    expect(next?.disabled ?? true).toBe(true);
   });
 
   it('puts the state picked from the list into the form without losing other edits', async () => {
@@ -349,6 +388,24 @@ describe('ProfileDetailsPage', () => {
     expect(element.querySelector('ion-content')?.classList).not.toContain('behind-picker');
     await pressSave();
     expect(api.saves[0].fields).toMatchObject({ state: 21, city: 'Kollam' });
+  });
+
+  it('opens no state picker while a save is out: the pick could not go with it', async () => {
+    await load(SAVED);
+    const create = vi.spyOn(TestBed.inject(RootModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    } as never);
+    await pressSave();
+    const chooser = element.querySelector<HTMLElement>('ion-input[formcontrolname="state"] ion-button');
+    expect(chooser).not.toBeNull();
+    chooser?.click();
+    await settle();
+    expect(create).not.toHaveBeenCalled();
+    api.saves[0].answer({ status: 201, message: 'Please try again.' });
+    await vi.waitFor(() => expect(page.saving()).toBe(false));
+    chooser?.click();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
   });
 
   it('keeps the former state when the picker closes without a choice', async () => {

@@ -177,9 +177,13 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     }
   }
 
-  /** Opens the state picker over the editor, which stays as it is behind it and takes no taps. */
+  /**
+   * Opens the state picker over the editor, which stays as it is behind it and takes no taps.
+   * Not while a save is out: the save has taken the state already, and once it succeeds the
+   * editor is left and a pick made meanwhile would be lost.
+   */
   async openCountryModal(): Promise<void> {
-    if (this.isModalActive()) {
+    if (this.isModalActive() || this.saving()) {
       return;
     }
     this.isModalActive.set(true);

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -24,13 +25,19 @@ import { RootModalController } from '../../services/root-modal-controller';
 describe('TeamPreviewPage', () => {
   let fixture: ComponentFixture<TeamPreviewPage>;
   let http: HttpTestingController;
+  /** The modal on top, which may be another one than the preview's by the time it closes. */
   let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
+  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
+    ownModal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       imports: [TeamPreviewPageModule],
-      providers: [{ provide: RootModalController, useValue: modalCtrl }],
+      providers: [
+        { provide: RootModalController, useValue: modalCtrl },
+        { provide: IonModalToken, useValue: ownModal },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -195,10 +202,11 @@ describe('TeamPreviewPage', () => {
     await expect.element(page.getByText('Credits', { exact: false })).not.toBeInTheDocument();
   });
 
-  it('the back arrow and the title close the modal', async () => {
+  it('the back arrow and the title close its own modal without a value, never the one on top', async () => {
     await open({});
     await page.getByRole('button', { name: 'Close preview' }).click();
     await page.getByText('Team Preview', { exact: true }).click();
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(2);
+    expect(ownModal.dismiss.mock.calls).toEqual([[], []]);
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
@@ -13,7 +14,6 @@ import {
   selectionFromRecord,
   selectionPreview,
 } from './preview-rules';
-import { RootModalController } from '../../services/root-modal-controller';
 
 /**
  * One team of eleven by role, always opened as a modal. The opener sets one group of
@@ -31,7 +31,8 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   private readonly teamContext = inject(TeamContextService);
   private readonly requests = inject(RequestRunner);
   private readonly requestCall = inject(TeamRequestCall);
-  private readonly modalCtrl = inject(RootModalController);
+  /** Absent when the screen is reached by its path rather than opened as a modal. */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   // The opener's inputs keep the names the openers pass them under.
   /** A saved team's id (My teams). */
@@ -123,8 +124,8 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
     );
   }
 
+  /** Closes its own modal: another one may lie on top by then. */
   close(): void {
-    // Reached by its path rather than as a modal, there is nothing to close.
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.ownModal?.dismiss();
   }
 }
