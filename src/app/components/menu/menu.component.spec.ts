@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,6 +33,10 @@ const HOSTILE_COPYRIGHT = {
   line1: 'Terms<script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
   line2: '<a href="javascript:window.__ran = true">Rules</a>',
 };
+
+/** Any modal that a late answer or another screen put up over the menu. */
+@Component({ selector: 'app-above-menu', template: '<p>Above the menu</p>' })
+class AboveMenu {}
 
 describe('MenuComponent', () => {
   let http: HttpTestingController;
@@ -221,6 +226,17 @@ describe('MenuComponent', () => {
       await modal.onDidDismiss();
       expect(config.value).toBe(2);
       expect(nav.navigateBack).not.toHaveBeenCalled();
+    });
+
+    it('a resize closes its own panel, not a modal that came up above it', async () => {
+      const menu = await openModal();
+      const above = await modalCtrl.create({ component: AboveMenu });
+      await above.present();
+      await page.viewport(391, 844);
+      // Gone once its leave animation (400 ms) has run.
+      await vi.waitFor(() => expect(menu.isConnected, 'the menu has left').toBe(false), { timeout: 3000 });
+      expect(await modalCtrl.getTop()).toBe(above);
+      expect(above.querySelector('app-above-menu')).toBeTruthy();
     });
 
     it('a tap on the backdrop closes it and keeps the recorded form', async () => {
