@@ -255,6 +255,18 @@ describe('MenuComponent', () => {
       expect(document.querySelectorAll('ion-modal app-menu')).toHaveLength(1);
     });
 
+    it.each([
+      ['a web page opens in the external browser', 'https://zelvora.example/terms', ['https://zelvora.example/terms']],
+      ['a path inside the app opens nothing', '/my-account', []],
+    ])('a link in the footer lines stays out of the app: %s', async (_name, href, opened) => {
+      await openModal({ ...PROFILE, copyright: { line1: `<a href="${href}">Terms</a>`, line2: '' } });
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      document.querySelector('app-menu .menu-footer a')?.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect(TestBed.inject(FakeExternalBrowser).opened).toEqual(opened);
+      expect((await modalCtrl.getTop())?.querySelector('app-menu')).toBeTruthy();
+    });
+
     it('runs no script of hostile footer markup and follows none of its links', async () => {
       await openModal({ ...PROFILE, copyright: HOSTILE_COPYRIGHT });
       const footer = document.querySelector('app-menu .menu-footer') as HTMLElement;
