@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { Config } from '../../config/config';
-import { FakeExternalBrowser } from '../../device/testing';
+import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MenuOpener } from '../../services/menu-opener';
 import { StorageService } from '../../services/storage.service';
@@ -256,14 +256,21 @@ describe('MenuComponent', () => {
     });
 
     it.each([
-      ['a web page opens in the external browser', 'https://zelvora.example/terms', ['https://zelvora.example/terms']],
-      ['a path inside the app opens nothing', '/my-account', []],
-    ])('a link in the footer lines stays out of the app: %s', async (_name, href, opened) => {
+      ['a web page opens in the external browser', 'https://zelvora.example/terms', 'browser'],
+      ['a mail address opens in the mail app', 'mailto:help@zelvora.example', 'handler'],
+      ['a path inside the app opens nothing', '/my-account', null],
+    ])('a link in the footer lines stays out of the app: %s', async (_name, href, opener) => {
       await openModal({ ...PROFILE, copyright: { line1: `<a href="${href}">Terms</a>`, line2: '' } });
       const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
       document.querySelector('app-menu .menu-footer a')?.dispatchEvent(tap);
       expect(tap.defaultPrevented).toBe(true);
-      expect(TestBed.inject(FakeExternalBrowser).opened).toEqual(opened);
+      expect({
+        browser: TestBed.inject(FakeExternalBrowser).opened,
+        handler: TestBed.inject(FakeUrlHandler).opened,
+      }).toEqual({
+        browser: opener === 'browser' ? [href] : [],
+        handler: opener === 'handler' ? [href] : [],
+      });
       expect((await modalCtrl.getTop())?.querySelector('app-menu')).toBeTruthy();
     });
 
