@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { BLR, CHE, DAY, DEL, HOUR, HYD, KOL, MUM, SECOND, feedMatch, istText } from './feed';
 import { PLACES, expect, onScreen, phoneAt, readStore, screenStack, test } from './fixtures';
+import { field } from './steps';
 
 const COUNTDOWN = /^\d+:\d{2}:\d{2}:\d{2}$/;
 
@@ -214,6 +215,28 @@ test.describe('location gate on the home screen', () => {
       const [check] = await operator.requestsTo('/api/checkAllowedLocation');
       expect(JSON.parse(check?.body ?? 'null')).toEqual({ state_name: 'Telangana', country_code: 'IN' });
       await expect(screenStack(page)).toHaveCount(1);
+    });
+
+    test('both checks of the first entry refused, on a slow network: one alert, and one "OK" frees sign-in', async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await operator.inject('/api/checkAllowedLocation', { delayMs: 1000 }, { delayMs: 2500 });
+      let answers = 0;
+      const secondAnswer = page.waitForResponse(
+        (response) => response.url().endsWith('/api/checkAllowedLocation') && ++answers === 2,
+      );
+      await openHome(page, signIn);
+      await onScreen(page, 'app-login');
+      await secondAnswer;
+      expect(await operator.requestsTo('/api/checkAllowedLocation')).toHaveLength(2);
+      const alert = page.locator('ion-alert').filter({ hasText: 'Telangana' });
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      // Nothing is left over the sign-in form: it takes a tap at once.
+      await field(page, 'Mobile No').click({ timeout: 5000 });
+      await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   });
 
