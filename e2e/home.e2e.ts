@@ -356,6 +356,30 @@ test.describe('bottom bar', () => {
     });
   }
 
+  for (const other of BUTTONS.filter((button) => ['2', '4'].includes(button.number))) {
+    test(`the wallet lights its own icon when a browser back returns to it from ${other.path}`, async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await operator.inject('/api/balance', { delayMs: 1500 });
+      await openHome(page, signIn);
+      await onScreen(page, 'app-dashboard');
+      await page.locator('app-dashboard app-footer').getByRole('button', { name: 'Wallet' }).click();
+      await onScreen(page, 'app-my-account');
+      await page.locator('app-my-account app-footer').getByRole('button', { name: other.label }).click();
+      await onScreen(page, other.screen);
+      expect((await readStore(page))['footer']).toBe(other.number);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/my-account$/);
+      await onScreen(page, 'app-my-account');
+      await expect(page.locator('app-my-account app-footer [aria-current="page"]')).toHaveAttribute(
+        'aria-label',
+        'Wallet',
+      );
+    });
+  }
+
   test('from the home screen inside the tab shell an icon leaves the shell for the top-level screen', async ({
     page,
     operator,
