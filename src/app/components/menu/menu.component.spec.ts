@@ -274,6 +274,35 @@ describe('MenuComponent', () => {
       expect((await modalCtrl.getTop())?.querySelector('app-menu')).toBeTruthy();
     });
 
+    describe('once it has started to leave, as when a resize on the way back from an outside page closes it', () => {
+      /** What a tap where the header's menu button sits would land on. */
+      const underMenuButton = () => document.elementFromPoint(28, 28);
+
+      it('lets a tap through to the screen while it slides away', async () => {
+        const menu = await openModal();
+        expect(menu.contains(underMenuButton())).toBe(true);
+        window.dispatchEvent(new Event('resize'));
+        await vi.waitFor(() => expect(menu.contains(underMenuButton())).toBe(false));
+        expect(menu.isConnected, 'still leaving').toBe(true);
+      });
+
+      it('a tap on the menu button then opens a fresh panel once the old one has gone', async () => {
+        const first = await openModal();
+        window.dispatchEvent(new Event('resize'));
+        await first.onWillDismiss();
+        void TestBed.inject(MenuOpener).openMenu();
+        await first.onDidDismiss();
+        (await vi.waitFor(() => http.expectOne('/api/profile'))).flush(PROFILE);
+        await vi.waitFor(async () => {
+          const top = await modalCtrl.getTop();
+          expect(top !== first && top?.querySelector('app-menu')).toBeTruthy();
+        });
+        expect(document.querySelectorAll('ion-modal app-menu')).toHaveLength(1);
+        expect(config.value).toBe(0);
+        await vi.waitFor(async () => expect(await storage.get('ismenu')).toBe('1'));
+      });
+    });
+
     it('runs no script of hostile footer markup and follows none of its links', async () => {
       await openModal({ ...PROFILE, copyright: HOSTILE_COPYRIGHT });
       const footer = document.querySelector('app-menu .menu-footer') as HTMLElement;
