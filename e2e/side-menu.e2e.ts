@@ -146,6 +146,32 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a web link in the footer lines opens outside the app, which stays as it was', async ({
+    page,
+    context,
+    operator,
+    baseURL,
+  }) => {
+    // Another origin than the app's, served by the stand-in all the same.
+    const terms = new URL('/site/responsible_play', baseURL?.replace('127.0.0.1', 'localhost')).href;
+    await operator.inject('/api/profile', {
+      delayMs: 1500,
+      json: {
+        status: 200,
+        user: { name: 'Aarav Sharma', mobile_number: '9876543210' },
+        data: [],
+        delete_account: 0,
+        copyright: { line1: `<a href="${terms}">Terms</a> apply`, line2: '' },
+      },
+    });
+    await openMenuFromHome(page);
+    const outside = context.waitForEvent('page', { timeout: 8000 });
+    await menu(page).locator('.menu-footer').getByText('Terms').click();
+    await expect(await outside).toHaveURL(terms);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(menu(page).getByText('Aarav Sharma', { exact: true })).toBeVisible();
+  });
+
   test('hostile footer markup runs no script and opens no javascript: link', async ({
     page,
     operator,
