@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { BLR, CHE, DAY, DEL, HOUR, HYD, KOL, MUM, SECOND, feedMatch, istText } from './feed';
 import { PLACES, expect, onScreen, phoneAt, readStore, screenStack, test } from './fixtures';
+import { field } from './steps';
 
 const COUNTDOWN = /^\d+:\d{2}:\d{2}:\d{2}$/;
 
@@ -215,6 +216,28 @@ test.describe('location gate on the home screen', () => {
       expect(JSON.parse(check?.body ?? 'null')).toEqual({ state_name: 'Telangana', country_code: 'IN' });
       await expect(screenStack(page)).toHaveCount(1);
     });
+
+    test('both checks of the first entry refused, on a slow network: one alert, and one "OK" frees sign-in', async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await operator.inject('/api/checkAllowedLocation', { delayMs: 1000 }, { delayMs: 2500 });
+      let answers = 0;
+      const secondAnswer = page.waitForResponse(
+        (response) => response.url().endsWith('/api/checkAllowedLocation') && ++answers === 2,
+      );
+      await openHome(page, signIn);
+      await onScreen(page, 'app-login');
+      await secondAnswer;
+      expect(await operator.requestsTo('/api/checkAllowedLocation')).toHaveLength(2);
+      const alert = page.locator('ion-alert').filter({ hasText: 'Telangana' });
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      // Nothing is left over the sign-in form: it takes a tap at once.
+      await field(page, 'Mobile No').click({ timeout: 5000 });
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
   });
 
   test('a position that cannot be read blocks nothing; a later entry without the permission leads to sign-in', async ({
@@ -330,6 +353,30 @@ test.describe('bottom bar', () => {
         // The bar of the screen being left lights the tapped icon at once.
         expect(await litButtons(page)).toContain(button.label);
       }
+    });
+  }
+
+  for (const other of BUTTONS.filter((button) => ['2', '4'].includes(button.number))) {
+    test(`the wallet lights its own icon when a browser back returns to it from ${other.path}`, async ({
+      page,
+      operator,
+      signIn,
+    }) => {
+      await operator.inject('/api/balance', { delayMs: 1500 });
+      await openHome(page, signIn);
+      await onScreen(page, 'app-dashboard');
+      await page.locator('app-dashboard app-footer').getByRole('button', { name: 'Wallet' }).click();
+      await onScreen(page, 'app-my-account');
+      await page.locator('app-my-account app-footer').getByRole('button', { name: other.label }).click();
+      await onScreen(page, other.screen);
+      expect((await readStore(page))['footer']).toBe(other.number);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/my-account$/);
+      await onScreen(page, 'app-my-account');
+      await expect(page.locator('app-my-account app-footer [aria-current="page"]')).toHaveAttribute(
+        'aria-label',
+        'Wallet',
+      );
     });
   }
 

@@ -55,6 +55,41 @@ test.describe('side menu', () => {
     });
   }
 
+  test('back from the responsible-play page, the menu button opens the menu at the first tap', async ({
+    page,
+    context,
+    operator,
+  }) => {
+    await openMenuFromHome(page);
+    const outside = context.waitForEvent('page');
+    await menu(page).getByRole('button', { name: 'Responsible Play Policy', exact: true }).click();
+    const site = await outside;
+    await expect(site).toHaveURL(/\/responsible_play$/);
+    await expect(page.locator('ion-modal.menu-modal')).toBeVisible();
+    await site.close();
+    await page.bringToFront();
+
+    // Back in the app the browser's own bars come back, a resize that closes the menu; the
+    // user taps the menu button while the panel is still sliding away, on a slow network.
+    await operator.inject('/api/profile', { delayMs: 2000 });
+    const leaving = page.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve())),
+    );
+    await page.setViewportSize({ width: 390, height: 780 });
+    await leaving;
+    const button = await page.locator('app-dashboard ion-header ion-button').first().boundingBox();
+    await page.touchscreen.tap((button?.x ?? 0) + 24, (button?.y ?? 0) + 24);
+
+    // A fresh menu, asking for the profile anew, once the old panel has gone.
+    await expect.poll(async () => (await operator.requestsTo('/api/profile')).length).toBe(2);
+    await expect(menu(page).getByText('Aarav Sharma', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-modal.menu-modal')).toHaveCount(1);
+    await menu(page).getByRole('button', { name: 'Close menu' }).click();
+    await expect(page.locator('ion-modal.menu-modal')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('ion-modal.menu-modal')).toHaveCount(1);
+  });
+
   test('opens as the screen /menupage above 500 px, whose close leads home', async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 900 });
     await openMenuFromHome(page);
@@ -126,6 +161,32 @@ test.describe('side menu', () => {
     await onScreen(page, 'app-get-started');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('a web link in the footer lines opens outside the app, which stays as it was', async ({
+    page,
+    context,
+    operator,
+    baseURL,
+  }) => {
+    // Another origin than the app's, served by the stand-in all the same.
+    const terms = new URL('/site/responsible_play', baseURL?.replace('127.0.0.1', 'localhost')).href;
+    await operator.inject('/api/profile', {
+      delayMs: 1500,
+      json: {
+        status: 200,
+        user: { name: 'Aarav Sharma', mobile_number: '9876543210' },
+        data: [],
+        delete_account: 0,
+        copyright: { line1: `<a href="${terms}">Terms</a> apply`, line2: '' },
+      },
+    });
+    await openMenuFromHome(page);
+    const outside = context.waitForEvent('page', { timeout: 8000 });
+    await menu(page).locator('.menu-footer').getByText('Terms').click();
+    await expect(await outside).toHaveURL(terms);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(menu(page).getByText('Aarav Sharma', { exact: true })).toBeVisible();
   });
 
   test('hostile footer markup runs no script and opens no javascript: link', async ({

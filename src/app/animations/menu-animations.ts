@@ -28,12 +28,16 @@ export function myEnterAnimation(baseEl: HTMLElement): Animation {
   return createAnimation().addElement(baseEl).easing(MENU_EASING).duration(MENU_ENTER_MS).addAnimation([dim, slide]);
 }
 
-/** The way back out; the dimming starts a shade lighter than it ended. */
+/**
+ * The way back out; the dimming starts a shade lighter than it ended. A menu on its way
+ * out takes no taps: they reach the screen, whose menu button can open the menu anew.
+ */
 export function myLeaveAnimation(baseEl: HTMLElement): Animation {
   const { backdrop, panel } = parts(baseEl);
-  const dim = withElement(createAnimation(), backdrop).fromTo('opacity', '0.3', '0.01');
+  const passTaps = { 'pointer-events': 'none' };
+  const dim = withElement(createAnimation(), backdrop).beforeStyles(passTaps).fromTo('opacity', '0.3', '0.01');
   const slide = withElement(createAnimation(), panel)
-    .beforeStyles({ top: '0', opacity: '1' })
+    .beforeStyles({ top: '0', opacity: '1', ...passTaps })
     .fromTo('transform', REST_OFFSET, HIDDEN_OFFSET);
   return createAnimation().addElement(baseEl).easing(MENU_EASING).duration(MENU_LEAVE_MS).addAnimation([dim, slide]);
 }

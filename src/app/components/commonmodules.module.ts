@@ -11,6 +11,7 @@ import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ExternalLinksModule } from '../directives/external-links.module';
 import { PasswordEyeModule } from '../directives/password-eye.module';
 import { CountdownComponent } from './countdown/countdown.component';
 import { CountryModalComponent } from './country-modal/country-modal.component';
@@ -33,6 +34,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     IonInput,
     IonInputPasswordToggle,
     PasswordEyeModule,
+    ExternalLinksModule,
     IonInputOtp,
   ],
   declarations: [FooterComponent, CountdownComponent, MenuComponent, OtpModalComponent, CountryModalComponent],

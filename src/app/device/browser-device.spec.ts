@@ -12,6 +12,7 @@ import {
   NoAccuracySwitch,
   WindowExternalBrowser,
   WindowSystemAlert,
+  WindowUrlHandler,
 } from './browser-device';
 import { APP_PLUGIN, GEOLOCATION_PLUGIN, GeolocationPort } from './plugins';
 
@@ -158,17 +159,22 @@ describe('NoAccuracySwitch', () => {
   });
 });
 
-describe('WindowExternalBrowser', () => {
+describe.each<[string, new () => { open(address: string): Promise<void> }, string]>([
+  ['WindowExternalBrowser', WindowExternalBrowser, 'https://pay.operator.example/checkout?amount=25'],
+  ['WindowUrlHandler', WindowUrlHandler, 'mailto:help@zelvora.example'],
+])('%s', (_name, type, opened) => {
   it('opens the address in a new tab that gets no handle on the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await create(WindowExternalBrowser).open('https://pay.operator.example/checkout?amount=25');
+    await create(type).open(opened);
 
     expect(open).toHaveBeenCalledOnce();
     const [address, target, features] = open.mock.calls[0];
-    expect([address, target]).toEqual(['https://pay.operator.example/checkout?amount=25', '_blank']);
+    expect([address, target]).toEqual([opened, '_blank']);
     expect(String(features).split(',')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
   });
+});
 
+describe('WindowExternalBrowser', () => {
   it('leaves the opened page without window.opener', async () => {
     // A page of the app's own origin reports what it sees; a foreign page sees no more.
     const channel = new BroadcastChannel('opened-page');

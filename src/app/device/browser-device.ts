@@ -20,6 +20,7 @@ import {
   PositionRequest,
   ReverseGeocoder,
   SystemAlert,
+  UrlHandler,
 } from './device';
 import { toGeocodeResults } from './geocode-results';
 import { PICTURE_TYPES, checkPictureFile } from './picture-file';
@@ -107,10 +108,25 @@ export class NoAccuracySwitch extends LocationAccuracy {
  * A new tab that cannot reach back: without `noopener` the opened page could read
  * `window.opener` and send the app's own tab to another address.
  */
+function openInNewTab(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
+
 @Injectable()
 export class WindowExternalBrowser extends ExternalBrowser {
   async open(address: string): Promise<void> {
-    window.open(address, '_blank', 'noopener,noreferrer');
+    openInNewTab(address);
+  }
+}
+
+/**
+ * The browser hands a mail or phone address to the app the user chose for it. A new tab
+ * keeps the app's own page where it is, whatever the browser does with the address.
+ */
+@Injectable()
+export class WindowUrlHandler extends UrlHandler {
+  async open(address: string): Promise<void> {
+    openInNewTab(address);
   }
 }
 

@@ -61,6 +61,12 @@ export abstract class ExternalBrowser {
   abstract open(address: string): Promise<void>;
 }
 
+/** The system's handler of `mailto:` and `tel:` addresses: the mail app, the dialler. */
+export abstract class UrlHandler {
+  /** Hands the address over; rejects when nothing on the device takes it. */
+  abstract open(address: string): Promise<void>;
+}
+
 export abstract class HardwareBackButton {
   /**
    * Calls `handler` on every press until the returned function is called. A higher

@@ -13,6 +13,7 @@ import {
   NoAccuracySwitch,
   WindowExternalBrowser,
   WindowSystemAlert,
+  WindowUrlHandler,
 } from './browser-device';
 import {
   DevicePlatform,
@@ -24,6 +25,7 @@ import {
   PicturePicker,
   ReverseGeocoder,
   SystemAlert,
+  UrlHandler,
 } from './device';
 import { DeviceKind, deviceKind, deviceProviders, provideDevice } from './index';
 import {
@@ -34,6 +36,7 @@ import {
   PhoneBackButton,
   PhoneLocationPermissions,
   PhonePicturePicker,
+  SystemUrlHandler,
 } from './phone-device';
 
 const services: [string, abstract new () => unknown][] = [
@@ -43,6 +46,7 @@ const services: [string, abstract new () => unknown][] = [
   ['permissions', LocationPermissions],
   ['accuracy', LocationAccuracy],
   ['external browser', ExternalBrowser],
+  ['URL handler', UrlHandler],
   ['back button', HardwareBackButton],
   ['system alert', SystemAlert],
   ['picture picker', PicturePicker],
@@ -56,6 +60,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     BrowserLocationPermissions,
     NoAccuracySwitch,
     WindowExternalBrowser,
+    WindowUrlHandler,
     IonicBackButton,
     WindowSystemAlert,
     FileInputPicturePicker,
@@ -67,6 +72,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     AndroidLocationPermissions,
     AndroidLocationAccuracy,
     CapacitorExternalBrowser,
+    SystemUrlHandler,
     PhoneBackButton,
     WindowSystemAlert,
     PhonePicturePicker,
@@ -78,6 +84,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     PhoneLocationPermissions,
     NoAccuracySwitch,
     CapacitorExternalBrowser,
+    SystemUrlHandler,
     PhoneBackButton,
     WindowSystemAlert,
     PhonePicturePicker,

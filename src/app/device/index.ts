@@ -11,6 +11,7 @@ import {
   NoAccuracySwitch,
   WindowExternalBrowser,
   WindowSystemAlert,
+  WindowUrlHandler,
 } from './browser-device';
 import {
   DevicePlatform,
@@ -22,6 +23,7 @@ import {
   PicturePicker,
   ReverseGeocoder,
   SystemAlert,
+  UrlHandler,
 } from './device';
 import {
   AndroidLocationAccuracy,
@@ -31,6 +33,7 @@ import {
   PhoneBackButton,
   PhoneLocationPermissions,
   PhonePicturePicker,
+  SystemUrlHandler,
 } from './phone-device';
 
 export * from './device';
@@ -62,6 +65,7 @@ export function deviceProviders(kind: DeviceKind): Provider[] {
     },
     { provide: LocationAccuracy, useClass: kind === 'android' ? AndroidLocationAccuracy : NoAccuracySwitch },
     { provide: ExternalBrowser, useClass: phone ? CapacitorExternalBrowser : WindowExternalBrowser },
+    { provide: UrlHandler, useClass: phone ? SystemUrlHandler : WindowUrlHandler },
     { provide: HardwareBackButton, useClass: phone ? PhoneBackButton : IonicBackButton },
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: PicturePicker, useClass: phone ? PhonePicturePicker : FileInputPicturePicker },

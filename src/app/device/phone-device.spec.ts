@@ -12,8 +12,10 @@ import {
   NativeReverseGeocoder,
   PhoneBackButton,
   PhoneLocationPermissions,
+  SystemUrlHandler,
 } from './phone-device';
 import {
+  APP_LAUNCHER_PLUGIN,
   APP_PLUGIN,
   BROWSER_PLUGIN,
   GEOLOCATION_PLUGIN,
@@ -325,6 +327,17 @@ describe('CapacitorExternalBrowser', () => {
       'https://apps.apple.com/app/id1',
     );
     expect(open).toHaveBeenCalledExactlyOnceWith({ url: 'https://apps.apple.com/app/id1' });
+  });
+});
+
+describe('SystemUrlHandler', () => {
+  it('hands the address to the system, and fails when no app on the phone takes it', async () => {
+    const openUrl = vi.fn(async () => ({ completed: true }));
+    const handler = create(SystemUrlHandler, [{ provide: APP_LAUNCHER_PLUGIN, useValue: { openUrl } }]);
+    await handler.open('mailto:help@zelvora.example');
+    expect(openUrl).toHaveBeenCalledExactlyOnceWith({ url: 'mailto:help@zelvora.example' });
+    openUrl.mockResolvedValueOnce({ completed: false });
+    await expect(handler.open('tel:+911800123456')).rejects.toThrow('tel:');
   });
 });
 

@@ -11,10 +11,12 @@ import {
   PictureChoice,
   PicturePicker,
   ReverseGeocoder,
+  UrlHandler,
 } from './device';
 import { toGeocodeResults } from './geocode-results';
 import { MAX_PICTURE_BYTES, PICTURE_TYPES, checkPictureFile } from './picture-file';
 import {
+  APP_LAUNCHER_PLUGIN,
   APP_PLUGIN,
   BROWSER_PLUGIN,
   FILE_PICKER_PLUGIN,
@@ -126,6 +128,22 @@ export class CapacitorExternalBrowser extends ExternalBrowser {
 
   async open(address: string): Promise<void> {
     await this.browser.open({ url: address });
+  }
+}
+
+/**
+ * The system opens mail and phone addresses in the app it keeps for them. The phone's
+ * browser view cannot: on iOS it takes web addresses only and refuses the rest.
+ */
+@Injectable()
+export class SystemUrlHandler extends UrlHandler {
+  private readonly launcher = inject(APP_LAUNCHER_PLUGIN);
+
+  async open(address: string): Promise<void> {
+    const { completed } = await this.launcher.openUrl({ url: address });
+    if (!completed) {
+      throw new Error('no app on this device opens ' + new URL(address).protocol);
+    }
   }
 }
 

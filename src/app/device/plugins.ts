@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
 import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
@@ -66,6 +67,15 @@ export interface BrowserPort {
 export const BROWSER_PLUGIN = new InjectionToken<BrowserPort>('browser plugin', {
   providedIn: 'root',
   factory: () => ({ open: (options) => Browser.open(options) }),
+});
+
+export interface AppLauncherPort {
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPort>('app launcher plugin', {
+  providedIn: 'root',
+  factory: () => ({ openUrl: (options) => AppLauncher.openUrl(options) }),
 });
 
 /** One picked file as the file-picker plugin reports it; its bytes are read from `webPath`. */

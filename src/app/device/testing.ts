@@ -16,6 +16,7 @@ import {
   PositionRequest,
   ReverseGeocoder,
   SystemAlert,
+  UrlHandler,
 } from './device';
 
 /** Test doubles for the device layer: each records its calls and answers as a test sets it. */
@@ -125,6 +126,15 @@ export class FakeExternalBrowser extends ExternalBrowser {
 }
 
 @Injectable()
+export class FakeUrlHandler extends UrlHandler {
+  readonly opened: string[] = [];
+
+  async open(address: string): Promise<void> {
+    this.opened.push(address);
+  }
+}
+
+@Injectable()
 export class FakeBackButton extends HardwareBackButton {
   private handlers: { priority: number; handler: () => void }[] = [];
   exits = 0;
@@ -186,6 +196,7 @@ export function provideFakeDevice(): EnvironmentProviders {
     FakePermissions,
     FakeAccuracy,
     FakeExternalBrowser,
+    FakeUrlHandler,
     FakeBackButton,
     FakeSystemAlert,
     FakePicturePicker,
@@ -195,6 +206,7 @@ export function provideFakeDevice(): EnvironmentProviders {
     { provide: LocationPermissions, useExisting: FakePermissions },
     { provide: LocationAccuracy, useExisting: FakeAccuracy },
     { provide: ExternalBrowser, useExisting: FakeExternalBrowser },
+    { provide: UrlHandler, useExisting: FakeUrlHandler },
     { provide: HardwareBackButton, useExisting: FakeBackButton },
     { provide: SystemAlert, useExisting: FakeSystemAlert },
     { provide: PicturePicker, useExisting: FakePicturePicker },

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { externalLinkTarget } from './external-link';
+import { ExternalLink, externalLinkTarget } from './external-link';
+
+const browser = (address: string): ExternalLink => ({ address, opensIn: 'browser' });
+const handler = (address: string): ExternalLink => ({ address, opensIn: 'handler' });
 
 describe('externalLinkTarget', () => {
   const base = 'http://127.0.0.1:4333/moresettings?type=1';
 
-  it.each([
-    ['a web page', 'https://zelvora.example/rules', 'https://zelvora.example/rules'],
-    ['a plain web page', 'http://zelvora.example/a b', 'http://zelvora.example/a%20b'],
-    ['a mail address', 'mailto:help@zelvora.example', 'mailto:help@zelvora.example'],
-    ['a phone number', 'tel:+911800123456', 'tel:+911800123456'],
+  it.each<[string, string | null, ExternalLink | null]>([
+    ['a web page', 'https://zelvora.example/rules', browser('https://zelvora.example/rules')],
+    ['a plain web page', 'http://zelvora.example/a b', browser('http://zelvora.example/a%20b')],
+    ['a mail address', 'mailto:help@zelvora.example', handler('mailto:help@zelvora.example')],
+    ['a phone number', 'tel:+911800123456', handler('tel:+911800123456')],
+    ['a phone number in capitals', 'TEL:+911800123456', handler('tel:+911800123456')],
     ['a script address', 'javascript:alert(1)', null],
     ['a script address in capitals with blanks', '  JavaScript:alert(1)', null],
     ['a sanitised script address', 'unsafe:javascript:alert(1)', null],
@@ -19,6 +23,16 @@ describe('externalLinkTarget', () => {
     ['nothing', null, null],
     ['a blank', ' ', null],
   ])('%s', (_name, href, target) => {
-    expect(externalLinkTarget(href, base)).toBe(target);
+    expect(externalLinkTarget(href, base)).toEqual(target);
+  });
+
+  // The iOS app runs under its own scheme, whose origin reads "null", as a mail address's does.
+  it.each<[string, string, ExternalLink | null]>([
+    ['a mail address', 'mailto:help@zelvora.example', handler('mailto:help@zelvora.example')],
+    ['a phone number', 'tel:+911800123456', handler('tel:+911800123456')],
+    ['a web page', 'https://zelvora.example/rules', browser('https://zelvora.example/rules')],
+    ['a path inside the app', '/wallet', null],
+  ])('under the iOS app base: %s', (_name, href, target) => {
+    expect(externalLinkTarget(href, 'capacitor://localhost/moresettings?type=1')).toEqual(target);
   });
 });

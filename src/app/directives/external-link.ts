@@ -1,20 +1,31 @@
-const EXTERNAL_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+const WEB_SCHEMES = ['http:', 'https:'];
+const HANDLED_SCHEMES = ['mailto:', 'tel:'];
+
+/** Where a link inside server markup leads, and what opens it outside the app. */
+export interface ExternalLink {
+  address: string;
+  /** A web page opens in the browser; a mail or phone address goes to the system's own handler. */
+  opensIn: 'browser' | 'handler';
+}
 
 /**
  * Where a link inside server markup may lead, outside the app: web pages, mail and phone
  * addresses. Anything else (script addresses, app paths, unreadable text) leads nowhere.
  */
-export function externalLinkTarget(href: string | null | undefined, base: string): string | null {
+export function externalLinkTarget(href: string | null | undefined, base: string): ExternalLink | null {
   if (typeof href !== 'string' || href.trim() === '') {
     return null;
   }
   try {
     const url = new URL(href.trim(), base);
-    if (!EXTERNAL_SCHEMES.includes(url.protocol)) {
-      return null;
+    if (HANDLED_SCHEMES.includes(url.protocol)) {
+      return { address: url.href, opensIn: 'handler' };
     }
     // A relative link would point into the app's own origin, which is no page of the operator's.
-    return new URL(base).origin === url.origin ? null : url.href;
+    if (!WEB_SCHEMES.includes(url.protocol) || new URL(base).origin === url.origin) {
+      return null;
+    }
+    return { address: url.href, opensIn: 'browser' };
   } catch {
     return null;
   }

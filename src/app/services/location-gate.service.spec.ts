@@ -164,17 +164,53 @@ describe('LocationGateService', () => {
       expect(await storage.get('userData')).toBe('{"id":1001}');
     });
 
-    it('two checks that are both refused show two alerts', async () => {
-      const first = gate.getCurrentLocation();
-      const second = gate.getCurrentLocation();
-      const requests = await vi.waitFor(() => {
-        const open = http.match('/api/checkAllowedLocation');
-        expect(open).toHaveLength(2);
-        return open;
+    describe('two checks of one session, as the home screen runs on its first entry', () => {
+      async function twoChecks(): Promise<{ done: Promise<unknown>; answer: (n: number, body: string) => void }> {
+        const done = Promise.all([gate.getCurrentLocation(), gate.getCurrentLocation()]);
+        const requests = await vi.waitFor(() => {
+          const open = http.match('/api/checkAllowedLocation');
+          expect(open).toHaveLength(2);
+          return open;
+        });
+        return { done, answer: (n, body) => requests[n].flush(body) };
+      }
+
+      it.each([
+        ['both answered at once', false],
+        ['the second once the first has signed out', true],
+      ])('both refused show one alert and sign out once: %s', async (_name, oneAfterTheOther) => {
+        const { done, answer } = await twoChecks();
+        answer(0, '{"status":201,"message":"Not here"}');
+        if (oneAfterTheOther) {
+          await vi.waitFor(async () => expect(await storage.get('userData')).toBeNull());
+        }
+        answer(1, '{"status":201,"message":"Not here"}');
+        await done;
+        expect(alerts).toEqual([{ header: 'Alert', message: 'Not here' }]);
+        expect(navigateRoot.mock.calls).toEqual([['/login']]);
       });
-      requests.forEach((request) => request.flush('{"status":201,"message":"Not here"}'));
-      await Promise.all([first, second]);
-      expect(alerts.map((alert) => alert.message)).toEqual(['Not here', 'Not here']);
+
+      it('one refused signs out even when the other allowed play', async () => {
+        const { done, answer } = await twoChecks();
+        answer(0, '{"status":200}');
+        answer(1, '{"status":201,"message":"Not here"}');
+        await done;
+        expect(alerts).toEqual([{ header: 'Alert', message: 'Not here' }]);
+        expect(await storage.get('userData')).toBeNull();
+      });
+
+      it('a check of the next session is refused with its own alert', async () => {
+        const { done, answer } = await twoChecks();
+        answer(0, '{"status":201,"message":"Not here"}');
+        answer(1, '{"status":201,"message":"Not here"}');
+        await done;
+        await storage.set('userData', '{"id":1001}');
+        const next = gate.getCurrentLocation();
+        await answerPlaceCheck('{"status":201,"message":"Still not here"}');
+        await next;
+        expect(alerts.map((alert) => alert.message)).toEqual(['Not here', 'Still not here']);
+        expect(navigateRoot).toHaveBeenCalledTimes(2);
+      });
     });
   });
 

@@ -33,6 +33,16 @@ export class LocationGateService {
   private readonly overlays = inject(OverlayService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  /**
+   * Counts the sessions the store has held. The home screen's first entry checks twice,
+   * and both checks come back refused: the first signs the user out, and the second,
+   * asked under the session that is gone, must not stack the same alert on the first.
+   */
+  private session = 0;
+
+  constructor() {
+    this.storage.onClear(() => this.session++);
+  }
 
   /** Makes sure the app holds the permission and high-accuracy location is on. */
   async checkGPSPermissionLogin(): Promise<void> {
@@ -89,6 +99,7 @@ export class LocationGateService {
 
   /** One fix, its state and country, and the operator's verdict; only a refusal acts. */
   async getCurrentLocation(): Promise<void> {
+    const session = this.session;
     let latitude: number;
     let longitude: number;
     try {
@@ -118,7 +129,9 @@ export class LocationGateService {
     } catch {
       return;
     }
-    if (!looseEquals(answer.status, 200)) {
+    if (!looseEquals(answer.status, 200) && session === this.session) {
+      // Counted at once: the clearing below, which counts too, ends only later.
+      this.session++;
       void this.overlays.presentCommonAlert('Alert', answer.message);
       await this.storage.clear();
       void this.nav.navigateRoot('/login');

@@ -16,12 +16,30 @@ export class MenuOpener {
   private readonly config = inject(Config);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
+  /** The panel on show or on its way in, until it has gone. */
   private opening: Promise<void> | null = null;
+  /** Set once that panel has started to leave: from then on it is closed, as far as a tap goes. */
+  private leaving = false;
+  /** A tap made while the panel was leaving, which opens the next panel once it has gone. */
+  private queued: Promise<void> | null = null;
 
   /** Completes when a modal menu has closed; at once for the screen form. */
   openMenu(): Promise<void> {
+    if (this.opening && this.leaving) {
+      // One panel at a time: the menu's state belongs to one panel, so the next waits.
+      this.queued ??= this.opening
+        .catch(() => undefined)
+        .then(() => {
+          this.queued = null;
+          return this.openMenu();
+        });
+      return this.queued;
+    }
     // A second tap on the menu button while a panel is open or opening must not stack another.
-    this.opening ??= this.open().finally(() => (this.opening = null));
+    this.opening ??= this.open().finally(() => {
+      this.opening = null;
+      this.leaving = false;
+    });
     return this.opening;
   }
 
@@ -39,6 +57,7 @@ export class MenuOpener {
       enterAnimation: myEnterAnimation,
       leaveAnimation: myLeaveAnimation,
     });
+    void modal.onWillDismiss().then(() => (this.leaving = true));
     await modal.present();
     await modal.onDidDismiss();
   }

@@ -1,5 +1,7 @@
 import { ApplicationRef, Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Route, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -18,12 +20,26 @@ class ScreenWithBar implements OnInit {
   }
 }
 
+/** A screen with a bar and nothing else of its own, routed at whatever path a test gives it. */
+@Component({ selector: 'app-routed-screen', template: '<app-footer></app-footer>', imports: [CommonmodulesModule] })
+class RoutedScreen {}
+
+/**
+ * The five screens as the route table reaches them: a top-level path whose module routes ''
+ * to the screen, and the tab shell's child paths.
+ */
+const screenAt = (path: string): Route => ({ path, children: [{ path: '', component: RoutedScreen }] });
+const SCREEN_ROUTES: Routes = [
+  ...['dashboard', 'matches', 'my-account', 'personal-details', 'more'].map(screenAt),
+  { path: 'tab', children: ['dashboard', 'matches', 'personal-details', 'more'].map(screenAt) },
+];
+
 describe('FooterComponent', () => {
   let storage: StorageService;
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [CommonmodulesModule] });
+    TestBed.configureTestingModule({ imports: [CommonmodulesModule], providers: [provideRouter(SCREEN_ROUTES)] });
     storage = TestBed.inject(StorageService);
     navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
   });
@@ -123,6 +139,26 @@ describe('FooterComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(litLabel(element)).toBe('Profile');
     expect(element.querySelectorAll('img.spotlight')).toHaveLength(1);
+  });
+
+  describe('on one of the five screens', () => {
+    it.each([
+      ['the wallet, after my matches stored its button', 'my-account', '2', 'Wallet'],
+      ['the wallet, after the profile hub stored its button', 'my-account', '4', 'Wallet'],
+      ['home', 'dashboard', '3', 'Home'],
+      ['my matches', 'matches', '1', 'My Matches'],
+      ['the profile hub', 'personal-details', '1', 'Profile'],
+      ['more', 'more', '3', 'More'],
+      ['home inside the tab shell', 'tab/dashboard', '3', 'Home'],
+      ['the profile hub inside the tab shell', 'tab/personal-details', '3', 'Profile'],
+    ])('lights the button of the screen it stands on: %s', async (_name, path, stored, label) => {
+      await storage.set('footer', stored);
+      await started();
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/' + path);
+      harness.detectChanges();
+      expect(litLabels(harness.routeNativeElement as HTMLElement)).toEqual([label]);
+    });
   });
 
   it('lights the button that its screen stored while initialising', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FooterButtonNumber, FooterStateService } from '../../services/shell/footer-state.service';
@@ -19,9 +20,15 @@ export const FOOTER_BUTTONS: readonly FooterButton[] = [
   { number: 5, path: 'more', label: 'More', lit: 'more.svg', unlit: 'more_unv.svg' },
 ];
 
+/** The button of the screen at the end of these route paths, if it is one of the five. */
+function screenButton(paths: readonly (string | undefined)[]): FooterButtonNumber | null {
+  const own = paths.filter((path) => path !== undefined && path !== '').at(-1);
+  return FOOTER_BUTTONS.find((button) => button.path === own)?.number ?? null;
+}
+
 /**
- * The bottom bar of the five main screens. It reads the lit button once, when its screen
- * is created; a screen shown again from the stack keeps the button it lit then.
+ * The bottom bar of the five main screens. It lights the button of the screen it stands
+ * on, decided once, when its screen is created; elsewhere it lights the stored button.
  */
 @Component({
   selector: 'app-footer',
@@ -32,16 +39,19 @@ export const FOOTER_BUTTONS: readonly FooterButton[] = [
 })
 export class FooterComponent implements OnInit {
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly state = inject(FooterStateService);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly buttons = FOOTER_BUTTONS;
   readonly varShowMenu = signal<FooterButtonNumber>(1);
 
-  // Read here rather than in the constructor: the screen around the bar stores its own
-  // button when it initialises, which comes first.
+  // The stored button is the one tapped or stored last, which is another screen's after a
+  // browser back or a way round through home. It is read here rather than in the
+  // constructor: the screen around the bar stores its own button when it initialises.
   ngOnInit(): void {
-    this.varShowMenu.set(this.state.lit());
+    const paths = this.route?.snapshot.pathFromRoot.map((route) => route.routeConfig?.path) ?? [];
+    this.varShowMenu.set(screenButton(paths) ?? this.state.lit());
   }
 
   opendata(number: FooterButtonNumber, path: string): void {

@@ -1,11 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { Config } from '../../config/config';
-import { FakeExternalBrowser } from '../../device/testing';
+import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MenuOpener } from '../../services/menu-opener';
 import { StorageService } from '../../services/storage.service';
@@ -32,6 +33,10 @@ const HOSTILE_COPYRIGHT = {
   line1: 'Terms<script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
   line2: '<a href="javascript:window.__ran = true">Rules</a>',
 };
+
+/** Any modal that a late answer or another screen put up over the menu. */
+@Component({ selector: 'app-above-menu', template: '<p>Above the menu</p>' })
+class AboveMenu {}
 
 describe('MenuComponent', () => {
   let http: HttpTestingController;
@@ -223,6 +228,17 @@ describe('MenuComponent', () => {
       expect(nav.navigateBack).not.toHaveBeenCalled();
     });
 
+    it('a resize closes its own panel, not a modal that came up above it', async () => {
+      const menu = await openModal();
+      const above = await modalCtrl.create({ component: AboveMenu });
+      await above.present();
+      await page.viewport(391, 844);
+      // Gone once its leave animation (400 ms) has run.
+      await vi.waitFor(() => expect(menu.isConnected, 'the menu has left').toBe(false), { timeout: 3000 });
+      expect(await modalCtrl.getTop()).toBe(above);
+      expect(above.querySelector('app-above-menu')).toBeTruthy();
+    });
+
     it('a tap on the backdrop closes it and keeps the recorded form', async () => {
       const modal = await openModal();
       (modal.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
@@ -237,6 +253,54 @@ describe('MenuComponent', () => {
       await vi.waitFor(() => http.expectOne('/api/profile').flush(PROFILE));
       await settle(100);
       expect(document.querySelectorAll('ion-modal app-menu')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a web page opens in the external browser', 'https://zelvora.example/terms', 'browser'],
+      ['a mail address opens in the mail app', 'mailto:help@zelvora.example', 'handler'],
+      ['a path inside the app opens nothing', '/my-account', null],
+    ])('a link in the footer lines stays out of the app: %s', async (_name, href, opener) => {
+      await openModal({ ...PROFILE, copyright: { line1: `<a href="${href}">Terms</a>`, line2: '' } });
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      document.querySelector('app-menu .menu-footer a')?.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect({
+        browser: TestBed.inject(FakeExternalBrowser).opened,
+        handler: TestBed.inject(FakeUrlHandler).opened,
+      }).toEqual({
+        browser: opener === 'browser' ? [href] : [],
+        handler: opener === 'handler' ? [href] : [],
+      });
+      expect((await modalCtrl.getTop())?.querySelector('app-menu')).toBeTruthy();
+    });
+
+    describe('once it has started to leave, as when a resize on the way back from an outside page closes it', () => {
+      /** What a tap where the header's menu button sits would land on. */
+      const underMenuButton = () => document.elementFromPoint(28, 28);
+
+      it('lets a tap through to the screen while it slides away', async () => {
+        const menu = await openModal();
+        expect(menu.contains(underMenuButton())).toBe(true);
+        window.dispatchEvent(new Event('resize'));
+        await vi.waitFor(() => expect(menu.contains(underMenuButton())).toBe(false));
+        expect(menu.isConnected, 'still leaving').toBe(true);
+      });
+
+      it('a tap on the menu button then opens a fresh panel once the old one has gone', async () => {
+        const first = await openModal();
+        window.dispatchEvent(new Event('resize'));
+        await first.onWillDismiss();
+        void TestBed.inject(MenuOpener).openMenu();
+        await first.onDidDismiss();
+        (await vi.waitFor(() => http.expectOne('/api/profile'))).flush(PROFILE);
+        await vi.waitFor(async () => {
+          const top = await modalCtrl.getTop();
+          expect(top !== first && top?.querySelector('app-menu')).toBeTruthy();
+        });
+        expect(document.querySelectorAll('ion-modal app-menu')).toHaveLength(1);
+        expect(config.value).toBe(0);
+        await vi.waitFor(async () => expect(await storage.get('ismenu')).toBe('1'));
+      });
     });
 
     it('runs no script of hostile footer markup and follows none of its links', async () => {

@@ -15,9 +15,6 @@ import { RootModalController } from '../../services/root-modal-controller';
 /** The operator's responsible-play page, under its web site. */
 export const RESPONSIBLE_PLAY_URL = new URL(siteUrl + 'responsible_play', document.baseURI).href;
 
-/** Links in the server's footer lines may lead only to these kinds of address. */
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-
 /**
  * The side menu: the profile card, the account entries and the operator's footer lines.
  * As a modal it closes its own panel, by reference; as the screen `/menupage` it leads
@@ -139,18 +136,6 @@ export class MenuComponent implements OnInit, OnDestroy {
 
   logout(): Promise<void> {
     return this.leaveFor(() => this.common.logout());
-  }
-
-  /**
-   * The footer lines are the server's markup and the only links in the menu: the sanitiser
-   * has already dropped scripts, handlers and `javascript:` addresses, and a tap on what is
-   * left of such a link stays here.
-   */
-  @HostListener('click', ['$event'])
-  guardFooterLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    const href = link?.getAttribute('href')?.trim() ?? '';
-    if (link && !SAFE_LINK.test(href)) event.preventDefault();
   }
 
   private async leaveFor(act: () => Promise<unknown>): Promise<void> {

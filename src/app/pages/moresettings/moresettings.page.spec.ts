@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeExternalBrowser } from '../../device/testing';
+import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { SettingsContentAnswer, parseSettingsContentAnswer } from '../../models/content';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -136,14 +136,21 @@ describe('MoresettingsPage', () => {
     expect(browser.opened).toEqual([]);
   });
 
-  it('opens links of the markup in the external browser, not in the app', async () => {
+  it.each([
+    ['a web page in the external browser', 'https://zelvora.example/privacy', 'browser'],
+    ['a mail address through the mail app', 'mailto:help@zelvora.example', 'handler'],
+    ['a phone number through the dialler', 'tel:+911800123456', 'handler'],
+  ])('opens a link of the markup outside the app: %s', async (_name, href, opener) => {
     await open('1');
-    await answer({ status: 200, content: [{ content: '<a href="https://zelvora.example/privacy">policy</a>' }] });
+    await answer({ status: 200, content: [{ content: `<a href="${href}">policy</a>` }] });
     const link = page()?.querySelector('a') as HTMLAnchorElement;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(browser.opened).toEqual(['https://zelvora.example/privacy']);
+    expect({ browser: browser.opened, handler: TestBed.inject(FakeUrlHandler).opened }).toEqual({
+      browser: opener === 'browser' ? [href] : [],
+      handler: opener === 'handler' ? [href] : [],
+    });
   });
 
   it('shows the support contact as plain text, with an empty line for a missing phone', async () => {
