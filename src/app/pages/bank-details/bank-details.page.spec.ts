@@ -6,7 +6,7 @@ import { page, userEvent } from 'vitest/browser';
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
 import { NavigationSpy } from '../../../testing/navigation';
 import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest, toastTexts, typeOver } from '../../../testing/screen';
+import { nextRequest, settle, toastTexts, typeOver } from '../../../testing/screen';
 import { BankDetailsPage } from './bank-details.page';
 import { BankDetailsPageModule } from './bank-details.module';
 
@@ -160,5 +160,28 @@ describe('BankDetailsPage', () => {
     upload.flush({ status: 400, message: 'Account number is already in use' });
     await vi.waitFor(() => expect(edits.map(([label]) => input(label).disabled)).toEqual([false, false, false]));
     expect(toastTexts()).toContain('Account number is already in use');
+  });
+
+  it.each([
+    ['the lookup', false],
+    ['the upload', true],
+  ])('lets an answer that comes after the screen was left during %s change nothing', async (_case, uploading) => {
+    (await nextRequest(http, '/api/getbankdetails')).flush({ status: 200, bankdetail: STORED });
+    await expect.element(field('UPI')).toHaveValue('priya@okhdfc');
+    await pressSubmit();
+    let answered = await nextRequest(http, '/ifsc/HDFC0000123');
+    if (uploading) {
+      answered.flush('{"BANK":"HDFC Bank"}');
+      answered = await nextRequest(http, '/api/bankdetails');
+    }
+    await expect.element(submit()).toBeDisabled();
+    fixture.componentInstance.ionViewWillLeave();
+    answered.flush(uploading ? { status: 200, message: 'Bank details submitted for verification' } : '{"BANK":"x"}');
+    // Submit comes back once all that its tap started has ended.
+    await expect.element(submit()).toBeEnabled();
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+    expect(nav.steps).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });

@@ -65,11 +65,15 @@ export class BankDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy 
   }
 
   ionViewWillLeave(): void {
-    this.load.cancel();
+    // An answer that comes after the screen was left acts on nothing: no upload after a
+    // lookup, no toast and no way back from the screen the user went to.
+    for (const action of [this.load, this.lookup, this.save]) {
+      action.cancel();
+    }
   }
 
   ngOnDestroy(): void {
-    this.load.cancel();
+    this.ionViewWillLeave();
   }
 
   getBankDetails(): void {

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,9 +8,10 @@ import { FakePicturePicker } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
 import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest, toastTexts, typeOver } from '../../../testing/screen';
+import { nextRequest, settle, toastTexts, typeOver } from '../../../testing/screen';
 import { PanDetailsPage } from './pan-details.page';
 import { PanDetailsPageModule } from './pan-details.module';
+import { KycSection } from './pan-details-rules';
 
 const STORED_PAN = {
   name: 'Priya Nair',
@@ -202,5 +203,36 @@ describe('PanDetailsPage', () => {
     upload.flush({ status: 400, message: 'PAN is already in use' });
     await vi.waitFor(() => expect(input('pan-no').disabled).toBe(false));
     await expect.element(date).toBeEnabled();
+  });
+
+  it.each<[string, KycSection, (lookup: TestRequest | null) => Promise<TestRequest>]>([
+    ['the bank record’s lookup', 'bank', async (lookup) => lookup!],
+    [
+      'the bank record’s upload',
+      'bank',
+      async (lookup) => {
+        lookup!.flush('{"BANK":"HDFC Bank"}');
+        return nextRequest(http, '/api/bankdetails');
+      },
+    ],
+    ['the PAN record’s upload', 'pan', () => nextRequest(http, '/api/pandetails')],
+  ])('lets an answer that comes after the screen was left during %s change nothing', async (_case, section, reach) => {
+    await open({ open: section });
+    await loads(STORED_PAN, STORED_BANK);
+    await save().click();
+    const answered = await reach(section === 'bank' ? await nextRequest(http, '/ifsc/HDFC0000123') : null);
+    await expect.element(save()).toBeDisabled();
+    fixture.componentInstance.ionViewWillLeave();
+    answered.flush(
+      answered.request.url.includes('/ifsc/')
+        ? '{"BANK":"HDFC Bank"}'
+        : { status: 200, message: 'Details submitted for verification' },
+    );
+    // Save comes back once all that its tap started has ended.
+    await expect.element(save()).toBeEnabled();
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+    expect(nav.steps).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });

@@ -106,8 +106,11 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.panLoad.cancel();
-    this.bankLoad.cancel();
+    // An answer that comes after the screen was left acts on nothing: no upload after a
+    // lookup, no toast and no way back from the screen the user went to.
+    for (const action of [this.panLoad, this.bankLoad, this.panSave, this.bankLookup, this.bankSave]) {
+      action.cancel();
+    }
   }
 
   ngOnDestroy(): void {
