@@ -2,7 +2,6 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 
 import { ApiClientService } from '../app/services/api-client.service';
 
@@ -85,14 +84,4 @@ export function writtenKeys(set: { mock: { calls: unknown[][] } }): string[] {
  */
 export function fillWindow(host: HTMLElement): void {
   host.style.cssText = 'display:block;position:fixed;inset:0;';
-}
-
-/**
- * Types as a user would into a field that may be locked: a tap gives it the focus, then the
- * keys replace what it holds. The keys meant for a field that takes no focus reach no field.
- */
-export async function typeOver(input: HTMLElement, value: string): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur();
-  input.focus();
-  await userEvent.keyboard(`{Control>}a{/Control}{Backspace}${value}`);
 }

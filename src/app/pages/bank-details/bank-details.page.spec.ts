@@ -6,7 +6,8 @@ import { page, userEvent } from 'vitest/browser';
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
 import { NavigationSpy } from '../../../testing/navigation';
 import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest, settle, toastTexts, typeOver } from '../../../testing/screen';
+import { typeOver } from '../../../testing/keyboard';
+import { nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { BankDetailsPage } from './bank-details.page';
 import { BankDetailsPageModule } from './bank-details.module';
 
