@@ -148,4 +148,42 @@ test.describe('verification', () => {
     expect(body).toMatch(/name="account_no"\r\n\r\n12-345-678901\r\n/);
     expect(body).toMatch(/name="upi"\r\n\r\npriya@okhdfc\r\n/);
   });
+
+  test('what is typed while the IFSC lookup is out is not taken, and the record checked is the one sent', async ({
+    page,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/pan-details');
+    await onScreen(page, 'app-pan-details');
+    await expect(input(page, 'bank-account')).toHaveValue('30012345678');
+    await operator.inject('/ifsc/SBIN0001234', { delayMs: 2500 });
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await operator.requestsTo('/ifsc/SBIN0001234')).length).toBe(1);
+    // A user who taps a field and types while the lookup is out.
+    for (const [id, typed] of [
+      ['bank-account', '12'],
+      ['bank-ifsc', 'XY'],
+      ['bank-upi', ''],
+    ]) {
+      await input(page, id).click({ force: true });
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(typed);
+    }
+    await expect(input(page, 'bank-account')).toHaveValue('30012345678');
+    await expect(input(page, 'bank-ifsc')).toHaveValue('SBIN0001234');
+    await expect(input(page, 'bank-upi')).toHaveValue('aarav@oksbi');
+    await expect(screen(page).locator('p.error')).toHaveCount(0);
+
+    await expect(page.getByText('Bank details submitted for verification')).toBeVisible();
+    await onScreen(page, 'app-my-account');
+    const uploads = await operator.requestsTo('/api/bankdetails');
+    expect(uploads).toHaveLength(1);
+    const body = uploads[0]?.body ?? '';
+    expect(body).toMatch(/name="account_no"\r\n\r\n30012345678\r\n/);
+    expect(body).toMatch(/name="ifsc_code"\r\n\r\nSBIN0001234\r\n/);
+    expect(body).toMatch(/name="upi"\r\n\r\naarav@oksbi\r\n/);
+  });
 });

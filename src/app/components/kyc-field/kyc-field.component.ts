@@ -19,6 +19,8 @@ export class KycFieldComponent<K extends string> {
   readonly value = input.required<string>();
   /** The field's message; none while the form has not been sent or the field is fine. */
   readonly message = input<string | null | undefined>(null);
+  /** Takes no input, while what the form holds is being sent. */
+  readonly disabled = input(false);
 
   /** What the field holds after each change. */
   readonly edited = output<string | null | undefined>();

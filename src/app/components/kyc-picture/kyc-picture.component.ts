@@ -12,7 +12,7 @@ import { KycPicture } from '../../services/wallet/kyc-picture';
 @Component({
   selector: 'app-kyc-picture',
   template: `
-    <button type="button" class="picture" (click)="pick.emit()">
+    <button type="button" class="picture" [disabled]="disabled()" (click)="pick.emit()">
       <ion-icon name="attach-outline" aria-hidden="true"></ion-icon>
       <span>{{ picture().label() }}</span>
     </button>
@@ -23,6 +23,8 @@ import { KycPicture } from '../../services/wallet/kyc-picture';
 })
 export class KycPictureComponent {
   readonly picture = input.required<KycPicture>();
+  /** Takes no pick, while the form's picture is being sent. */
+  readonly disabled = input(false);
   readonly pick = output<void>();
 
   constructor() {

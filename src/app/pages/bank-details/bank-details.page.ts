@@ -6,13 +6,12 @@ import { BankRecord } from '../../models/kyc';
 import { RequestRunner } from '../../services/request-runner';
 import { SaveLock } from '../../services/save-lock';
 import { KycFormService } from '../../services/wallet/kyc-form.service';
-import { KycPicture, readyToSend } from '../../services/wallet/kyc-picture';
+import { KycPicture } from '../../services/wallet/kyc-picture';
 import {
   BankFormField,
   BankFormValues,
   EMPTY_BANK_FORM,
   bankFormValues,
-  bankUpload,
   formMessages,
   withUnconfirmedIfsc,
 } from '../../services/wallet/kyc-rules';
@@ -40,7 +39,9 @@ export class BankDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy 
   private readonly systemAlert = inject(SystemAlert);
 
   private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly lookup = this.requests.action({ overlay: 'none' });
   private readonly save = this.requests.action({ overlay: 'spinner' });
+  /** Submit and the fields stay locked from the tap until the lookup and the upload have ended. */
   private readonly lock = new SaveLock();
 
   readonly fields = STANDALONE_BANK_FIELDS;
@@ -64,11 +65,15 @@ export class BankDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy 
   }
 
   ionViewWillLeave(): void {
-    this.load.cancel();
+    // An answer that comes after the screen was left acts on nothing: no upload after a
+    // lookup, no toast and no way back from the screen the user went to.
+    for (const action of [this.load, this.lookup, this.save]) {
+      action.cancel();
+    }
   }
 
   ngOnDestroy(): void {
-    this.load.cancel();
+    this.ionViewWillLeave();
   }
 
   getBankDetails(): void {
@@ -93,24 +98,16 @@ export class BankDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy 
   submit(): Promise<void> {
     return this.lock.hold(async () => {
       this.submitted.set(true);
-      if (!readyToSend(formMessages(this.bank(), STANDALONE_BANK_RULES), this.picture)) {
-        return;
-      }
-      if (await this.ifscCodeRequest(this.bank().ifsc_code)) {
-        await this.submitCall();
-      }
+      await this.kyc.saveBank(
+        { lookup: this.lookup, upload: this.save },
+        {
+          values: this.bank(),
+          rules: STANDALONE_BANK_RULES,
+          picture: this.picture,
+          confirmed: (known) => this.valideIfsc.set(!known),
+        },
+      );
     });
-  }
-
-  async ifscCodeRequest(code: string): Promise<boolean> {
-    const known = await this.kyc.ifscKnown(code);
-    this.valideIfsc.set(!known);
-    return known;
-  }
-
-  private submitCall(): Promise<void> {
-    const upload = bankUpload(this.bank(), this.picture.file());
-    return this.kyc.upload(this.save, () => this.walletApi.saveBank(upload));
   }
 
   private fill(record: BankRecord): void {

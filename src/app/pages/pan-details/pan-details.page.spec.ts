@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,9 +8,11 @@ import { FakePicturePicker } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
 import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest, toastTexts } from '../../../testing/screen';
+import { typeOver } from '../../../testing/keyboard';
+import { nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { PanDetailsPage } from './pan-details.page';
 import { PanDetailsPageModule } from './pan-details.module';
+import { KycSection } from './pan-details-rules';
 
 const STORED_PAN = {
   name: 'Priya Nair',
@@ -141,5 +143,97 @@ describe('PanDetailsPage', () => {
     upload.flush({ status: 400, message: 'Account number is already in use' });
     await vi.waitFor(() => expect(toastTexts()).toContain('Account number is already in use'));
     expect(nav.steps).toEqual([]);
+  });
+
+  it('sends the bank record it checked, and takes no edits until the lookup and the upload have ended', async () => {
+    await open({ open: 'bank' });
+    await loads([], { ...STORED_BANK, status: 0, upi: 'priya@okhdfc' });
+    const input = (id: string) => fixture.nativeElement.querySelector(`#${id} input`) as HTMLInputElement;
+    const edits = [
+      ['bank-account', '12', '50100123456789'],
+      ['bank-ifsc', 'XY', 'HDFC0000123'],
+      ['bank-upi', '', 'priya@okhdfc'],
+    ];
+    await save().click();
+    const lookup = await nextRequest(http, '/ifsc/HDFC0000123');
+    await vi.waitFor(() => expect(input('bank-upi').disabled).toBe(true));
+    for (const [id, typed] of edits) {
+      await typeOver(input(id), typed);
+    }
+    await fixture.whenStable();
+    // The screen still shows what it checked, with no text of a rule.
+    expect(edits.map(([id]) => [input(id).value, input(id).disabled])).toEqual(
+      edits.map(([, , checked]) => [checked, true]),
+    );
+    await expect.element(page.getByRole('button', { name: '1002-passbook.jpg' })).toBeDisabled();
+    expect(fixture.nativeElement.querySelectorAll('p.error')).toHaveLength(0);
+
+    lookup.flush('{"BANK":"HDFC Bank"}');
+    const upload = await nextRequest(http, '/api/bankdetails');
+    expect([...(upload.request.body as FormData).entries()]).toEqual([
+      ['name', 'Priya Nair'],
+      ['bank_name', 'HDFC Bank'],
+      ['account_no', '50100123456789'],
+      ['ifsc_code', 'HDFC0000123'],
+      ['upi', 'priya@okhdfc'],
+      ['bank_passbook_image', ''],
+    ]);
+    expect(edits.map(([id]) => input(id).disabled)).toEqual([true, true, true]);
+
+    // A refused record can be corrected and sent again.
+    upload.flush({ status: 400, message: 'Account number is already in use' });
+    await vi.waitFor(() => expect(edits.map(([id]) => input(id).disabled)).toEqual([false, false, false]));
+    await type('bank-account', '50100123456780');
+  });
+
+  it('takes no PAN edits while its upload is out, so that the screen shows what was sent', async () => {
+    await open({ open: 'pan' });
+    await loads(STORED_PAN, []);
+    const input = (id: string) => fixture.nativeElement.querySelector(`#${id} input`) as HTMLInputElement;
+    const date = page.getByLabelText('Date Of Birth', { exact: true });
+    await save().click();
+    const upload = await nextRequest(http, '/api/pandetails');
+    await vi.waitFor(() => expect(input('pan-no').disabled).toBe(true));
+    await typeOver(input('pan-no'), 'ABC');
+    await fixture.whenStable();
+    expect([input('pan-name').disabled, input('pan-no').value]).toEqual([true, 'ABCPN1234Q']);
+    expect((upload.request.body as FormData).get('pan_no')).toBe('ABCPN1234Q');
+    await expect.element(date).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: '1002-pan.png' })).toBeDisabled();
+
+    upload.flush({ status: 400, message: 'PAN is already in use' });
+    await vi.waitFor(() => expect(input('pan-no').disabled).toBe(false));
+    await expect.element(date).toBeEnabled();
+  });
+
+  it.each<[string, KycSection, (lookup: TestRequest | null) => Promise<TestRequest>]>([
+    ['the bank record’s lookup', 'bank', async (lookup) => lookup!],
+    [
+      'the bank record’s upload',
+      'bank',
+      async (lookup) => {
+        lookup!.flush('{"BANK":"HDFC Bank"}');
+        return nextRequest(http, '/api/bankdetails');
+      },
+    ],
+    ['the PAN record’s upload', 'pan', () => nextRequest(http, '/api/pandetails')],
+  ])('lets an answer that comes after the screen was left during %s change nothing', async (_case, section, reach) => {
+    await open({ open: section });
+    await loads(STORED_PAN, STORED_BANK);
+    await save().click();
+    const answered = await reach(section === 'bank' ? await nextRequest(http, '/ifsc/HDFC0000123') : null);
+    await expect.element(save()).toBeDisabled();
+    fixture.componentInstance.ionViewWillLeave();
+    answered.flush(
+      answered.request.url.includes('/ifsc/')
+        ? '{"BANK":"HDFC Bank"}'
+        : { status: 200, message: 'Details submitted for verification' },
+    );
+    // Save comes back once all that its tap started has ended.
+    await expect.element(save()).toBeEnabled();
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+    expect(nav.steps).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });

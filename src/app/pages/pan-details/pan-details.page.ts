@@ -15,7 +15,6 @@ import {
   BankFormValues,
   EMPTY_BANK_FORM,
   bankFormValues,
-  bankUpload,
   formMessages,
   statusLabel,
   withUnconfirmedIfsc,
@@ -57,6 +56,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly panLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   private readonly bankLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   private readonly panSave = this.requests.action({ overlay: 'spinner' });
+  private readonly bankLookup = this.requests.action({ overlay: 'none' });
   private readonly bankSave = this.requests.action({ overlay: 'spinner' });
 
   readonly panFields = PAN_FIELDS;
@@ -78,7 +78,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly panPicture = new KycPicture();
   readonly bankPicture = new KycPicture();
   readonly valideIfsc = signal(false);
-  /** Save stays locked from the tap until the lookup and the upload have ended. */
+  /** Save and the fields stay locked from the tap until the lookup and the upload have ended. */
   private readonly bankLock = new SaveLock();
   readonly bankBusy = this.bankLock.busy;
   readonly panBusy = this.panSave.busy;
@@ -106,8 +106,11 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.panLoad.cancel();
-    this.bankLoad.cancel();
+    // An answer that comes after the screen was left acts on nothing: no upload after a
+    // lookup, no toast and no way back from the screen the user went to.
+    for (const action of [this.panLoad, this.bankLoad, this.panSave, this.bankLookup, this.bankSave]) {
+      action.cancel();
+    }
   }
 
   ngOnDestroy(): void {
@@ -177,26 +180,16 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   submitBank(): Promise<void> {
     return this.bankLock.hold(async () => {
       this.bankSubmitted.set(true);
-      if (!readyToSend(formMessages(this.bank(), BANK_RULES), this.bankPicture)) {
-        return;
-      }
-      if (await this.ifscCodeRequest(this.bank().ifsc_code)) {
-        await this.submitCall();
-      }
+      await this.kyc.saveBank(
+        { lookup: this.bankLookup, upload: this.bankSave },
+        {
+          values: this.bank(),
+          rules: BANK_RULES,
+          picture: this.bankPicture,
+          confirmed: (known) => this.valideIfsc.set(!known),
+        },
+      );
     });
-  }
-
-  /** Whether the lookup confirms the code; anything else marks it as invalid. */
-  async ifscCodeRequest(code: string): Promise<boolean> {
-    const known = await this.kyc.ifscKnown(code);
-    this.valideIfsc.set(!known);
-    return known;
-  }
-
-  private submitCall(): Promise<void> {
-    // The values the form holds now, after the lookup.
-    const upload = bankUpload(this.bank(), this.bankPicture.file());
-    return this.kyc.upload(this.bankSave, () => this.walletApi.saveBank(upload));
   }
 
   private fillPan(record: PanRecord): void {

@@ -7,10 +7,34 @@ import { CommonserviceService } from '../commonservice.service';
 import { LoadingService } from '../loading.service';
 import { RequestAction } from '../request-runner';
 import { Sent } from '../routed';
-import { KycPicture, PictureTake } from './kyc-picture';
-import { UPLOAD_FAILED, WRONG_PICTURE_TYPE, returnPath } from './kyc-rules';
+import { KycPicture, PictureTake, readyToSend } from './kyc-picture';
+import {
+  BankFormField,
+  BankFormValues,
+  FieldRule,
+  UPLOAD_FAILED,
+  WRONG_PICTURE_TYPE,
+  bankUpload,
+  formMessages,
+  returnPath,
+} from './kyc-rules';
 import { WalletApiService } from './wallet-api.service';
 import { WalletStoreService } from './wallet-store.service';
+
+/** A bank form at the tap on its Save, with the rules of its own. */
+export interface BankFormSave {
+  values: BankFormValues;
+  rules: Readonly<Record<BankFormField, FieldRule>>;
+  picture: KycPicture;
+  /** Told whether the lookup confirmed the code. */
+  confirmed: (known: boolean) => void;
+}
+
+/** The two requests of a bank form's Save; a screen that is left cancels both. */
+export interface BankFormRequests {
+  lookup: RequestAction;
+  upload: RequestAction;
+}
 
 /** The steps the PAN and bank forms take alike: the picture pick, the IFSC lookup and the upload. */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +53,28 @@ export class KycFormService {
       this.common.toastPreview(WRONG_PICTURE_TYPE);
     }
     return outcome;
+  }
+
+  /**
+   * A bank form's Save: the form's rules, the lookup of its IFSC code, then the upload.
+   * The record that goes out is built from `values` as they were checked, never read from
+   * the form again after the lookup; the form takes no edits meanwhile, so that the screen
+   * shows what was sent. A lookup that answers after the screen was left sends nothing.
+   */
+  async saveBank(requests: BankFormRequests, form: BankFormSave): Promise<void> {
+    if (!readyToSend(formMessages(form.values, form.rules), form.picture)) {
+      return;
+    }
+    const upload = bankUpload(form.values, form.picture.file());
+    await requests.lookup.run(
+      () => this.ifscKnown(upload.ifsc_code),
+      async (known) => {
+        form.confirmed(known);
+        if (known) {
+          await this.upload(requests.upload, () => this.walletApi.saveBank(upload));
+        }
+      },
+    );
   }
 
   /** Whether the lookup confirms the code; a lookup that fails leaves it unconfirmed. */
