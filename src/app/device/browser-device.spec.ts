@@ -215,13 +215,16 @@ describe('IonicBackButton', () => {
     const handler = vi.fn();
     const release = backButton.onPress(101, handler);
 
-    const registered = press();
-    expect(registered.map((entry) => entry.priority)).toEqual([101]);
+    // Screens and overlays of other tests may still listen on the shared document: only the
+    // registrations at this priority are this binding's.
+    const ours = () => press().filter((entry) => entry.priority === 101);
+    const registered = ours();
+    expect(registered).toHaveLength(1);
     registered[0].handler();
     expect(handler).toHaveBeenCalledOnce();
 
     release();
-    expect(press()).toEqual([]);
+    expect(ours()).toEqual([]);
   });
 
   it('leaves a browser tab open: the app plugin cannot close one', () => {
