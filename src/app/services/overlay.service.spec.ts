@@ -122,6 +122,35 @@ describe('OverlayService with the real control kit', () => {
     expect(document.querySelector('ion-loading')).toBe(first);
   });
 
+  describe('an overlay opened for one request', () => {
+    it('is closed by its holder alone, even while it still appears', async () => {
+      const first = loading.openLoading();
+      overlays.openPreloader();
+      const second = loading.openLoading();
+      const [, image, secondSpinner] = await waitFor(() => {
+        const made = Array.from(document.querySelectorAll('ion-loading'));
+        return made.length === 3 ? made : null;
+      });
+      await first.close();
+      await waitFor(() => document.querySelectorAll('ion-loading').length === 2 || null);
+      expect(Array.from(document.querySelectorAll('ion-loading'))).toEqual([image, secondSpinner]);
+      await second.close();
+      await waitFor(() => document.querySelectorAll('ion-loading').length === 1 || null);
+      expect(document.querySelector('ion-loading')).toBe(image);
+    });
+
+    it('is never shown, and leaves nothing in the page, when closed before it was made', async () => {
+      const presented = vi.fn();
+      document.addEventListener('ionLoadingWillPresent', presented);
+      const spinner = loading.openLoading();
+      const image = overlays.openPreloader();
+      await Promise.all([spinner.close(), image.close()]);
+      document.removeEventListener('ionLoadingWillPresent', presented);
+      expect(presented).not.toHaveBeenCalled();
+      expect(document.querySelector('ion-loading')).toBeNull();
+    });
+  });
+
   describe.each([
     {
       overlay: 'the spinner overlay',
