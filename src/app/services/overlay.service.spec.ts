@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { alertPresented } from '../../testing/screen';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 
@@ -16,18 +17,6 @@ function waitFor<T>(find: () => T | null | undefined): Promise<T> {
       return found;
     },
     { timeout: 10_000, interval: 10 },
-  );
-}
-
-/**
- * The next alert once it has finished appearing. The control kit drops a tap on its buttons or
- * its backdrop that comes before that: the alert is then drawn already but not yet shown.
- */
-function alertPresented(): Promise<HTMLIonAlertElement> {
-  return new Promise((resolve) =>
-    document.addEventListener('ionAlertDidPresent', (event) => resolve(event.target as HTMLIonAlertElement), {
-      once: true,
-    }),
   );
 }
 
