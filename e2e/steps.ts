@@ -1,6 +1,6 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { onScreen } from './fixtures';
+import { expect, onScreen } from './fixtures';
 
 /** Steps shared by the roads that pass through the same screens. */
 
@@ -29,4 +29,28 @@ export async function enterOtp(page: Page, code: string): Promise<void> {
   await modal.locator('ion-input-otp input').first().click();
   await page.keyboard.type(code);
   await modal.getByRole('button', { name: 'Submit' }).click();
+}
+
+/**
+ * Marks every alert with `data-shown` once it has finished appearing, from the next page
+ * load on. The control kit drops a tap that comes before that.
+ */
+export async function markShownAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener(
+      'ionAlertDidPresent',
+      (event) => (event.target as Element).setAttribute('data-shown', ''),
+      true,
+    ),
+  );
+}
+
+/**
+ * One tap at the middle of `target`, landing on whatever lies on top there, as a finger's
+ * would: unlike a locator's click it never waits for an overlay above the target to go.
+ */
+export async function tapOnScreen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box, 'where the target lies').not.toBeNull();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
