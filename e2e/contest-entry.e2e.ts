@@ -122,4 +122,37 @@ test.describe('contest lobby and entry', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  test('a join answered while its spinner still appears leaves no spinner over the lobby: the first tap works', async ({
+    page,
+    request,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await openLobby(page, request, 48205);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
+    await page.locator('app-contest-card').nth(1).locator('ion-button.entry').click();
+    await onScreen(page, 'app-select-team-contest');
+    await page.getByRole('checkbox').first().click();
+    await operator.inject('/api/jointeam', { delayMs: 50, json: { status: 200, message: 'Contest joined.' } });
+    // The lobby's list then answers slowly, under the lobby's own spinner.
+    await operator.inject('/api/groupmatchcontest/48205', {
+      delayMs: 1500,
+      json: {
+        status: 200,
+        message: '',
+        data: [{ name: 'Late Group', fixed_contest: [{ contest_id: 1, code: 'LATE-1', total_entries: 10 }] }],
+        spots_left: [],
+      },
+    });
+    await page.getByRole('button', { name: 'Join Contest' }).click();
+    await onScreen(page, 'app-contest');
+    await expect(page.getByText('LATE GROUP')).toBeVisible();
+    await operator.clearRequests();
+    // A spinner left over the lobby would take this tap.
+    await tapOnScreen(page, page.locator('ion-segment-button', { hasText: 'My Contests' }));
+    await expect.poll(async () => (await operator.requestsTo('/api/listjoinmatchcontest/48205')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 });
