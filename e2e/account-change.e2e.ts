@@ -110,10 +110,66 @@ test.describe('account change', () => {
     expect(await signInStatus(page, '9000077777', DEMO_USER.password)).toBe(200);
     expect(await signInStatus(page, DEMO_USER.mobile, DEMO_USER.password)).toBe(400);
   });
+
+  test('on a slow network the number is locked while its request is out, and the card names the number sent', async ({
+    page,
+    operator,
+    signIn,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(/status of 500/);
+    await signIn();
+    const mobileField = input(page, 'new-mobile');
+    const card = screen(page).locator('app-code-card');
+
+    // The first try fails after a wait: the error alert shows, over nothing, and leads home.
+    await operator.inject('/api/updatePhoneEmail', { delayMs: 1500, httpStatus: 500 });
+    await page.goto('/reset-password?type=3');
+    await onScreen(page, 'app-reset-password');
+    await mobileField.fill('9000000111');
+    await mobileField.press('Tab');
+    await expect(mobileField).toBeDisabled();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('button', { name: 'Okay' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await operator.inject('/api/updatePhoneEmail', { delayMs: 2500 }, { delayMs: 1500 });
+    await page.goto('/reset-password?type=3');
+    await onScreen(page, 'app-reset-password');
+    await operator.clearRequests();
+    await mobileField.fill('9000000111');
+    await mobileField.press('Tab');
+    // No correction can be typed while the request is out: it would never be sent.
+    await expect(card).toHaveCount(0);
+    await expect(mobileField).toBeDisabled();
+    await expect(card).toContainText('we sent to\u00a0+91\u00a09000000111');
+    await expect(mobileField).toHaveValue('9000000111');
+    await expect(mobileField).toBeDisabled();
+    const asked = await operator.requestsTo('/api/updatePhoneEmail');
+    expect(asked.map((entry) => JSON.parse(entry.body ?? 'null'))).toEqual([{ mobile_number: '9000000111' }]);
+
+    await typeCode(page, await operator.accountChangeCode(DEMO_USER.mobile, 'mobile'));
+    await screen(page).locator('ion-footer ion-button', { hasText: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/personal-details$/);
+    expect(await signInStatus(page, '9000000111', DEMO_USER.password)).toBe(200);
+  });
 });
 
 test.describe('code screen', () => {
   test.use(phoneAt(PLACES.mumbai));
+
+  test('shows with the focus in the first of its four boxes, so the code can be typed at once', async ({ page }) => {
+    await page.goto('/otp-verification');
+    await onScreen(page, 'app-otp-verification');
+    const boxes = page.locator('app-otp-verification ion-input-otp input');
+    await expect(boxes).toHaveCount(4);
+    await expect(boxes.first()).toBeFocused();
+    await page.keyboard.type('12');
+    await expect(boxes.nth(0)).toHaveValue('1');
+    await expect(boxes.nth(1)).toHaveValue('2');
+  });
 
   test('confirms a new address asked for on the account change screen', async ({ page, operator, signIn }) => {
     const session = await signIn();

@@ -39,6 +39,11 @@ export class Operator {
     await this.ok(this.request.post('/__control/inject', { data: { path, answers } }));
   }
 
+  /** Delays every answer by `minMs` to `maxMs`, drawn from `seed`, until the next reset. */
+  async latency(minMs: number, maxMs: number, seed = 1): Promise<void> {
+    await this.ok(this.request.post('/__control/latency', { data: { minMs, maxMs, seed } }));
+  }
+
   async otp(mobile: string, purpose: '1' | '2'): Promise<string> {
     const answer = await this.ok(this.request.get(`/__control/otp?mobile=${mobile}&purpose=${purpose}`));
     return (await answer.json()).otp;

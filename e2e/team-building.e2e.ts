@@ -1,8 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { PLACES, expect, onScreen, phoneAt, test } from './fixtures';
-
-type Sport = 'Cricket' | 'Football';
+import { Sport, captainScreen, cheapEleven, chooseRoles, roleTab, selection, tickPlayers } from './steps';
 
 /** The demo user has two cricket teams on this match and one football team on the next. */
 const CRICKET_WITH_TEAMS = '48205';
@@ -48,32 +47,6 @@ async function workOn(page: Page, sport: Sport, matchId: string): Promise<void> 
   );
 }
 
-const selection = (page: Page) => page.locator('app-select-team.ion-page:not(.ion-page-hidden)');
-const captainScreen = (page: Page) => page.locator('app-selected-players-list.ion-page:not(.ion-page-hidden)');
-
-/** A role tab of the player selection, by its caption ("BT"), whatever its count. */
-const roleTab = (page: Page, caption: string) =>
-  selection(page).locator('ion-segment-button', { hasText: new RegExp(`^${caption} \\(`) });
-
-/** Ticks the named players of the player selection, opening each one's role tab first. */
-async function tickPlayers(page: Page, players: { fullname: string; tab: string }[]): Promise<void> {
-  for (const [i, player] of players.entries()) {
-    await roleTab(page, player.tab).click();
-    await selection(page).getByRole('checkbox', { name: player.fullname, exact: true }).click();
-    await expect(selection(page).getByText(`${i + 1}/11`, { exact: true })).toBeVisible();
-  }
-}
-
-/** Names the captain and the vice-captain on the captain screen. */
-async function chooseRoles(page: Page, captain: string, viceCaptain: string): Promise<void> {
-  await captainScreen(page)
-    .getByRole('button', { name: `Captain ${captain}`, exact: true })
-    .click();
-  await captainScreen(page)
-    .getByRole('button', { name: `Vice captain ${viceCaptain}`, exact: true })
-    .click();
-}
-
 /** Opens the preview of the team T1 from My Teams, once the preview shows the role headings. */
 async function previewOfT1(page: Page, sport: Sport, matchId: string, headings: readonly string[]): Promise<Locator> {
   await workOn(page, sport, matchId);
@@ -85,48 +58,6 @@ async function previewOfT1(page: Page, sport: Sport, matchId: string, headings: 
     await expect(preview.getByRole('heading', { name: heading, exact: true })).toBeVisible();
   }
   return preview;
-}
-
-interface FilePlayer {
-  player_id: number;
-  fullname: string;
-  credit_points: number;
-  positiontype: string;
-  abbr: string;
-}
-
-/** Per sport: the role of each tab caption, and how many of each a legal eleven takes. */
-const ELEVEN_SHAPE: Record<Sport, { role: string; tab: string; count: number }[]> = {
-  Cricket: [
-    { role: 'wk', tab: 'WK', count: 1 },
-    { role: 'bat', tab: 'BT', count: 4 },
-    { role: 'all', tab: 'AR', count: 2 },
-    { role: 'bowl', tab: 'BW', count: 4 },
-  ],
-  Football: [
-    { role: 'G', tab: 'GK', count: 1 },
-    { role: 'D', tab: 'DEF', count: 4 },
-    { role: 'M', tab: 'MID', count: 4 },
-    { role: 'F', tab: 'ST', count: 2 },
-  ],
-};
-
-/** A legal eleven of the match's file: the cheapest players of each role. */
-async function cheapEleven(
-  page: Page,
-  matchId: string,
-  sport: Sport = 'Cricket',
-): Promise<{ fullname: string; tab: string; player_id: number }[]> {
-  const file: { players: FilePlayer[] } = await (
-    await page.request.get(`/FinalVexloJson/${sport}/Players/players_${matchId}.json?1`)
-  ).json();
-  return ELEVEN_SHAPE[sport].flatMap(({ role, tab, count }) =>
-    file.players
-      .filter((p) => p.positiontype === role)
-      .sort((a, b) => a.credit_points - b.credit_points)
-      .slice(0, count)
-      .map((p) => ({ fullname: p.fullname, tab, player_id: p.player_id })),
-  );
 }
 
 test.describe('team building', () => {

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { DEMO_USER, expect, onScreen, readStore, storeSession, test } from './fixtures';
+import { DEMO_USER, PLACES, expect, onScreen, phoneAt, readStore, storeSession, test } from './fixtures';
+
+const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
 
 const tile = (page: Page, caption: string) => page.locator('app-my-account .tile', { hasText: caption });
 const slideAmount = (page: Page, caption: string) =>
@@ -53,6 +55,72 @@ test.describe('wallet', () => {
     await expect(slideAmount(page, 'Account Balance')).toHaveText('₹1,950');
     expect((await (await page.request.get(`/__control/wallet?mobile=${DEMO_USER.mobile}`)).json()).credit).toBe(700);
     await page.screenshot({ path: 'reports/screens/wallet.png' });
+  });
+
+  test.describe('on a slow network', () => {
+    // The error alert's "Okay" leads home, which asks for the phone's position.
+    test.use(phoneAt(PLACES.mumbai));
+
+    test('a deposit waits for its address and starts once, and a failed setting leaves no sheet', async ({
+      page,
+      operator,
+      signIn,
+      expectConsoleErrors,
+    }) => {
+      expectConsoleErrors(/status of 500/);
+      await signIn();
+      await operator.inject('/api/balance', { delayMs: 2000 });
+      await openWallet(page);
+      await expect(slideAmount(page, 'Account Balance')).toHaveText('₹1,750');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      await operator.clearRequests();
+      await operator.inject('/api/balance', { delayMs: 1000 });
+      await operator.inject('/api/getSettingsContent', { delayMs: 3000 });
+      await tile(page, 'DROP CASH HERE').click();
+      const sheet = page.locator('app-add-cash');
+      const proceed = sheet.getByRole('button', { name: 'Continue' });
+      await expect(sheet.getByRole('heading', { name: 'Invest money' })).toBeVisible();
+      await expect(proceed).toBeDisabled();
+      await expect(proceed).toBeEnabled({ timeout: 10_000 });
+      const popup = page.context().waitForEvent('page');
+      await proceed.dblclick();
+      const pay = await popup;
+      await expect(sheet.getByText('Woah…hold on! We are almost there, a few seconds more!')).toBeVisible();
+      expect(page.context().pages()).toHaveLength(2);
+      expect(new URL(pay.url()).searchParams.get('amount')).toBe('25');
+      expect(await operator.requestsTo('/api/balance')).toHaveLength(1);
+      expect(await operator.requestsTo('/api/getSettingsContent')).toHaveLength(1);
+      await pay.close();
+
+      // The sheet's setting fails after a wait: the error alert shows with nothing over it,
+      // and its "Okay" leads home with the sheet gone.
+      await sheet.getByRole('button', { name: 'Home' }).click();
+      await onScreen(page, 'app-tab');
+      await openWallet(page);
+      await operator.inject('/api/getSettingsContent', { delayMs: 1500, httpStatus: 500, json: { status: 200 } });
+      await tile(page, 'DROP CASH HERE').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByText(ERROR_TEXT)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(proceed).toBeDisabled();
+      await alert.getByRole('button', { name: 'Okay' }).click();
+      await onScreen(page, 'app-dashboard');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      // A setting that arrives after its sheet gave way to another changes nothing.
+      await openWallet(page);
+      await operator.inject('/api/getSettingsContent', { delayMs: 2500 });
+      await tile(page, 'DROP CASH HERE').click();
+      await expect(sheet.getByRole('heading', { name: 'Invest money' })).toBeVisible();
+      const late = page.waitForResponse((answer) => answer.url().includes('/api/getSettingsContent'));
+      await tile(page, 'CASH FLOW').click();
+      await expect(page.locator('app-recent-transactions .row')).toHaveCount(20);
+      await late;
+      await expect(sheet).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await expect(tile(page, 'CASH FLOW')).toHaveAttribute('aria-pressed', 'true');
+    });
   });
 
   test('a withdrawal is refused while unverified and paid once verified, one request for two taps', async ({

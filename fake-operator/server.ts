@@ -6,7 +6,7 @@ import { OTP_SETTING } from './auth/routes';
 import { DEFAULT_OTP } from './auth/state';
 import { controlInterface } from './harness/control';
 import { Harness } from './harness/harness';
-import { playInjected } from './harness/injections';
+import { playInjected, sleep } from './harness/injections';
 import { mergeApiRoutes, serveApi } from './kit/api';
 import { isUnder, type HttpContext, type PathRoute } from './kit/area';
 import { BodyTooLarge, readBody, redactPath, sendJson, sendText } from './kit/http';
@@ -110,6 +110,9 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Runn
       await withBody(MAX_OBSERVED_BODY, async (ctx) => {
         harness.log.add(req, rawUrl, ctx.rawBody);
         const injected = harness.injections.take(pathname);
+        const latency = harness.latency.next();
+        if (latency > 0) await sleep(latency);
+        if (res.destroyed) return;
         if (injected && (await playInjected(req, res, injected))) return;
         await route.serve(ctx);
       });

@@ -74,6 +74,45 @@ export const harnessChecks: Check[] = [
   ),
 
   check(
+    'latency: every observed request waits within the range, in a repeatable order; reset and DELETE end it',
+    async ({ api, call, control, op }) => {
+      const set = await control('POST', 'latency', { minMs: 150, maxMs: 250, seed: 7 });
+      assert.deepEqual(set.json.latency, { minMs: 150, maxMs: 250, seed: 7 });
+      await control('POST', 'inject', { path: '/api/logout', answers: [{ json: { status: 200 } }] });
+      for (const send of [() => api('GET', 'logout'), () => call('GET', '/ifsc/SBIN0001234')]) {
+        const t = Date.now();
+        await send();
+        assert.ok(Date.now() - t >= 140, 'an observed request, injected or not, waits');
+      }
+      const t = Date.now();
+      await call('GET', '/__control/health');
+      assert.ok(Date.now() - t < 140, 'the control interface does not wait');
+
+      const drawn = (): number[] => Array.from({ length: 6 }, () => op.harness.latency.next());
+      await control('POST', 'latency', { minMs: 1000, maxMs: 3000, seed: 3 });
+      const first = drawn();
+      await control('POST', 'latency', { minMs: 1000, maxMs: 3000, seed: 3 });
+      assert.deepEqual(drawn(), first, 'the same seed draws the same delays');
+      assert.ok(first.every((ms) => ms >= 1000 && ms <= 3000));
+      assert.ok(new Set(first).size > 1, 'the delays vary, so answers can overtake each other');
+
+      await control('DELETE', 'latency');
+      assert.equal(op.harness.latency.next(), 0);
+      await control('POST', 'latency', { minMs: 10, maxMs: 20 });
+      await control('POST', 'reset');
+      assert.equal(op.harness.latency.next(), 0, 'a reset ends the latency');
+      const bad: object[] = [
+        {},
+        { minMs: 5, maxMs: 1 },
+        { minMs: -1, maxMs: 1 },
+        { minMs: 1, maxMs: 1e6 },
+        { minMs: 1, maxMs: 2, seed: 'x' },
+      ];
+      for (const body of bad) assert.equal((await control('POST', 'latency', body)).http, 400, JSON.stringify(body));
+    },
+  ),
+
+  check(
     'request log: raw bodies in key order, lower-case headers, full paths, only observed paths',
     async ({ call, control }) => {
       const raw = '{"otp_type":1,"mobile":"9000012345","email":"neha@example.in"}';

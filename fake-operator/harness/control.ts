@@ -14,6 +14,7 @@ import { sendJson } from '../kit/http';
 import { parseJsonObject } from '../kit/json';
 import type { Harness } from './harness';
 import { parseInjected, type Injected } from './injections';
+import { parseLatency } from './latency';
 
 export interface ControlDeps {
   state: OperatorState;
@@ -61,6 +62,18 @@ function harnessRoutes({ state, harness, areas, observed }: ControlDeps): Record
 
     'DELETE inject': () => {
       harness.injections.clear();
+      return controlOk();
+    },
+
+    'POST latency': ({ body }) => {
+      const setting = parseLatency(body);
+      if (typeof setting === 'string') return controlFail(400, setting);
+      harness.latency.set(setting);
+      return controlOk({ latency: setting });
+    },
+
+    'DELETE latency': () => {
+      harness.latency.set(null);
       return controlOk();
     },
 

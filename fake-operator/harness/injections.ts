@@ -71,7 +71,8 @@ export function parseInjected(value: JsonValue, index: number): Injected | strin
   return answer;
 }
 
-const sleep = (ms: number): Promise<void> =>
+/** Waits `ms` without holding the process open. */
+export const sleep = (ms: number): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(resolve, ms).unref();
   });

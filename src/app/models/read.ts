@@ -124,3 +124,28 @@ export function readWhole(value: unknown): number | null {
   }
   return null;
 }
+
+/**
+ * A code or flag as the server's own loose test reads it: numbers as they are, decimal
+ * integer text once blanks are trimmed (the empty text reads as 0), truth values as 0 and
+ * 1; null for anything else. Hex, exponent or fraction text is no code, as for the API
+ * client's own status test, so that "0xC8" never counts as a saved team or "0x0" as a
+ * blocked account.
+ */
+export function readFlag(value: unknown): number | null {
+  switch (typeof value) {
+    case 'number':
+      return Number.isFinite(value) ? value : null;
+    case 'boolean':
+      return value ? 1 : 0;
+    case 'string': {
+      const trimmed = value.trim();
+      if (trimmed === '') {
+        return 0;
+      }
+      return WHOLE.test(trimmed) ? Number(trimmed) : null;
+    }
+    default:
+      return null;
+  }
+}

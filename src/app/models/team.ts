@@ -1,5 +1,5 @@
 import { GameType } from './match';
-import { Fields, RecordId, entriesOf, isFields, parseEach, readId, records, shown, text } from './read';
+import { Fields, RecordId, entriesOf, isFields, parseEach, readFlag, readId, records, shown, text } from './read';
 
 export { type RecordId, readId, sameId } from './read';
 
@@ -193,31 +193,8 @@ export const TEAM_SAVE_ENDPOINTS: Readonly<Record<GameType, { create: string; up
 
 // Readers: each takes whatever arrived and never throws.
 
-const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
-
-/**
- * A code or flag as a number: numbers as they are, decimal integer text once blanks are
- * trimmed (the empty text reads as 0), truth values as 0 and 1; null for anything else.
- * Hex, exponent or fraction text is no code, as for the API client's own status test, so
- * that "0xC8" never counts as a saved team or a joined contest.
- */
-export function readCode(value: unknown): number | null {
-  switch (typeof value) {
-    case 'number':
-      return Number.isFinite(value) ? value : null;
-    case 'boolean':
-      return value ? 1 : 0;
-    case 'string': {
-      const trimmed = value.trim();
-      if (trimmed === '') {
-        return 0;
-      }
-      return DECIMAL_INTEGER.test(trimmed) ? Number(trimmed) : null;
-    }
-    default:
-      return null;
-  }
-}
+/** A code or flag as a number, as every answer's flags are read. */
+export const readCode = readFlag;
 
 /** A record read by `read` with the id under `key`; null when it is no record or carries no id to act on. */
 function withId<T>(value: unknown, key: string, read: (fields: Fields, id: RecordId) => T): T | null {

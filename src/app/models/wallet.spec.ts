@@ -40,6 +40,23 @@ describe('parseBalanceAnswer', () => {
     );
   });
 
+  // The server's own test is numeric, so every form of nought blocks a withdrawal.
+  it.each([
+    ['0', 0, 0],
+    ['the text "0"', '0', 0],
+    ['false', false, 0],
+    ['the empty text', '', 0],
+    ['blank text', '  ', 0],
+    ['1', 1, 1],
+    ['the text " 1 "', ' 1 ', 1],
+    ['true', true, 1],
+    ['null, which blocks nothing', null, null],
+    ['words, which are no number', 'no', null],
+    ['a record, which is no number', { verified: 0 }, null],
+  ])('account status %s', (_name, flag, expected) => {
+    expect(parseBalanceAnswer({ status: 200, data: { account_status: flag } }).data?.account_status).toBe(expected);
+  });
+
   it.each([
     ['no data', { status: 500, message: 'Down' }, { status: 500, message: 'Down', data: null }],
     ['data as a list', { status: 200, data: [] }, { status: 200, message: undefined, data: null }],

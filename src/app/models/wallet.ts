@@ -1,5 +1,5 @@
 import { ApiReply, parseApiReply } from './api';
-import { isFields, readAmount, readWhole } from './read';
+import { isFields, readAmount, readFlag, readWhole } from './read';
 
 /** 0 submitted and waiting for approval, 1 verified, 2 rejected, 3 nothing submitted. */
 export type VerificationStatus = 0 | 1 | 2 | 3;
@@ -12,7 +12,10 @@ export interface BalanceData {
    */
   wallet: number | null | undefined;
   credit: number | null | undefined;
-  /** 0 blocks withdrawals; null when absent, which blocks nothing. */
+  /**
+   * 0 blocks withdrawals; the server tests it as a number, so false and the empty text are
+   * 0 too. Null when absent, which blocks nothing.
+   */
   account_status: number | null;
   /** A `VerificationStatus` code; 1 lets the user join contests and add cash. */
   address_proof_status: number | null;
@@ -40,7 +43,7 @@ export function parseBalanceAnswer(answer: unknown): BalanceAnswer {
       ? {
           wallet: balanceAmount(data['wallet']),
           credit: balanceAmount(data['credit']),
-          account_status: readWhole(data['account_status']),
+          account_status: readFlag(data['account_status']),
           address_proof_status: readWhole(data['address_proof_status']),
         }
       : null,

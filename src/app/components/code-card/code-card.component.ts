@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 
 /**
@@ -22,6 +22,15 @@ export class CodeCardComponent {
   /** The whole code, each time all four boxes are filled. */
   readonly code = output<string>();
   readonly resend = output<void>();
+
+  private readonly boxes = viewChild.required<string, ElementRef<HTMLIonInputOtpElement>>('boxes', {
+    read: ElementRef,
+  });
+
+  /** Puts the cursor in the first box, so the code can be typed at once. */
+  focusFirstBox(): Promise<void> {
+    return this.boxes().nativeElement.setFocus(0);
+  }
 
   onComplete(value: unknown): void {
     if (typeof value === 'string' && value !== '') this.code.emit(value);

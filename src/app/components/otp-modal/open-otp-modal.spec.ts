@@ -1,10 +1,18 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+
+import { nextRequest } from '../../../testing/screen';
 
 import { CommonmodulesModule } from '../commonmodules.module';
 import { openOtpModal } from './open-otp-modal';
 import { RootModalController } from '../../services/root-modal-controller';
+
+/** Another modal of the app, such as a sheet or the side menu. */
+@Component({ template: '<p>Another modal</p>' })
+class OtherModal {}
 
 describe('openOtpModal with the real control kit', () => {
   let modalCtrl: RootModalController;
@@ -42,5 +50,32 @@ describe('openOtpModal with the real control kit', () => {
     modal.shadowRoot?.querySelector('ion-backdrop')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await expect(closed).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it.each([
+    ['above it', false],
+    ['below it', true],
+  ])('closes itself, and not another modal %s, when its code is verified', async (_where, otherFirst) => {
+    const openOther = async () => {
+      const other = await modalCtrl.create({ component: OtherModal });
+      await other.present();
+      return other;
+    };
+    const below = otherFirst ? await openOther() : undefined;
+    const closed = forgotPassword();
+    await shownModal();
+    const otp = document.querySelector('ion-modal:has(app-otp-modal)') as HTMLIonModalElement;
+    await userEvent.click(page.elementLocator(otp.querySelector('ion-input-otp input') as HTMLInputElement));
+    await userEvent.keyboard('123456');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const request = await nextRequest(TestBed.inject(HttpTestingController), '/api/otpverfication');
+    // The answer is slow: meanwhile another modal opens over the code.
+    const other = below ?? (await openOther());
+
+    request.flush({ status: 200, message: 'OTP verified' });
+    await vi.waitFor(() => expect(otp.isConnected).toBe(false));
+    expect(other.isConnected).toBe(true);
+    expect(await modalCtrl.getTop()).toBe(other);
+    await expect(closed).resolves.toBe('123456');
   });
 });

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { eye, eyeOff } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -17,7 +18,6 @@ import {
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { OtpModalComponent } from './otp-modal.component';
-import { RootModalController } from '../../services/root-modal-controller';
 
 const RECORD: SignupData = {
   name: 'Meera Iyer',
@@ -30,7 +30,8 @@ describe('OtpModalComponent', () => {
   let fixture: ComponentFixture<OtpModalComponent>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
-  let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
+  /** The modal the component was opened in. */
+  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
   /** The order in which the modal closed itself and changed the root screen. */
   let steps: string[];
   /** The endpoints asked for so far. */
@@ -40,10 +41,10 @@ describe('OtpModalComponent', () => {
     nav = new NavigationSpy();
     // The modal's own closing goes into the same record as the navigation, to read their order.
     steps = nav.steps;
-    modalCtrl = { dismiss: vi.fn(async (value: unknown) => steps.push('close ' + JSON.stringify(value))) };
+    ownModal = { dismiss: vi.fn(async (value: unknown) => steps.push('close ' + JSON.stringify(value))) };
     TestBed.configureTestingModule({
       imports: [CommonmodulesModule],
-      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
+      providers: [provideNavigationSpy(nav), { provide: IonModalToken, useValue: ownModal }],
     });
     http = TestBed.inject(HttpTestingController);
     sent = watchRequests();
@@ -150,11 +151,11 @@ describe('OtpModalComponent', () => {
       expect(JSON.stringify(refused.request.body)).toBe('{"mobile":"9812345678","otp_type":2,"otp":"654321"}');
       refused.flush('{"status":400,"message":"Invalid OTP"}');
       await vi.waitFor(() => expect(toastTexts()).toContain('Invalid OTP'));
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
 
       await button('Submit').click();
       (await nextRequest(http, '/api/otpverfication')).flush('{"status":"200","message":"OTP verified"}');
-      await vi.waitFor(() => expect(modalCtrl.dismiss).toHaveBeenCalledWith('654321'));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('654321'));
       expect(toastTexts()).toContain('OTP verified');
     });
 
@@ -231,7 +232,7 @@ describe('OtpModalComponent', () => {
       document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
       await button('Submit').click();
       (await nextRequest(http, '/api/otpverfication')).flush('{"status":200,"message":"Verified"}');
-      await vi.waitFor(() => expect(modalCtrl.dismiss).toHaveBeenCalledWith('123456'));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('123456'));
     });
 
     it('stops the countdown when closed by its icon or however it leaves', async () => {
@@ -239,7 +240,7 @@ describe('OtpModalComponent', () => {
       const modal = await open({ type: 2, mobile_number: '9812345678' });
       expect(vi.getTimerCount()).toBe(1);
       await button('Close').click();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith('');
+      expect(ownModal.dismiss).toHaveBeenCalledWith('');
       expect(vi.getTimerCount()).toBe(0);
       modal.countdown.start();
       modal.ionViewWillLeave();
@@ -259,7 +260,7 @@ describe('OtpModalComponent', () => {
       expect(document.body.textContent).not.toContain('+91');
       await expect.element(countdownLine()).not.toBeInTheDocument();
       await button('Close').click();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith('');
+      expect(ownModal.dismiss).toHaveBeenCalledWith('');
     });
 
     it('asks for the password, and its toggle shows and hides it', async () => {
@@ -306,7 +307,7 @@ describe('OtpModalComponent', () => {
       refused.flush('{"status":401,"message":"Incorrect password"}');
       await vi.waitFor(() => expect(toastTexts()).toContain('Incorrect password'));
       expect(await storage.get('userData')).toBe('{"id":1}');
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
 
       await button('Delete Profile').click();
       await button('Ok').click();

@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
@@ -20,7 +21,6 @@ import { OverlayService } from '../../services/overlay.service';
 import { RequestRunner } from '../../services/request-runner';
 import { SessionService } from '../../services/session.service';
 import { countdownLineShown, ResendCountdown } from './resend-countdown';
-import { RootModalController } from '../../services/root-modal-controller';
 
 export const DELETE_WARNING = "You can't retrieve the data after deleting the account. Click OK to continue";
 
@@ -42,7 +42,8 @@ export function maskMobile(mobile: string | number | null | undefined): string {
   standalone: false,
 })
 export class OtpModalComponent implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(RootModalController);
+  /** Its own modal: an answer may come while another modal lies above it. */
+  private readonly ownModal = inject(IonModalToken);
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonserviceService);
   private readonly overlays = inject(OverlayService);
@@ -136,7 +137,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   close(value = ''): void {
     this.countdown.stop();
-    void this.modalCtrl.dismiss(value);
+    void this.ownModal.dismiss(value);
   }
 
   setPassword(value: string | null | undefined): void {

@@ -6,20 +6,34 @@ const APP = 'http://127.0.0.1:4300/my-account';
 const user: Depositor = { id: '1001', name: 'Aarav Sharma', email: 'aarav@example.in', mobile_number: '9876543210' };
 
 describe('trustedPaymentPage', () => {
+  const PHONE = 'capacitor://localhost/my-account';
+  const ANDROID = 'https://localhost/my-account';
+  const FILE = 'file:///android_asset/public/index.html';
   it.each([
-    ['an https page', 'https://pay.example.in/checkout', 'https://pay.example.in/checkout'],
-    ['a page on the app origin', 'http://127.0.0.1:4300/pay', 'http://127.0.0.1:4300/pay'],
-    ['a path on the app origin', '/pay', 'http://127.0.0.1:4300/pay'],
-    ['plain http elsewhere', 'http://pay.example.in/checkout', null],
-    ['another port of the same host', 'http://127.0.0.1:9999/pay', null],
-    ['a script address', 'javascript:alert(1)', null],
-    ['a data address', 'data:text/html,<b>x</b>', null],
-    ['credentials in the address', 'https://user:secret@pay.example.in/', null],
-    ['no address yet', null, null],
-    ['the empty text', '', null],
-    ['an address that does not parse', 'https://', null],
-  ])('%s', (_case, setting, trusted) => {
-    expect(trustedPaymentPage(setting, APP)?.href ?? null).toBe(trusted);
+    ['an https page', APP, 'https://pay.example.in/checkout', 'https://pay.example.in/checkout'],
+    ['a page on the app origin', APP, 'http://127.0.0.1:4300/pay', 'http://127.0.0.1:4300/pay'],
+    ['a path on the app origin', APP, '/pay', 'http://127.0.0.1:4300/pay'],
+    ['plain http elsewhere', APP, 'http://pay.example.in/checkout', null],
+    ['another port of the same host', APP, 'http://127.0.0.1:9999/pay', null],
+    ['https on the app host', APP, 'https://127.0.0.1:4300/pay', 'https://127.0.0.1:4300/pay'],
+    ['a script address', APP, 'javascript:alert(1)', null],
+    ['a data address', APP, 'data:text/html,<b>x</b>', null],
+    ['a blob of the app origin', APP, 'blob:http://127.0.0.1:4300/6c1f', null],
+    ['credentials in the address', APP, 'https://user:secret@pay.example.in/', null],
+    ['no address yet', APP, null, null],
+    ['the empty text', APP, '', null],
+    ['an address that does not parse', APP, 'https://', null],
+    ['an https page, in the phone app', PHONE, 'https://pay.example.in/checkout', 'https://pay.example.in/checkout'],
+    ['a script address, in the phone app', PHONE, 'javascript:alert(1)', null],
+    ['a data address, in the phone app', PHONE, 'data:text/html,<b>x</b>', null],
+    ['an intent address, in the phone app', PHONE, 'intent://pay#Intent;scheme=upi;end', null],
+    ['the app scheme itself, in the phone app', PHONE, 'capacitor://localhost/pay', null],
+    ['a path, in the phone app', PHONE, '/pay', null],
+    ['a path, in the Android app', ANDROID, '/pay', 'https://localhost/pay'],
+    ['plain http on the Android app host', ANDROID, 'http://localhost/pay', null],
+    ['a file, in an app served from files', FILE, 'file:///sdcard/pay.html', null],
+  ])('%s', (_case, appBase, setting, trusted) => {
+    expect(trustedPaymentPage(setting, appBase)?.href ?? null).toBe(trusted);
   });
 });
 

@@ -32,27 +32,38 @@ export function orderIdAt(nowMs: number): string {
   return 'INV_' + String(Math.trunc(nowMs));
 }
 
+const WEB_SCHEMES = ['http:', 'https:'];
+
 /**
  * The payment page address from the server's setting, or null when it may not be opened:
- * only an https address, or one on the app's own origin, where the local stand-in serves
- * its page. Anything else (another scheme, plain http elsewhere, no address at all) would
- * hand the user's details to a page nobody vouched for.
+ * only an https address, or an http(s) one with the app's own scheme, host and port, where
+ * the local stand-in serves its page. Anything else (another scheme, plain http elsewhere,
+ * no address at all) would hand the user's details to a page nobody vouched for. Scheme,
+ * host and port are compared one by one rather than as origins: every `javascript:`,
+ * `data:` or `intent:` address has the same opaque origin as an app served from
+ * `capacitor://localhost`, and a `blob:` address carries the origin of its creator.
  */
 export function trustedPaymentPage(paymentUrl: string | null, appBase: string): URL | null {
   if (!paymentUrl) {
     return null;
   }
   let page: URL;
+  let app: URL;
   try {
     page = new URL(paymentUrl, appBase);
+    app = new URL(appBase);
   } catch {
     return null;
   }
-  const own = new URL(appBase).origin;
   if (page.username || page.password) {
     return null;
   }
-  return page.protocol === 'https:' || page.origin === own ? page : null;
+  const ownPage =
+    WEB_SCHEMES.includes(app.protocol) &&
+    page.protocol === app.protocol &&
+    page.hostname === app.hostname &&
+    page.port === app.port;
+  return page.protocol === 'https:' || ownPage ? page : null;
 }
 
 /**

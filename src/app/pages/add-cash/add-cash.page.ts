@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
@@ -13,7 +14,6 @@ import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WalletStoreService } from '../../services/wallet/wallet-store.service';
 import { rupees } from '../my-account/my-account-rules';
 import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
-import { RootModalController } from '../../services/root-modal-controller';
 
 function depositor(user: UserRecord | null): Depositor {
   return {
@@ -39,7 +39,8 @@ export class AddCashPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonserviceService);
   private readonly browser = inject(ExternalBrowser);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(RootModalController);
+  /** The sheet the wallet opened this in; none on the screen's own path. */
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
 
   private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
   private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
@@ -109,7 +110,7 @@ export class AddCashPage implements OnInit, OnDestroy {
   }
 
   async home(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await this.ownSheet?.dismiss().catch(() => undefined);
     void this.nav.navigateForward('/tab/dashboard');
   }
 }

@@ -7,6 +7,7 @@ import { FakeLoadingController, provideFakeLoadingController } from '../../../te
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { createScreen, settleScreen } from '../../../testing/screen';
+import { LooseNumber } from '../../models/api';
 import { ContestGroupsAnswer, JoinedContestsAnswer } from '../../models/contest';
 import { MainTeamAnswer } from '../../models/team';
 import { BalanceAnswer } from '../../models/wallet';
@@ -151,6 +152,26 @@ describe('ContestPage', () => {
     await enter();
     await answer(groups, { status: 500, message: 'Down', data: [], spots_left: [] });
     expect(cards()).toHaveLength(1);
+  });
+
+  it.each<[string, LooseNumber, boolean]>([
+    ['the number 200', 200, true],
+    ['200 as text', '200', true],
+    ['200 as text with blanks', ' 200 ', true],
+    ['200 as text with a plus sign', '+200', true],
+    ['200 as text with a leading zero', '0200', true],
+    ['a truth value', true, false],
+    ['another code', 201, false],
+    ['200 in exponent form', '2e2', false],
+    ['200 with a fraction', '200.0', false],
+    ['absent', undefined, false],
+  ])('a groups answer with the status %s is read as on every other screen', async (_name, status, read) => {
+    await enter();
+    await answer(groups, aGroupsAnswer({ status }));
+    // The answer has reached the screen either way: the segments show once it has.
+    expect(element.querySelector('ion-segment')).toBeTruthy();
+    expect(cards()).toHaveLength(read ? 1 : 0);
+    expect(text().includes('No contests are available!')).toBe(!read);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { JoinedContest } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
+import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
@@ -104,7 +105,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
       () => this.contests.groupmatchcontest(this.matchId),
       (answer) => {
         this.loaded.set(true);
-        if (answer.status !== null && String(answer.status).trim() === '200') {
+        if (looseEquals(answer.status, 200)) {
           this.groups.set(lobbyGroups(answer));
         }
       },

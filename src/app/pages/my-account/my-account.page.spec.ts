@@ -3,11 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { IonicBackButton } from '../../device/browser-device';
+import { HardwareBackButton } from '../../device/device';
 import { FakeBackButton } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
 import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest } from '../../../testing/screen';
+import { nextRequest, settle } from '../../../testing/screen';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -87,6 +89,29 @@ describe('MyAccountPage', () => {
     expect(nav.steps).toContain('root /dashboard');
   });
 
+  it('acts once on a burst of taps on a tile, half a second after the last', async () => {
+    await balance({});
+    const cashFlow = tile('CASH FLOW').element() as HTMLElement;
+    // The debounce reads its clock from Date.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      cashFlow.click();
+      vi.advanceTimersByTime(300);
+      cashFlow.click();
+      vi.advanceTimersByTime(300);
+      cashFlow.click();
+      vi.advanceTimersByTime(499);
+      await settle();
+      expect(opened).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(opened).not.toEqual([]));
+      await settle();
+      expect(opened.map((sheet) => sheet.cssClass)).toEqual(['recent-modal']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('switches sheets from the tiles, alerts over a blocked withdrawal, and reloads after one closes', async () => {
     await balance({ wallet: 500, credit: 0, account_status: 1, address_proof_status: '1' });
     await tile('DROP CASH HERE').click();
@@ -101,5 +126,65 @@ describe('MyAccountPage', () => {
       .element(page.getByText('You cannot use withdrawal service till your PAN and Bank details get verified.'))
       .toBeVisible();
     expect(opened).toHaveLength(2);
+  });
+});
+
+describe("MyAccountPage with the control kit's sheets and back button", () => {
+  let fixture: ComponentFixture<MyAccountPage>;
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
+
+  beforeEach(async () => {
+    ({ fixture, http, nav } = await openPage(MyAccountPageModule, MyAccountPage, [
+      { provide: HardwareBackButton, useClass: IonicBackButton },
+    ]));
+    (await nextRequest(http, '/api/balance')).flush({
+      status: 200,
+      data: { wallet: 100, credit: 0, account_status: 0, address_proof_status: 1 },
+    });
+  });
+
+  afterEach(async () => {
+    const modals = TestBed.inject(RootModalController);
+    while (await modals.getTop()) await modals.dismiss();
+    closePage(fixture, http);
+  });
+
+  /** A press as the control kit handles one: every listener registers, the highest priority acts. */
+  function pressBack(): void {
+    const registered: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
+      }),
+    );
+    // On equal priorities the listener that registered last acts, as in the kit.
+    const top = registered.reduce<(typeof registered)[number] | null>(
+      (best, entry) => (best === null || entry.priority >= best.priority ? entry : best),
+      null,
+    );
+    top?.handler();
+  }
+
+  const sheetShown = () => document.querySelector('ion-modal.recent-modal app-recent-transactions');
+  const blocked = () =>
+    page.getByText('You cannot use withdrawal service till your PAN and Bank details get verified.');
+
+  it('closes an alert over a sheet first, then makes home the root and the sheet goes with the screen', async () => {
+    await page.getByRole('button', { name: 'CASH FLOW' }).click();
+    (await nextRequest(http, '/api/usertransactions?page=1')).flush({ status: 200, data: [] });
+    await vi.waitFor(() => expect(sheetShown()).not.toBeNull());
+    await page.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect.element(blocked()).toBeVisible();
+
+    pressBack();
+    await expect.element(blocked()).not.toBeInTheDocument();
+    expect(nav.roots()).toEqual([]);
+    expect(sheetShown()).not.toBeNull();
+
+    pressBack();
+    expect(nav.roots()).toEqual(['/dashboard']);
+    fixture.componentInstance.ionViewWillLeave();
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

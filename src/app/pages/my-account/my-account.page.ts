@@ -208,6 +208,10 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
       component: spec.component as never,
       cssClass: spec.cssClass,
       componentProps: spec.props,
+      // A sheet that takes backdrop taps also takes the hardware back button, above the
+      // screen's own handler, while the back button leads home from the wallet, sheet or
+      // not. No tap is lost: a 44% sheet shows no backdrop, the full history covers it.
+      backdropDismiss: false,
       // A sheet leaves the page behind it usable, so the tiles switch from one sheet to another.
       ...(spec.full
         ? {}

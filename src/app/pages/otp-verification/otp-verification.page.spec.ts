@@ -97,6 +97,45 @@ describe('OtpVerificationPage', () => {
     });
   });
 
+  describe('the countdown and "Resend OTP"', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const countdownLine = () => document.querySelector('[data-testid="code-countdown"]')?.textContent;
+
+    async function elapse(seconds: number): Promise<void> {
+      vi.advanceTimersByTime(seconds * 1000);
+      await fixture.whenStable();
+    }
+
+    it.each([
+      ['1', { mobileNum: '9876543210' }, '/api/resendOTP', { mobile: '9876543210' }],
+      ['2', { confirmEmailPhone: 'new@example.in' }, '/api/updatePhoneEmail', { email: 'new@example.in' }],
+      ['3', { confirmPhone: '9000077777' }, '/api/updatePhoneEmail', { mobile_number: '9000077777' }],
+    ])(
+      'type %s counts down from 30 Sec, and the link asks for a new code and counts again',
+      async (type, stored, url, body) => {
+        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        await open({ type }, stored);
+        await elapse(1);
+        expect(countdownLine()).toBe('It will expire in 30 Sec');
+        await elapse(29);
+        expect(countdownLine()).toBe('It will expire in 1 Sec');
+        await expect.element(button('Resend OTP')).not.toBeInTheDocument();
+        await elapse(1);
+        expect(countdownLine()).toBe('It will expire in 0 Sec');
+
+        await userEvent.click(button('Resend OTP'));
+        const request = await nextRequest(http, url);
+        expect(request.request.body).toEqual(body);
+        request.flush({ status: 200, message: 'A new code is on its way' });
+        await vi.waitFor(() => expect(toastTexts()).toContain('A new code is on its way'));
+        await expect.element(button('Resend OTP')).not.toBeInTheDocument();
+        await elapse(1);
+        expect(countdownLine()).toBe('It will expire in 30 Sec');
+      },
+    );
+  });
+
   describe.each([
     ['2', 'Change Email', 'confirmEmailPhone', 'new@example.in', 'new@example.in', 'email_otp'],
     ['3', 'Change Mobile', 'confirmPhone', '9000077777', '+91\u00a09000077777', 'mobile_otp'],

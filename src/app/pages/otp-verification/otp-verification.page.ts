@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
+import { CodeCardComponent } from '../../components/code-card/code-card.component';
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
 import { AccountChangeApiService, PendingContactService } from '../../services/auth/account-change-api.service';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -40,6 +41,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   /** The stored number (type 1) or new address or number (types 2 and 3). */
   readonly value = signal('');
   readonly sentTo = computed(() => codeSentTo(this.type(), this.value()));
+  private readonly codeCard = viewChild.required(CodeCardComponent);
   private otp: string | undefined;
 
   constructor() {
@@ -57,6 +59,11 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
           ? await this.pending.email()
           : await this.pending.phone(),
     );
+  }
+
+  /** Once the screen has come in, as a focus given during its entrance would be lost. */
+  ionViewDidEnter(): void {
+    void this.codeCard().focusFirstBox();
   }
 
   ionViewWillLeave(): void {

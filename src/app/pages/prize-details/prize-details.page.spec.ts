@@ -79,7 +79,8 @@ describe('PrizeDetailsPage', () => {
   let page: PrizeDetailsPage;
   let element: HTMLElement;
 
-  async function open(type: string, phase: MatchPhase): Promise<void> {
+  /** Opens the screen; on a fake clock, timers run only as far as the test moves the clock. */
+  async function open(type: string, phase: MatchPhase, clock: 'real' | 'fake' = 'real'): Promise<void> {
     byCodeQueue = new Queue();
     completedQueue = new Queue();
     teams = new Queue();
@@ -108,8 +109,19 @@ describe('PrizeDetailsPage', () => {
     await storage.write('isUpcomingLiveOrFinished', phase);
     await storage.write('gameType', 'cricket');
     ({ fixture, page, element } = await createScreen(PrizeDetailsPage));
+    if (clock === 'fake') {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await page.ionViewWillEnter();
+      await moveClock(0);
+      return;
+    }
     await page.ionViewWillEnter();
     await settle();
+  }
+
+  async function moveClock(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await fixture.whenStable();
   }
 
   afterEach(() => fixture?.destroy());
@@ -175,6 +187,21 @@ describe('PrizeDetailsPage', () => {
     });
   });
 
+  describe('opened from the lobby, on a clock the test moves', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('"Join Contest" shows 500 ms after the screen is shown, not before', async () => {
+      await open('1', 'upcoming', 'fake');
+      byCodeQueue.last().resolve(byCode(null));
+      await moveClock(499);
+      // The contest has loaded and its footer could show: the prize table is drawn.
+      expect([...element.querySelectorAll('.line')].map(cells)).toEqual(['#1 ₹25,000', '#2-10 ₹2,000']);
+      expect(button('Join Contest')).toBeUndefined();
+      await moveClock(1);
+      expect(button('Join Contest')).toBeTruthy();
+    });
+  });
+
   describe('opened from the joined contests of a live match', () => {
     beforeEach(() => open('2', 'live'));
 
@@ -234,6 +261,31 @@ describe('PrizeDetailsPage', () => {
       await answer(byCodeQueue, { ...byCode(null), status: 500 });
       await scrollToEnd();
       expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2, 2]);
+    });
+
+    it('a match that finishes while paging goes on from the same page at the completed endpoint', async () => {
+      await showLeaderboard();
+      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
+      const loadMore = await scrollToEnd();
+      await answer(byCodeQueue, { ...byCode(null), match_status: 7 });
+      expect(completedQueue.calls.map((c) => c.args)).toEqual([['cricket', 'MEGA-1', 2]]);
+      // The page is still on its way: the element stays busy, so no third page goes out.
+      expect(loadMore.complete).not.toHaveBeenCalled();
+      await answer(completedQueue, {
+        status: 200,
+        message: '',
+        prize: boardPage(2, 3, range(100, 199)),
+        prize_json: PRIZES,
+        contest: { code: 'MEGA-1', match_status: 7, result: 'Mumbai won by 12 runs' },
+        matchplayer: [],
+        current_user: [],
+        user_teams: [],
+      });
+      expect(loadMore.complete).toHaveBeenCalled();
+      expect(page.leaderboardlist().map((entry) => entry.id)).toEqual(range(0, 199).map((i) => anEntry(i).id));
+      await scrollToEnd();
+      expect(completedQueue.calls.map((c) => c.args[2])).toEqual([2, 3]);
+      expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2]);
     });
 
     it('an answer for an earlier showing never writes the list', async () => {
@@ -329,6 +381,21 @@ describe('PrizeDetailsPage', () => {
       expect(rows).toEqual(['Mine 0 0']);
       (element.querySelector('.board .line') as HTMLElement).click();
       expect(modals.create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['in play', 4, ['Mine', 'In Winningzone', '0', '0']],
+      ['with prizes out', 7, ['Mine', 'Won', '₹500', '0', '0']],
+      ['with no contest status', null, ['Mine', '₹500', '0', '0']],
+    ])('shows the badges of an own winning entry %s', async (_name, status, row) => {
+      page.segmentChanged('leader');
+      await answer(byCodeQueue, {
+        ...byCode(boardPage(1, 1, [0]), { current_user: [anEntry(7, { team_name: 'Mine', amt: 500 })] }),
+        contest: { code: 'MEGA-1', match_status: status, result: '' },
+      });
+      const texts = (line: Element) =>
+        [...line.querySelectorAll('span')].filter((s) => s.children.length === 0).map((s) => s.textContent?.trim());
+      expect([...element.querySelectorAll('.board .line')].map(texts)).toEqual([row]);
     });
   });
 });

@@ -33,6 +33,7 @@ import { entryRoute } from '../contest/contest-rules';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
+  ByCodeOutcome,
   PAGE_DELAY_MS,
   afterPage,
   byCodeOutcome,
@@ -205,27 +206,35 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     );
   }
 
-  /** The contest by its code: the first page under the spinner, later ones quietly. */
-  contestDetails(page?: number): Promise<boolean> {
+  /**
+   * The contest by its code: the first page under the spinner, later ones quietly. Settles
+   * once the page is on the list, also when it had to come from the completed endpoint.
+   */
+  async contestDetails(page?: number): Promise<boolean> {
     const showing = this.showing;
     const action = page === undefined ? this.firstPage : this.laterPage;
-    let handled = false;
-    return action
-      .run(
-        () => this.contests.getcontestbycode(this.code, page),
-        (answer) => {
-          if (showing !== this.showing) {
-            return;
-          }
-          this.answered.set(true);
-          handled = this.byCodeAnswer(answer);
-        },
-      )
-      .then(() => handled);
+    let outcome: ByCodeOutcome | null = null;
+    await action.run(
+      () => this.contests.getcontestbycode(this.code, page),
+      (answer) => {
+        if (showing !== this.showing) {
+          return;
+        }
+        this.answered.set(true);
+        outcome = this.byCodeAnswer(answer);
+      },
+    );
+    if (outcome === 'completed' && showing === this.showing) {
+      // The match finished while the user was paging: the same page, from where the finished
+      // contest is kept. Page 1 again would list its rows twice and never reach this page.
+      return this.contestCompletedDetails(page);
+    }
+    return outcome === 'read';
   }
 
-  private byCodeAnswer(answer: ContestByCodeAnswer): boolean {
-    switch (byCodeOutcome(answer)) {
+  private byCodeAnswer(answer: ContestByCodeAnswer): ByCodeOutcome {
+    const outcome = byCodeOutcome(answer);
+    switch (outcome) {
       case 'read':
         this.match_status.set(answer.contest?.match_status ?? null);
         this.matchList.set(answer.contest);
@@ -236,15 +245,14 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
           this.varInfiniteScroll.set(0);
         }
         this.contestLoaded.set(true);
-        return true;
+        break;
       case 'completed':
         this.varstatsu.set(answer.match_status);
-        void this.contestCompletedDetails();
-        return true;
+        break;
       default:
         this.contestLoaded.set(true);
-        return false;
     }
+    return outcome;
   }
 
   contestCompletedDetails(page?: number): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -181,6 +181,71 @@ describe('ResetPasswordPage', () => {
       confirm.flush({ status: 400, message: 'Please enter the OTP.' });
       await vi.waitFor(() => expect(toastTexts()).toContain('Please enter the OTP.'));
       expect(nav.steps).toEqual([]);
+    });
+  });
+
+  describe.each([
+    {
+      face: 'the e-mail face',
+      type: '2',
+      ids: ['new-mail', 'confirm-mail'],
+      first: 'frist@example.in',
+      corrected: 'first@example.in',
+      body: (value: string) => ({ email: value }),
+      shown: (value: string) => '\u00a0' + value,
+      key: 'confirmEmailPhone' as const,
+    },
+    {
+      face: 'the mobile face',
+      type: '3',
+      ids: ['new-mobile'],
+      first: '9000000111',
+      corrected: '9000000222',
+      body: (value: string) => ({ mobile_number: value }),
+      shown: (value: string) => '\u00a0+91\u00a0' + value,
+      key: 'confirmPhone' as const,
+    },
+  ])('$face, while its change request is out', ({ type, ids, first, corrected, body, shown, key }) => {
+    const fields = (host: HTMLElement) => ids.map((id) => host.querySelector<HTMLIonInputElement>(`#${id}`));
+    const fieldValues = (host: HTMLElement) =>
+      ids.map((id) => host.querySelector<HTMLInputElement>(`#${id} input`)?.value);
+
+    async function ask(host: HTMLElement, value: string) {
+      for (const id of ids) await leave(host, id, value);
+      const request = await nextRequest(http, '/api/updatePhoneEmail');
+      expect(request.request.body).toEqual(body(value));
+      return request;
+    }
+
+    it('locks the fields, so the card and the store name the value that was sent', async () => {
+      const host = await open(type);
+      const request = await ask(host, first);
+      await fixture.whenStable();
+      // A correction typed now would be lost: the guard lets no second request out.
+      expect(fields(host).map((field) => field?.disabled)).toEqual(ids.map(() => true));
+
+      request.flush({ status: 200, message: 'Code sent' });
+      await vi.waitFor(() => expect(host.querySelector('app-code-card')).not.toBeNull());
+      expect(text(host)).toContain('we sent to' + shown(first));
+      expect(await TestBed.inject(StorageService).read(key)).toBe(first);
+      expect(fieldValues(host)).toEqual(ids.map(() => first));
+      expect(fields(host).map((field) => field?.disabled)).toEqual(ids.map(() => true));
+      expect(http.match('/api/updatePhoneEmail')).toEqual([]);
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['refused', (request) => request.flush({ status: 400, message: 'Not this one' })],
+      ['lost on the way', (request) => request.error(new ProgressEvent('error'))],
+    ])('unlocks the fields once it is %s, and the corrected value is the one sent', async (_name, fail) => {
+      const host = await open(type);
+      fail(await ask(host, first));
+      await vi.waitFor(() => expect(fields(host).map((field) => field?.disabled)).toEqual(ids.map(() => false)));
+      for (const alert of document.querySelectorAll('ion-alert')) await alert.dismiss();
+
+      (await ask(host, corrected)).flush({ status: 200, message: 'Code sent' });
+      await vi.waitFor(() => expect(host.querySelector('app-code-card')).not.toBeNull());
+      expect(text(host)).toContain('we sent to' + shown(corrected));
+      expect(await TestBed.inject(StorageService).read(key)).toBe(corrected);
     });
   });
 

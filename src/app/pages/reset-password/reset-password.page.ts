@@ -70,6 +70,11 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   readonly canContinue = signal(false);
   /** The change request was accepted: the card shows and the fields stay locked. */
   readonly codeSent = signal(false);
+  /**
+   * The fields are locked while the change request is out, as the guard would drop a
+   * correction typed then, and for good once it was accepted.
+   */
+  readonly locked = computed(() => this.codeSent() || this.changeRequest.busy());
   /** The address or number the code went to, as the card shows it. */
   readonly valueData = signal('');
   readonly sentTo = computed(() => codeSentTo(this.type(), this.valueData()));
@@ -174,8 +179,11 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   /** A refusal sends the face back to editing, with the server's words on the value's line. */
   private async askForCode(value: string, request: ChangeRequest): Promise<void> {
-    this.valueData.set(value);
-    await this.changeRequest.run(request.send, {
+    const send = () => {
+      this.valueData.set(value);
+      return request.send();
+    };
+    await this.changeRequest.run(send, {
       toastMessage: request.toastMessage,
       success: async () => {
         await request.remember();

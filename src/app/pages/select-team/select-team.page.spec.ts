@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
+import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageService } from '../../services/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
 import {
@@ -271,6 +272,36 @@ describe('SelectTeamPage', () => {
     await expect.element(text('Credits Left : 100')).toBeVisible();
     await expect.element(tab('WK (0)')).toHaveAttribute('aria-selected', 'true');
     expect(await TestBed.inject(StorageService).get('team1_count')).toBe('0');
+  });
+
+  it('shows the seven-per-side notice once per screen, a remove-all in between too', async () => {
+    const toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview');
+    const notices = () => toast.mock.calls.filter(([message]) => message === SEVEN_PER_SIDE_NOTICE).length;
+    await open({ type: '3' });
+    await serveFile();
+    const sevenOfTheHomeSide = async () => {
+      const home: [string, string][] = [
+        ['WK', 'wk MUM 1'],
+        ['BT', 'bat MUM 4'],
+        ['BT', 'bat MUM 5'],
+        ['AR', 'all MUM 4'],
+        ...['bowl MUM 4', 'bowl MUM 5', 'bowl MUM 3'].map((n): [string, string] => ['BW', n]),
+      ];
+      for (const [role, name] of home) {
+        (page.getByRole('tab', { name: new RegExp(`^${role} `) }).element() as HTMLElement).click();
+        await tick(name);
+      }
+      await expect.element(text('7/11')).toBeVisible();
+      // The side is full: its other players are closed.
+      await expect.element(box('bowl MUM 1')).toHaveAttribute('aria-disabled', 'true');
+    };
+    await sevenOfTheHomeSide();
+    expect(notices()).toBe(1);
+    await button('Remove all players').click();
+    await button('Yes').last().click();
+    await expect.element(text('0/11')).toBeVisible();
+    await sevenOfTheHomeSide();
+    expect(notices()).toBe(1);
   });
 
   it('football: reads the football file, and a second goalkeeper cannot be ticked', async () => {
