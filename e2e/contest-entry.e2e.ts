@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, onScreen, test } from './fixtures';
+import { markShownAlerts, tapOnScreen } from './steps';
 
 const PRIYA = '9123456780';
 
@@ -15,8 +16,16 @@ async function feedRecord(request: APIRequestContext, matchId: number): Promise<
   return record as Record<string, unknown>;
 }
 
-/** Opens the lobby of a match as if its home card had been tapped. */
+const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
+
+/** Opens the lobby of a match as if its home card had been tapped, and waits for its contests. */
 async function openLobby(page: Page, request: APIRequestContext, matchId: number): Promise<void> {
+  await startLobby(page, request, matchId);
+  await expect(page.getByText('MEGA CONTEST')).toBeVisible();
+}
+
+/** Opens the lobby of a match as if its home card had been tapped. */
+async function startLobby(page: Page, request: APIRequestContext, matchId: number): Promise<void> {
   const record = await feedRecord(request, matchId);
   await page.addInitScript(
     ([id, json]) => {
@@ -27,7 +36,6 @@ async function openLobby(page: Page, request: APIRequestContext, matchId: number
   );
   await page.goto('/contest');
   await onScreen(page, 'app-contest');
-  await expect(page.getByText('MEGA CONTEST')).toBeVisible();
 }
 
 const megaCard = (page: Page) => page.locator('app-contest-card').first();
@@ -90,5 +98,61 @@ test.describe('contest lobby and entry', () => {
     await expect(page.getByText('#4-10')).toBeVisible();
     await expect(page.getByText('₹25,000')).toBeVisible();
     await expect(page.locator('ion-button', { hasText: 'Join Contest' })).toBeVisible();
+  });
+
+  test('a contest list lost in transport leaves the error alert on top, and one tap on "Okay" leads home', async ({
+    page,
+    request,
+    operator,
+    signIn,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(/status of 500/);
+    await signIn();
+    await markShownAlerts(page);
+    // Slow enough for the spinner to be fully up when the failure comes.
+    await operator.inject('/api/groupmatchcontest/48205', { delayMs: 1500, httpStatus: 500 });
+    await startLobby(page, request, 48205);
+    await expect(page.locator('ion-loading.spinner-overlay')).toBeVisible();
+    const alert = page.locator('ion-alert[data-shown]');
+    await expect(alert.getByText(ERROR_TEXT)).toBeVisible();
+    // The control kit draws loading overlays above alerts: a spinner left there would take this tap.
+    await tapOnScreen(page, alert.getByRole('button', { name: 'Okay' }));
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a join answered while its spinner still appears leaves no spinner over the lobby: the first tap works', async ({
+    page,
+    request,
+    operator,
+    signIn,
+  }) => {
+    await signIn();
+    await openLobby(page, request, 48205);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
+    await page.locator('app-contest-card').nth(1).locator('ion-button.entry').click();
+    await onScreen(page, 'app-select-team-contest');
+    await page.getByRole('checkbox').first().click();
+    await operator.inject('/api/jointeam', { delayMs: 50, json: { status: 200, message: 'Contest joined.' } });
+    // The lobby's list then answers slowly, under the lobby's own spinner.
+    await operator.inject('/api/groupmatchcontest/48205', {
+      delayMs: 1500,
+      json: {
+        status: 200,
+        message: '',
+        data: [{ name: 'Late Group', fixed_contest: [{ contest_id: 1, code: 'LATE-1', total_entries: 10 }] }],
+        spots_left: [],
+      },
+    });
+    await page.getByRole('button', { name: 'Join Contest' }).click();
+    await onScreen(page, 'app-contest');
+    await expect(page.getByText('LATE GROUP')).toBeVisible();
+    await operator.clearRequests();
+    // A spinner left over the lobby would take this tap.
+    await tapOnScreen(page, page.locator('ion-segment-button', { hasText: 'My Contests' }));
+    await expect.poll(async () => (await operator.requestsTo('/api/listjoinmatchcontest/48205')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, onScreen, test } from './fixtures';
-import { field, openSignIn, signInWith } from './steps';
+import { field, markShownAlerts, openSignIn, signInWith, tapOnScreen } from './steps';
 
 const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
 
@@ -20,22 +20,20 @@ async function expectSignInReachable(page: Page, names: string[]): Promise<void>
 }
 
 test.describe('the screens after an overlay closes', () => {
-  test('the error alert over the spinner: tapping the spinner away and then "Okay"', async ({ page, operator }) => {
+  test('the error alert after a failed sign-in: the spinner has gone, and one tap on "Okay" closes it', async ({
+    page,
+    operator,
+  }) => {
+    await markShownAlerts(page);
     await operator.inject('/api/loginWithPassword', { text: '' });
     await openSignIn(page);
     await signInWith(page, DEMO_USER.mobile, DEMO_USER.password);
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert[data-shown]');
     await expect(alert.getByText(ERROR_TEXT)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeHidden();
 
-    // The user reads the alert first. The spinner lies over it, so the first tap on "Okay"
-    // closes the spinner and the second reaches "Okay" while the spinner still fades out.
-    await page.waitForTimeout(600);
-    const okay = alert.getByRole('button', { name: 'Okay' });
-    const box = await okay.boundingBox();
-    expect(box).not.toBeNull();
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await okay.click();
+    // The control kit draws loading overlays above alerts: a spinner left there would take this tap.
+    await tapOnScreen(page, alert.getByRole('button', { name: 'Okay' }));
 
     await onScreen(page, 'app-login');
     await expectSignInReachable(page, ['Log in', 'Forgot Password?']);

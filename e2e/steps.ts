@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect, onScreen } from './fixtures';
 
@@ -54,6 +54,30 @@ export async function workOn(page: Page, sport: Sport, matchId: string): Promise
     },
     [sport.toLowerCase(), matchId, JSON.stringify(match)] as const,
   );
+}
+
+/**
+ * Marks every alert with `data-shown` once it has finished appearing, from the next page
+ * load on. The control kit drops a tap that comes before that.
+ */
+export async function markShownAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener(
+      'ionAlertDidPresent',
+      (event) => (event.target as Element).setAttribute('data-shown', ''),
+      true,
+    ),
+  );
+}
+
+/**
+ * One tap at the middle of `target`, landing on whatever lies on top there, as a finger's
+ * would: unlike a locator's click it never waits for an overlay above the target to go.
+ */
+export async function tapOnScreen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box, 'where the target lies').not.toBeNull();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
 export const selection = (page: Page) => page.locator('app-select-team.ion-page:not(.ion-page-hidden)');

@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 
 import { ApiClientService } from '../app/services/api-client.service';
 
@@ -84,4 +85,26 @@ export function writtenKeys(set: { mock: { calls: unknown[][] } }): string[] {
  */
 export function fillWindow(host: HTMLElement): void {
   host.style.cssText = 'display:block;position:fixed;inset:0;';
+}
+
+/**
+ * The next alert once it has finished appearing. The control kit drops a tap on its buttons or
+ * its backdrop that comes before that: the alert is then drawn already but not yet shown.
+ */
+export function alertPresented(): Promise<HTMLIonAlertElement> {
+  return new Promise((resolve) =>
+    document.addEventListener('ionAlertDidPresent', (event) => resolve(event.target as HTMLIonAlertElement), {
+      once: true,
+    }),
+  );
+}
+
+/** Taps the button `label` of `alert` as a user would, and waits until the alert has closed. */
+export async function tapAlertButton(alert: HTMLIonAlertElement, label: string): Promise<void> {
+  const button = [...alert.querySelectorAll<HTMLElement>('button.alert-button')].find(
+    (candidate) => candidate.textContent?.trim() === label,
+  );
+  expect(button, `the alert's "${label}"`).toBeDefined();
+  await userEvent.click(button as HTMLElement);
+  await vi.waitFor(() => expect(alert.isConnected).toBe(false), { timeout: 10_000 });
 }

@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
@@ -144,8 +144,8 @@ export interface TeamScreenBed {
   http: HttpTestingController;
 }
 
-/** Sets up the test module of a team screen with the stand-ins of a `TeamScreenBed`. */
-export function teamScreenBed(screenModule: Type<unknown>): TeamScreenBed {
+/** Sets up the test module of a team screen with the stand-ins of a `TeamScreenBed`, and `providers` besides. */
+export function teamScreenBed(screenModule: Type<unknown>, providers: Provider[] = []): TeamScreenBed {
   const nav = new NavigationSpy();
   const modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
   const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
@@ -155,6 +155,7 @@ export function teamScreenBed(screenModule: Type<unknown>): TeamScreenBed {
       provideNavigationSpy(nav),
       { provide: RootModalController, useValue: modalCtrl },
       { provide: ActivatedRoute, useValue: route },
+      ...providers,
     ],
   });
   return { nav, modalCtrl, route, http: TestBed.inject(HttpTestingController) };

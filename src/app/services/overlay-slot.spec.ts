@@ -40,6 +40,10 @@ class ScriptedOverlay implements Dismissible {
   onDidDismiss(): Promise<void> {
     return this.closing;
   }
+
+  remove(): void {
+    throw new Error('a shown overlay is dismissed, not removed');
+  }
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { alertPresented } from '../../testing/screen';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 
@@ -16,18 +17,6 @@ function waitFor<T>(find: () => T | null | undefined): Promise<T> {
       return found;
     },
     { timeout: 10_000, interval: 10 },
-  );
-}
-
-/**
- * The next alert once it has finished appearing. The control kit drops a tap on its buttons or
- * its backdrop that comes before that: the alert is then drawn already but not yet shown.
- */
-function alertPresented(): Promise<HTMLIonAlertElement> {
-  return new Promise((resolve) =>
-    document.addEventListener('ionAlertDidPresent', (event) => resolve(event.target as HTMLIonAlertElement), {
-      once: true,
-    }),
   );
 }
 
@@ -120,6 +109,35 @@ describe('OverlayService with the real control kit', () => {
     await overlays.dismissPreloader();
     await waitFor(() => document.querySelectorAll('ion-loading').length === 1 || null);
     expect(document.querySelector('ion-loading')).toBe(first);
+  });
+
+  describe('an overlay opened for one request', () => {
+    it('is closed by its holder alone, even while it still appears', async () => {
+      const first = loading.openLoading();
+      overlays.openPreloader();
+      const second = loading.openLoading();
+      const [, image, secondSpinner] = await waitFor(() => {
+        const made = Array.from(document.querySelectorAll('ion-loading'));
+        return made.length === 3 ? made : null;
+      });
+      await first.close();
+      await waitFor(() => document.querySelectorAll('ion-loading').length === 2 || null);
+      expect(Array.from(document.querySelectorAll('ion-loading'))).toEqual([image, secondSpinner]);
+      await second.close();
+      await waitFor(() => document.querySelectorAll('ion-loading').length === 1 || null);
+      expect(document.querySelector('ion-loading')).toBe(image);
+    });
+
+    it('is never shown, and leaves nothing in the page, when closed before it was made', async () => {
+      const presented = vi.fn();
+      document.addEventListener('ionLoadingWillPresent', presented);
+      const spinner = loading.openLoading();
+      const image = overlays.openPreloader();
+      await Promise.all([spinner.close(), image.close()]);
+      document.removeEventListener('ionLoadingWillPresent', presented);
+      expect(presented).not.toHaveBeenCalled();
+      expect(document.querySelector('ion-loading')).toBeNull();
+    });
   });
 
   describe.each([

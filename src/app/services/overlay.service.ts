@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { displayText } from './display-text';
 import { watchOverlayRootLock } from './overlay-root-lock';
-import { OverlaySlot } from './overlay-slot';
+import { LoadingOverlay, OverlaySlot, OwnedOverlay } from './overlay-slot';
 
 /** Loading overlays close themselves after this long, whatever the request does. */
 export const OVERLAY_LIMIT_MS = 5000;
@@ -15,7 +15,7 @@ export const TOAST_MS = 2000;
 
 /**
  * The app's feedback overlays: the image loading overlay, toasts and alerts. One instance
- * for the whole app, so the loading slot is shared by every screen.
+ * for the whole app, so the loading slot behind `presentPreloader` is shared by every screen.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
@@ -31,18 +31,25 @@ export class OverlayService {
   }
 
   presentPreloader(): Promise<void> {
-    return this.preloaderSlot.show(() =>
-      this.loadingCtrl.create({
-        spinner: null,
-        cssClass: 'preloader-overlay',
-        duration: OVERLAY_LIMIT_MS,
-        backdropDismiss: true,
-      }),
-    );
+    return this.preloaderSlot.show(() => this.createPreloader());
+  }
+
+  /** Shows the image loading overlay for one request; only the overlay given closes it. */
+  openPreloader(): LoadingOverlay {
+    return new OwnedOverlay(() => this.createPreloader());
   }
 
   dismissPreloader(): Promise<void> {
     return this.preloaderSlot.close();
+  }
+
+  private createPreloader(): Promise<HTMLIonLoadingElement> {
+    return this.loadingCtrl.create({
+      spinner: null,
+      cssClass: 'preloader-overlay',
+      duration: OVERLAY_LIMIT_MS,
+      backdropDismiss: true,
+    });
   }
 
   async presentToast(message: unknown): Promise<void> {

@@ -2,48 +2,26 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../testing/loading-overlays';
 import { aReply } from '../../testing/records';
 import { ApiReply } from '../models/api';
 import { TransportFailure } from './api-client.service';
-import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 import { RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
 import { ROUTED, Sent } from './routed';
 
-/** Records every overlay step and toast in one list, so a test reads their order. */
-class Overlays {
-  readonly steps: string[] = [];
-  /** Whether a shown overlay is up at once or only when a test says so. */
-  shownLater: Deferred<void> | null = null;
-
-  readonly image = {
-    presentPreloader: vi.fn(() => this.show('image')),
-    dismissPreloader: vi.fn(async () => void this.steps.push('close image')),
-    presentToast: vi.fn(async (message: unknown) => void this.steps.push(`toast ${String(message)}`)),
-  };
-  readonly spinner = {
-    presentLoading: vi.fn(() => this.show('spinner')),
-    dismissLoading: vi.fn(async () => void this.steps.push('close spinner')),
-  };
-
-  private async show(kind: string): Promise<void> {
-    this.steps.push(`show ${kind}`);
-    await this.shownLater?.promise;
-  }
-}
-
 describe('RequestRunner', () => {
-  let overlays: Overlays;
+  let loadingCtrl: FakeLoadingController;
+  let toasts: string[];
   let runner: RequestRunner;
 
   beforeEach(() => {
-    overlays = new Overlays();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: OverlayService, useValue: overlays.image },
-        { provide: LoadingService, useValue: overlays.spinner },
-      ],
-    });
+    loadingCtrl = new FakeLoadingController();
+    toasts = [];
+    TestBed.configureTestingModule({ providers: [provideFakeLoadingController(loadingCtrl)] });
+    vi.spyOn(TestBed.inject(OverlayService), 'presentToast').mockImplementation(
+      async (message) => void toasts.push(String(message)),
+    );
     runner = TestBed.inject(RequestRunner);
   });
 
@@ -61,30 +39,63 @@ describe('RequestRunner', () => {
     return request;
   }
 
-  describe('one request', () => {
-    it.each<[RequestOverlay, string[]]>([
-      ['image', ['show image', 'handled', 'close image']],
-      ['spinner', ['show spinner', 'handled', 'close spinner']],
-      ['none', ['handled']],
-    ])('covers it with the %s overlay and closes that overlay on the answer', async (overlay, steps) => {
-      const action = runner.action({ overlay });
-      const request = pending();
-      const run = action.run(request.send, () => void overlays.steps.push('handled'));
-      request.answer.resolve(aReply());
-      await run;
-      await vi.waitFor(() => expect(overlays.steps).toEqual(steps));
+  /** The overlay made last, once it has been made. */
+  const lastMade = () =>
+    vi.waitFor(() => {
+      const overlay = loadingCtrl.made.at(-1);
+      expect(overlay).toBeDefined();
+      return overlay!;
     });
 
-    it('closes the overlay only once it is up when the answer beats it', async () => {
-      overlays.shownLater = new Deferred<void>();
+  describe('one request', () => {
+    it.each<[RequestOverlay, string]>([
+      ['image', 'image'],
+      ['spinner', 'spinner'],
+    ])('covers it with the %s overlay and closes that overlay on the answer', async (overlay, kind) => {
+      const action = runner.action({ overlay });
+      const request = pending();
+      const handled = vi.fn();
+      const run = action.run(request.send, handled);
+      const made = await lastMade();
+      expect(made.kind).toBe(kind);
+      await vi.waitFor(() => expect(made.up).toBe(true));
+      request.answer.resolve(aReply());
+      await run;
+      expect(handled).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(made.up).toBe(false));
+      expect(loadingCtrl.made).toHaveLength(1);
+    });
+
+    it('shows no overlay for a request that asks for none', async () => {
+      const handled = vi.fn();
+      await runner.action({ overlay: 'none' }).run(async () => aReply(), handled);
+      expect(handled).toHaveBeenCalledTimes(1);
+      expect(loadingCtrl.made).toEqual([]);
+    });
+
+    it('closes the overlay once it is up when the answer beats its appearing', async () => {
+      loadingCtrl.holdAppearing = true;
+      const action = runner.action({ overlay: 'spinner' });
+      const request = pending();
+      const run = action.run(request.send, () => undefined);
+      const made = await lastMade();
+      request.answer.resolve(aReply());
+      await run;
+      made.finishAppearing();
+      await vi.waitFor(() => expect(made.up).toBe(false));
+    });
+
+    it('never shows the overlay when the answer comes before it is even made', async () => {
+      loadingCtrl.holdCreation = new Deferred<void>();
       const action = runner.action({ overlay: 'spinner' });
       const request = pending();
       const run = action.run(request.send, () => undefined);
       request.answer.resolve(aReply());
       await run;
-      expect(overlays.spinner.dismissLoading).not.toHaveBeenCalled();
-      overlays.shownLater.resolve();
-      await vi.waitFor(() => expect(overlays.spinner.dismissLoading).toHaveBeenCalledTimes(1));
+      loadingCtrl.holdCreation.resolve();
+      const made = await lastMade();
+      await vi.waitFor(() => expect(made.removed).toBe(true));
+      expect(made.presented).toBe(false);
     });
 
     type Case = [string, StatusReply<ApiReply>['toastMessage'], ApiReply, string[]];
@@ -99,18 +110,128 @@ describe('RequestRunner', () => {
       ['"on-success" keeps quiet on a refusal', 'on-success', aReply({ status: 400, message: 'No' }), ['refusal']],
     ])('by status: %s', async (_case, toastMessage, answer, steps) => {
       const action = runner.action({ overlay: 'none' });
+      const seen: string[] = [];
       await action.run(async () => answer, {
         toastMessage,
         success: (received) => {
           expect(received).toBe(answer);
-          overlays.steps.push('success');
+          seen.push(...toasts.map((t) => `toast ${t}`), 'success');
         },
         refusal: (received) => {
           expect(received).toBe(answer);
-          overlays.steps.push('refusal');
+          seen.push(...toasts.map((t) => `toast ${t}`), 'refusal');
         },
       });
-      expect(overlays.steps).toEqual(steps);
+      expect(seen).toEqual(steps);
+    });
+  });
+
+  describe('each overlay closed by the request that opened it, on every outcome', () => {
+    type Outcome = [string, (answer: Deferred<Sent<ApiReply>>) => void];
+    const outcomes: Outcome[] = [
+      ['an answer', (d) => d.resolve(aReply())],
+      ['a refusal', (d) => d.resolve(aReply({ status: 201 }))],
+      ['a transport failure', (d) => d.reject(new TransportFailure(0, null))],
+      ['an HTTP 500', (d) => d.reject(new TransportFailure(500, '{"status":200}'))],
+      ['a routed answer', (d) => d.resolve(ROUTED)],
+      ['a fault of the request itself', (d) => d.reject(new Error('broken'))],
+    ];
+
+    // A save answered while its spinner still appears, whose success opens a screen that
+    // shows a spinner of its own: the save's closing must take the save's spinner, not the
+    // one that was shown last.
+    it.each(outcomes)('%s closes its own spinner, never the next screen’s', async (_case, end) => {
+      loadingCtrl.holdAppearing = true;
+      const save = runner.action({ overlay: 'spinner' });
+      const request = pending();
+      const next = runner.action({ overlay: 'spinner', whileOut: 'replace' });
+      const saving = save.run(request.send, () => undefined);
+      const saveSpinner = await lastMade();
+      end(request.answer);
+      await saving.catch(() => undefined);
+      loadingCtrl.holdAppearing = false;
+      // The next screen loads, as after the save's navigation.
+      void next.run(
+        () => new Promise(() => undefined),
+        () => undefined,
+      );
+      const nextSpinner = await vi.waitFor(() => {
+        const overlay = loadingCtrl.made.find((made) => made !== saveSpinner && made.up);
+        expect(overlay).toBeDefined();
+        return overlay!;
+      });
+      saveSpinner.finishAppearing();
+      await vi.waitFor(() => expect(saveSpinner.up).toBe(false));
+      expect(nextSpinner.up).toBe(true);
+      expect(loadingCtrl.up()).toEqual([nextSpinner]);
+    });
+
+    it.each(outcomes)('%s closes its image overlay too', async (_case, end) => {
+      const action = runner.action({ overlay: 'image' });
+      const request = pending();
+      const run = action.run(request.send, () => undefined);
+      const made = await lastMade();
+      await vi.waitFor(() => expect(made.up).toBe(true));
+      end(request.answer);
+      await run.catch(() => undefined);
+      await vi.waitFor(() => expect(made.up).toBe(false));
+    });
+
+    it('keeps the newest load covered until its own answer, whatever the older ones do', async () => {
+      // Upcoming, Live and Upcoming again, picked faster than the answers come.
+      const action = runner.action({ overlay: 'spinner', whileOut: 'replace' });
+      const loads = [pending<string>(), pending<string>(), pending<string>()];
+      const applied: string[] = [];
+      const runs = loads.map((load) => action.run(load.send, (x) => applied.push(x)));
+      await vi.waitFor(() => expect(loadingCtrl.made).toHaveLength(3));
+      const newest = loadingCtrl.made[2]!;
+      await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([newest]));
+      loads[0]!.answer.resolve('first upcoming');
+      loads[1]!.answer.reject(new TransportFailure(0, null));
+      await Promise.all(runs.slice(0, 2));
+      await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([newest]));
+      expect(action.busy()).toBe(true);
+      loads[2]!.answer.resolve('second upcoming');
+      await runs[2];
+      expect(applied).toEqual(['second upcoming']);
+      await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
+    });
+
+    it('closes the overlay on cancel(), and the late answer then closes nothing of the next screen', async () => {
+      const action = runner.action({ overlay: 'spinner', whileOut: 'replace' });
+      const load = pending();
+      const handled = vi.fn();
+      const run = action.run(load.send, handled);
+      const left = await lastMade();
+      await vi.waitFor(() => expect(left.up).toBe(true));
+      action.cancel();
+      await vi.waitFor(() => expect(left.up).toBe(false));
+      void runner.action({ overlay: 'spinner' }).run(
+        () => new Promise(() => undefined),
+        () => undefined,
+      );
+      const next = await vi.waitFor(() => {
+        expect(loadingCtrl.up()).toHaveLength(1);
+        return loadingCtrl.up()[0]!;
+      });
+      load.answer.resolve(aReply());
+      await run;
+      expect(handled).not.toHaveBeenCalled();
+      expect(loadingCtrl.up()).toEqual([next]);
+      expect(left.dismissCalls).toBe(1);
+    });
+
+    it('leaves an overlay alone that its limit or a tap on its backdrop has closed', async () => {
+      const action = runner.action({ overlay: 'spinner' });
+      const request = pending();
+      const run = action.run(request.send, () => undefined);
+      const made = await lastMade();
+      await vi.waitFor(() => expect(made.up).toBe(true));
+      made.closeBySelf();
+      request.answer.resolve(aReply());
+      await run;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(made.dismissCalls).toBe(0);
     });
   });
 
@@ -137,8 +258,9 @@ describe('RequestRunner', () => {
       const handling = new Deferred<void>();
       const first = pending();
       const run = action.run(first.send, () => handling.promise);
+      const spinner = await lastMade();
       first.answer.resolve(aReply());
-      await vi.waitFor(() => expect(overlays.steps).toContain('close spinner'));
+      await vi.waitFor(() => expect(spinner.up).toBe(false));
       const second = pending();
       void action.run(second.send, () => undefined);
       expect(second.sent).toBe(0);
@@ -150,14 +272,13 @@ describe('RequestRunner', () => {
     it.each([
       ['a transport failure', (d: Deferred<Sent<ApiReply>>) => d.reject(new TransportFailure(0, null))],
       ['a routed answer', (d: Deferred<Sent<ApiReply>>) => d.resolve(ROUTED)],
-    ])('lets go after %s, handling nothing and leaving the overlay to its own limit', async (_case, end) => {
+    ])('lets go after %s, handling nothing', async (_case, end) => {
       const first = pending();
       const handler = vi.fn();
       const run = action.run(first.send, handler);
       end(first.answer);
       await run;
       expect(handler).not.toHaveBeenCalled();
-      expect(overlays.spinner.dismissLoading).not.toHaveBeenCalled();
       expect(action.busy()).toBe(false);
       const second = pending();
       void action.run(second.send, handler);
@@ -197,8 +318,7 @@ describe('RequestRunner', () => {
       older.answer.resolve('older');
       await Promise.all(runs);
       expect(applied).toEqual(['newer']);
-      // The older answer closes nothing: the overlay up belongs to the newer load.
-      await vi.waitFor(() => expect(overlays.image.dismissPreloader).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
       expect(action.busy()).toBe(false);
     });
 

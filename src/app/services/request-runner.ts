@@ -5,6 +5,7 @@ import { looseEquals } from './answer-routing';
 import { TransportFailure } from './api-client.service';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
+import { LoadingOverlay, NO_OVERLAY } from './overlay-slot';
 import { ROUTED, Sent } from './routed';
 
 /** Which loading overlay covers a request: the loading picture, the spinner, or none. */
@@ -29,33 +30,30 @@ export interface StatusReply<T extends ApiReply> {
   toastMessage?: 'always' | 'on-success';
 }
 
-interface Overlay {
-  show(): Promise<void>;
-  close(): Promise<void>;
-}
-
-const NO_OVERLAY: Overlay = { show: async () => undefined, close: async () => undefined };
-
 /**
  * One action of one screen, such as its "Log in" button or its feed load: the overlay,
  * the request, the closing of the overlay, the status and its toast, and the guard that
  * holds while the request is out.
  *
- * The guard holds until the answer has been handled, a transport failure came (the API
- * client has shown its error alert) or the answer was routed (the client has acted on it);
- * in the last two cases the overlay is left to close by its own time limit. Only the
- * latest request's answer is applied, and none after `cancel()`.
+ * Each request opens an overlay of its own and closes that one, never another request's,
+ * whatever the end: an answer, a refusal, a transport failure (the API client shows its
+ * error alert, which must not stay under a loading overlay), a routed answer, a newer load
+ * that replaced it, or `cancel()`. The guard holds until the answer has been handled, a
+ * transport failure came or the answer was routed. Only the latest request's answer is
+ * applied, and none after `cancel()`.
  */
 export class RequestAction {
   private readonly out = signal(false);
   private latest = 0;
   private current = 0;
+  /** The overlays of the requests still out, so that a replacing load or `cancel()` closes them. */
+  private readonly covering = new Set<LoadingOverlay>();
 
   /** Whether a request of this action is out. */
   readonly busy: Signal<boolean> = this.out.asReadonly();
 
   constructor(
-    private readonly overlay: Overlay,
+    private readonly openOverlay: () => LoadingOverlay,
     private readonly whileOut: 'ignore' | 'replace',
     private readonly toast: (message: string | undefined) => void,
   ) {}
@@ -71,13 +69,14 @@ export class RequestAction {
     if (this.whileOut === 'ignore' && this.out()) {
       return;
     }
+    // The older load's answer will be dropped, so its overlay no longer covers anything.
+    this.closeAll();
     const ticket = ++this.latest;
     this.current = ticket;
     this.out.set(true);
+    const overlay = this.openOverlay();
+    this.covering.add(overlay);
     try {
-      // A dismissal that came before the overlay was up would miss it and leave it over the
-      // screen until its time limit, so the closing waits for the showing.
-      const shown = this.overlay.show().catch(() => undefined);
       let sent: Sent<T>;
       try {
         sent = await send();
@@ -88,16 +87,17 @@ export class RequestAction {
         }
         throw error;
       }
+      this.close(overlay);
       if (sent === ROUTED || ticket !== this.current) {
         return;
       }
-      void shown.then(() => this.overlay.close());
       if (typeof reply === 'function') {
         await reply(sent);
       } else {
         await this.answer(sent as T & ApiReply, reply);
       }
     } finally {
+      this.close(overlay);
       if (ticket === this.current) {
         this.current = 0;
         this.out.set(false);
@@ -105,10 +105,23 @@ export class RequestAction {
     }
   }
 
-  /** Drops the answer to the request out, if any: its screen was left. */
+  /** Drops the answer to the request out, if any, and takes its overlay away: its screen was left. */
   cancel(): void {
     this.current = 0;
     this.out.set(false);
+    this.closeAll();
+  }
+
+  private close(overlay: LoadingOverlay): void {
+    if (this.covering.delete(overlay)) {
+      void overlay.close();
+    }
+  }
+
+  private closeAll(): void {
+    for (const overlay of [...this.covering]) {
+      this.close(overlay);
+    }
   }
 
   private async answer<A extends ApiReply>(answer: A, reply: StatusReply<A>): Promise<void> {
@@ -130,14 +143,14 @@ export class RequestRunner {
     return new RequestAction(this.overlayOf(overlay), whileOut, (message) => void this.overlays.presentToast(message));
   }
 
-  private overlayOf(kind: RequestOverlay): Overlay {
+  private overlayOf(kind: RequestOverlay): () => LoadingOverlay {
     switch (kind) {
       case 'image':
-        return { show: () => this.overlays.presentPreloader(), close: () => this.overlays.dismissPreloader() };
+        return () => this.overlays.openPreloader();
       case 'spinner':
-        return { show: () => this.loading.presentLoading(), close: () => this.loading.dismissLoading() };
+        return () => this.loading.openLoading();
       case 'none':
-        return NO_OVERLAY;
+        return () => NO_OVERLAY;
     }
   }
 }

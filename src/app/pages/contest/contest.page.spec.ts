@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { aBalanceAnswer, aGroupsAnswer, aJoinedContest, aLobbyContest, aTeam } from '../../../testing/contest-records';
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { createScreen, settleScreen } from '../../../testing/screen';
@@ -12,8 +13,7 @@ import { MainTeamAnswer } from '../../models/team';
 import { BalanceAnswer } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { LoadingService } from '../../services/loading.service';
-import { OverlayService } from '../../services/overlay.service';
+import { TransportFailure } from '../../services/api-client.service';
 import { StorageService } from '../../services/storage.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
@@ -43,6 +43,7 @@ describe('ContestPage', () => {
   const teams = new Queue<MainTeamAnswer>();
   const balance = new Queue<BalanceAnswer>();
   let nav: NavigationSpy;
+  let loadingCtrl: FakeLoadingController;
   let common: CommonserviceService;
   let storage: StorageService;
   let fixture: ComponentFixture<ContestPage>;
@@ -55,10 +56,12 @@ describe('ContestPage', () => {
       q.args.length = 0;
     }
     nav = new NavigationSpy();
+    loadingCtrl = new FakeLoadingController();
     TestBed.configureTestingModule({
       imports: [ContestPageModule],
       providers: [
         provideNavigationSpy(nav),
+        provideFakeLoadingController(loadingCtrl),
         {
           provide: ContestsApiService,
           useValue: { groupmatchcontest: groups.next, listjoinmatchcontest: joined.next },
@@ -70,12 +73,6 @@ describe('ContestPage', () => {
     common = TestBed.inject(CommonserviceService);
     vi.spyOn(common, 'verifyDetails').mockResolvedValue();
     vi.spyOn(common, 'toastPreview').mockReturnValue();
-    const overlays = TestBed.inject(OverlayService);
-    vi.spyOn(overlays, 'presentPreloader').mockResolvedValue();
-    vi.spyOn(overlays, 'dismissPreloader').mockResolvedValue();
-    const loading = TestBed.inject(LoadingService);
-    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-    vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
     storage = TestBed.inject(StorageService);
     await storage.write('MatchId', '48201');
     await storage.write('match_data', MATCH);
@@ -204,6 +201,19 @@ describe('ContestPage', () => {
       expect(vi.mocked(common.verifyDetails).mock.calls).toEqual(Array(4).fill(['join the contest']));
     }
   });
+
+  it.each([
+    ['groups', 'spinner', () => groups.last()],
+    ['balance', 'image', () => balance.last()],
+  ] as const)(
+    'a %s load that fails in transport takes its %s overlay away from the error alert',
+    async (_load, kind, request) => {
+      await enter();
+      await vi.waitFor(() => expect(loadingCtrl.up().map((overlay) => overlay.kind)).toContain(kind));
+      request().reject(new TransportFailure(0, null));
+      await vi.waitFor(() => expect(loadingCtrl.up(kind)).toEqual([]));
+    },
+  );
 
   it('a refused balance shows its message', async () => {
     await enter();

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
@@ -50,6 +51,7 @@ function match(id: number, date_start: string, extra: Partial<MatchRecord> = {})
 
 describe('DashboardPage', () => {
   let api: FakeMatchesApi;
+  let loadingCtrl: FakeLoadingController;
   let common: CommonserviceService;
   let overlays: OverlayService;
   let storage: StorageService;
@@ -62,19 +64,21 @@ describe('DashboardPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(NOW);
     api = new FakeMatchesApi();
+    loadingCtrl = new FakeLoadingController();
     nav = new NavigationSpy();
     TestBed.configureTestingModule({
       imports: [DashboardPageModule],
-      providers: [{ provide: MatchesApiService, useValue: api }, provideNavigationSpy(nav)],
+      providers: [
+        { provide: MatchesApiService, useValue: api },
+        provideNavigationSpy(nav),
+        provideFakeLoadingController(loadingCtrl),
+      ],
     });
     common = TestBed.inject(CommonserviceService);
     overlays = TestBed.inject(OverlayService);
     storage = TestBed.inject(StorageService);
     for (const member of ['checkGPSPermission', 'getCurrentLocation'] as const) {
       vi.spyOn(common, member).mockResolvedValue();
-    }
-    for (const member of ['presentPreloader', 'dismissPreloader'] as const) {
-      vi.spyOn(overlays, member).mockResolvedValue();
     }
     fixture = TestBed.createComponent(DashboardPage);
     page = fixture.componentInstance;
@@ -124,34 +128,30 @@ describe('DashboardPage', () => {
   it('on entry checks the permission and sends its three requests at once', async () => {
     await enter();
     expect(common.checkGPSPermission).toHaveBeenCalledTimes(1);
-    expect(overlays.presentPreloader).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loadingCtrl.up().map((overlay) => overlay.kind)).toEqual(['image']));
     expect([api.latest.length, api.banners.length, api.feeds.length]).toEqual([1, 1, 1]);
   });
 
   it.each([
-    ['an answer closes it', (d: Deferred<LatestMatchesAnswer>) => d.resolve(aReply()), 1],
-    [
-      'a failure leaves it to its own time limit',
-      (d: Deferred<LatestMatchesAnswer>) => d.reject(new TransportFailure(0, null)),
-      0,
-    ],
-  ])('the loading overlay of the latest matches: %s', async (_name, settle, dismissals) => {
+    ['an answer', (d: Deferred<LatestMatchesAnswer>) => d.resolve(aReply())],
+    // The API client shows its error alert, which must not stay under the overlay.
+    ['a failure', (d: Deferred<LatestMatchesAnswer>) => d.reject(new TransportFailure(0, null))],
+  ])('the loading overlay of the latest matches closes on %s', async (_name, end) => {
     await enter();
-    settle(api.latest[0] as Deferred<LatestMatchesAnswer>);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(overlays.dismissPreloader).toHaveBeenCalledTimes(dismissals);
+    await vi.waitFor(() => expect(loadingCtrl.up()).toHaveLength(1));
+    end(api.latest[0] as Deferred<LatestMatchesAnswer>);
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
   });
 
-  it('an answer that beats the overlay closes it once it is up, not before', async () => {
-    const shown = new Deferred<void>();
-    vi.mocked(overlays.presentPreloader).mockReturnValue(shown.promise);
+  it('an answer that beats the overlay closes it once it is up', async () => {
+    loadingCtrl.holdAppearing = true;
     await enter();
     api.latest[0]?.resolve(aReply());
     await settle();
-    expect(overlays.dismissPreloader).not.toHaveBeenCalled();
-    shown.resolve();
-    await settle();
-    expect(overlays.dismissPreloader).toHaveBeenCalledTimes(1);
+    const [overlay] = loadingCtrl.made;
+    expect(overlay?.presented).toBe(true);
+    overlay?.finishAppearing();
+    await vi.waitFor(() => expect(overlay?.up).toBe(false));
   });
 
   it('shows neither heading nor the no-matches card before the first feed answer', async () => {
@@ -405,14 +405,19 @@ describe('DashboardPage', () => {
       },
     );
 
-    it('neither shows late banners nor closes an overlay that a later screen may own', async () => {
+    it('takes its overlay along, then neither shows late banners nor closes the next screen’s overlay', async () => {
       await enter();
+      await vi.waitFor(() => expect(loadingCtrl.up()).toHaveLength(1));
       await leave();
+      await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
+      overlays.openPreloader();
+      await vi.waitFor(() => expect(loadingCtrl.up()).toHaveLength(1));
+      const nextScreens = loadingCtrl.up();
       api.banners[0]?.resolve(aBannersAnswer());
       api.latest[0]?.resolve(aReply());
       await settle();
       expect(element.querySelectorAll('.swiper-slide')).toHaveLength(0);
-      expect(overlays.dismissPreloader).not.toHaveBeenCalled();
+      expect(loadingCtrl.up()).toEqual(nextScreens);
     });
 
     it('loads again on its return, and that load fills the list', async () => {

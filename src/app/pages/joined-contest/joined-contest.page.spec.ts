@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { aJoinedContest } from '../../../testing/contest-records';
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { createScreen, settleScreen } from '../../../testing/screen';
 import { JoinedContestsAnswer } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
 import { JoinedContestPage } from './joined-contest.page';
 import { JoinedContestPageModule } from './joined-contest.module';
@@ -28,6 +28,7 @@ describe('JoinedContestPage', () => {
       imports: [JoinedContestPageModule],
       providers: [
         provideNavigationSpy(nav),
+        provideFakeLoadingController(new FakeLoadingController()),
         {
           provide: ContestsApiService,
           useValue: {
@@ -40,9 +41,6 @@ describe('JoinedContestPage', () => {
         },
       ],
     });
-    const loading = TestBed.inject(LoadingService);
-    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-    vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
     storage = TestBed.inject(StorageService);
     await storage.write('MatchId', '48188');
     await storage.write('match_data', aMatch(1, { match_id: 48188, home_team_abbr: 'IND', away_team_abbr: 'NZL' }));

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { createScreen, settleScreen } from '../../../testing/screen';
@@ -9,7 +10,7 @@ import { UserMatchesAnswer } from '../../models/contest';
 import { FakeBackButton } from '../../device/testing';
 import { HardwareBackButton } from '../../device/device';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { LoadingService } from '../../services/loading.service';
+import { TransportFailure } from '../../services/api-client.service';
 import { StorageService } from '../../services/storage.service';
 import { MatchesPage } from './matches.page';
 import { MatchesPageModule } from './matches.module';
@@ -27,6 +28,7 @@ describe('MatchesPage', () => {
   let nav: NavigationSpy;
   let storage: StorageService;
   let back: FakeBackButton;
+  let loadingCtrl: FakeLoadingController;
   let fixture: ComponentFixture<MatchesPage>;
   let page: MatchesPage;
   let element: HTMLElement;
@@ -35,11 +37,13 @@ describe('MatchesPage', () => {
     calls = [];
     nav = new NavigationSpy();
     back = new FakeBackButton();
+    loadingCtrl = new FakeLoadingController();
     TestBed.configureTestingModule({
       imports: [MatchesPageModule],
       providers: [
         provideNavigationSpy(nav),
         { provide: HardwareBackButton, useValue: back },
+        provideFakeLoadingController(loadingCtrl),
         {
           provide: ContestsApiService,
           useValue: {
@@ -52,9 +56,6 @@ describe('MatchesPage', () => {
         },
       ],
     });
-    const loading = TestBed.inject(LoadingService);
-    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-    vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
     storage = TestBed.inject(StorageService);
     ({ fixture, page, element } = await createScreen(MatchesPage));
   });
@@ -128,6 +129,44 @@ describe('MatchesPage', () => {
     expect(states()).toEqual(['Prize Distributed']);
     expect(text()).toContain('H3');
     expect(text()).not.toContain('H2');
+  });
+
+  const spinnersUp = () => loadingCtrl.up('spinner');
+
+  it('a quick Upcoming, Live, Upcoming keeps the spinner until the last request answers, which fills the list', async () => {
+    await vi.waitFor(() => expect(spinnersUp()).toHaveLength(1));
+    page.matchTypeChanged('live');
+    page.matchTypeChanged('upcoming');
+    await vi.waitFor(() => expect(loadingCtrl.made).toHaveLength(3));
+    const latest = loadingCtrl.made[2];
+    calls[0]?.deferred.resolve(entries([1, 1]));
+    calls[1]?.deferred.resolve(entries([2, 4]));
+    await settle();
+    expect(spinnersUp()).toEqual([latest]);
+    expect(element.querySelectorAll('app-match-card')).toHaveLength(0);
+    calls[2]?.deferred.resolve(entries([3, 1], [4, 1]));
+    await settle();
+    expect(text()).toContain('H3');
+    expect(text()).toContain('H4');
+    expect(text()).not.toContain('H1');
+    await vi.waitFor(() => expect(spinnersUp()).toEqual([]));
+  });
+
+  it.each([
+    ['the first load', async () => undefined],
+    [
+      'a change of segment',
+      async () => {
+        calls[0]?.deferred.resolve(entries([1, 1]));
+        await settle();
+        page.matchTypeChanged('live');
+      },
+    ],
+  ])('%s that fails in transport takes its spinner away from the error alert', async (_case, act) => {
+    await act();
+    await vi.waitFor(() => expect(spinnersUp()).toHaveLength(1));
+    calls.at(-1)?.deferred.reject(new TransportFailure(0, null));
+    await vi.waitFor(() => expect(spinnersUp()).toEqual([]));
   });
 
   it('upcoming cards count down and open the joined contests with the match stored', async () => {

@@ -12,7 +12,6 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { Countdown, CountdownBoard } from '../../services/countdown-board';
-import { LoadingService } from '../../services/loading.service';
 import { MatchSelectionService } from '../../services/matches/match-selection.service';
 import { RequestRunner } from '../../services/request-runner';
 import { FooterStateService } from '../../services/shell/footer-state.service';
@@ -40,7 +39,6 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   private readonly context = inject(ContestContextService);
   private readonly selection = inject(MatchSelectionService);
   private readonly footer = inject(FooterStateService);
-  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
 
@@ -97,33 +95,24 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
 
   getContest(): void {
     const segment = this.match_type();
-    let answered = false;
-    void this.segmentLoad
-      .run(
-        () => this.contests.allusermatchcontests(MATCHES_SPORT, segment),
-        (answer) => {
-          answered = true;
-          this.countdowns.stopAll();
-          const countdowns =
-            segment === 'upcoming'
-              ? this.countdowns.calculateTimeDifference(answer.data, (entry) => entry.match.date_start)
-              : [];
-          this.match_data.set(
-            answer.data.map((entry, i) => ({
-              entry,
-              countdown: countdowns[i] ?? null,
-              state: statusText(segment, readWhole(entry.match.status)),
-            })),
-          );
-          this.varShowTab.set(true);
-        },
-      )
-      .then(() => {
-        // A failed request still takes its overlay away; the error alert has told the user.
-        if (!answered && segment === this.match_type()) {
-          void this.loading.dismissLoading();
-        }
-      });
+    void this.segmentLoad.run(
+      () => this.contests.allusermatchcontests(MATCHES_SPORT, segment),
+      (answer) => {
+        this.countdowns.stopAll();
+        const countdowns =
+          segment === 'upcoming'
+            ? this.countdowns.calculateTimeDifference(answer.data, (entry) => entry.match.date_start)
+            : [];
+        this.match_data.set(
+          answer.data.map((entry, i) => ({
+            entry,
+            countdown: countdowns[i] ?? null,
+            state: statusText(segment, readWhole(entry.match.status)),
+          })),
+        );
+        this.varShowTab.set(true);
+      },
+    );
   }
 
   async moveToContest(card: MatchCard): Promise<void> {

@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { SettingsContentAnswer, parseSettingsContentAnswer } from '../../models/content';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { MoresettingsPageModule } from './moresettings.module';
 import { MoresettingsPage } from './moresettings.page';
@@ -37,7 +37,7 @@ const HOSTILE =
 
 describe('MoresettingsPage', () => {
   let api: FakeContentApi;
-  let loading: LoadingService;
+  let loadingCtrl: FakeLoadingController;
   let toast: ReturnType<typeof vi.fn>;
   let browser: FakeExternalBrowser;
   let fixture: ComponentFixture<MoresettingsPage>;
@@ -45,6 +45,7 @@ describe('MoresettingsPage', () => {
 
   beforeEach(() => {
     api = new FakeContentApi();
+    loadingCtrl = new FakeLoadingController();
     delete (window as { __hostile?: unknown }).__hostile;
   });
 
@@ -55,16 +56,13 @@ describe('MoresettingsPage', () => {
       imports: [MoresettingsPageModule],
       providers: [
         { provide: ProfileApiService, useValue: api },
+        provideFakeLoadingController(loadingCtrl),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(type === null ? {} : { type }) } },
         },
       ],
     });
-    loading = TestBed.inject(LoadingService);
-    for (const member of ['presentLoading', 'dismissLoading'] as const) {
-      vi.spyOn(loading, member).mockResolvedValue();
-    }
     toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview').mockReturnValue() as never;
     browser = TestBed.inject(FakeExternalBrowser);
     fixture = TestBed.createComponent(MoresettingsPage);
@@ -94,9 +92,9 @@ describe('MoresettingsPage', () => {
     await open(type);
     expect(title()).toBe(header);
     expect(api.asked).toEqual([key]);
-    expect(loading.presentLoading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loadingCtrl.up().map((overlay) => overlay.kind)).toEqual(['spinner']));
     await answer({ status: 200, content: [] });
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
   });
 
   it.each([
@@ -108,7 +106,7 @@ describe('MoresettingsPage', () => {
     expect(element.querySelector('[role="status"]')?.textContent).toContain('This page is not available');
     expect(element.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/dashboard');
     expect(api.asked).toEqual([]);
-    expect(loading.presentLoading).not.toHaveBeenCalled();
+    expect(loadingCtrl.made).toEqual([]);
   });
 
   it('shows the first record of a page as formatted markup, and an empty card before it comes', async () => {
@@ -200,13 +198,14 @@ describe('MoresettingsPage', () => {
     expect(page()?.textContent).toBe('Old text');
   });
 
-  it('keeps its fixed parts after a transport failure, leaving the overlay to its time limit', async () => {
+  it('keeps its fixed parts after a transport failure, and takes the spinner away from the error alert', async () => {
     await open('1');
+    await vi.waitFor(() => expect(loadingCtrl.up()).toHaveLength(1));
     api.fail();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
     expect(page()?.textContent).toBe('');
     expect(title()).toBe('Privacy Policy');
-    expect(loading.dismissLoading).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
   });
 });

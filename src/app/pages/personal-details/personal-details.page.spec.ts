@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { createScreen, settleScreen } from '../../../testing/screen';
 import { PlayTotalsAnswer, ProfileAnswer, parsePlayTotalsAnswer, parseProfileAnswer } from '../../models/profile';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { OverlayService } from '../../services/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { StorageService } from '../../services/storage.service';
 import { PersonalDetailsPageModule } from './personal-details.module';
@@ -61,7 +61,7 @@ const TOTALS = { status: 200, totalMatchPlayed: 14, totalContest: '37', winConte
 describe('PersonalDetailsPage', () => {
   let api: FakeProfileApi;
   let common: CommonserviceService;
-  let overlays: OverlayService;
+  let loadingCtrl: FakeLoadingController;
   let storage: StorageService;
   let navigateForward: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<PersonalDetailsPage>;
@@ -70,17 +70,14 @@ describe('PersonalDetailsPage', () => {
 
   beforeEach(async () => {
     api = new FakeProfileApi();
+    loadingCtrl = new FakeLoadingController();
     TestBed.configureTestingModule({
       imports: [PersonalDetailsPageModule],
-      providers: [{ provide: ProfileApiService, useValue: api }],
+      providers: [{ provide: ProfileApiService, useValue: api }, provideFakeLoadingController(loadingCtrl)],
     });
     common = TestBed.inject(CommonserviceService);
     storage = TestBed.inject(StorageService);
     await storage.clear();
-    overlays = TestBed.inject(OverlayService);
-    for (const member of ['presentPreloader', 'dismissPreloader'] as const) {
-      vi.spyOn(overlays, member).mockResolvedValue();
-    }
     vi.spyOn(common, 'openMenu').mockResolvedValue();
     vi.spyOn(common, 'toastPreview').mockReturnValue();
     const nav = TestBed.inject(NavController);
@@ -123,7 +120,7 @@ describe('PersonalDetailsPage', () => {
       'assets/images/panveri.svg',
     ]);
     expect(api.sent).toEqual(['profile', 'gettotalmatchcontest']);
-    expect(overlays.presentPreloader).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loadingCtrl.up().map((overlay) => overlay.kind)).toEqual(['image']));
     expect(await storage.get('backto')).toBe('personaldetails');
   });
 
@@ -135,7 +132,7 @@ describe('PersonalDetailsPage', () => {
     expect(text('.name')).toBe('');
     api.profiles[0].resolve(PROFILE);
     await settle();
-    expect(overlays.dismissPreloader).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
     expect([text('.name'), text('.email'), text('.mobile')]).toEqual([
       'Aarav Sharma',
       'aarav@example.in',

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { aTeam, anEntry } from '../../../testing/contest-records';
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { createScreen, settleScreen } from '../../../testing/screen';
@@ -18,7 +19,6 @@ import { MatchPhase } from '../../models/match';
 import { MainTeamAnswer } from '../../models/team';
 import { TransportFailure } from '../../services/api-client.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
@@ -90,6 +90,7 @@ describe('PrizeDetailsPage', () => {
       imports: [PrizeDetailsPageModule],
       providers: [
         provideNavigationSpy(nav),
+        provideFakeLoadingController(new FakeLoadingController()),
         { provide: RootModalController, useValue: modals },
         {
           provide: ActivatedRoute,
@@ -102,9 +103,6 @@ describe('PrizeDetailsPage', () => {
         { provide: TeamsApiService, useValue: { getmainteam: teams.next } },
       ],
     });
-    const loading = TestBed.inject(LoadingService);
-    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-    vi.spyOn(loading, 'dismissLoading').mockResolvedValue();
     const storage = TestBed.inject(StorageService);
     await storage.write('MatchId', '48190');
     await storage.write('match_data', aMatch(1, { match_id: 48190, home_team_str: 'Delhi Drifters' }));

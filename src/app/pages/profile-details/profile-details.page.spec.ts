@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
 import { ProfileAnswer, ProfileSaveAnswer, ProfileUpdateFields, parseProfileAnswer } from '../../models/profile';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -78,6 +79,7 @@ describe('ProfileDetailsPage', () => {
   let api: FakeProfileApi;
   let common: CommonserviceService;
   let overlays: OverlayService;
+  let loadingCtrl: FakeLoadingController;
   let storage: StorageService;
   let systemAlert: FakeSystemAlert;
   let navigateBack: ReturnType<typeof vi.fn>;
@@ -87,9 +89,10 @@ describe('ProfileDetailsPage', () => {
 
   beforeEach(async () => {
     api = new FakeProfileApi();
+    loadingCtrl = new FakeLoadingController();
     TestBed.configureTestingModule({
       imports: [ProfileDetailsPageModule],
-      providers: [{ provide: ProfileApiService, useValue: api }],
+      providers: [{ provide: ProfileApiService, useValue: api }, provideFakeLoadingController(loadingCtrl)],
     });
     common = TestBed.inject(CommonserviceService);
     overlays = TestBed.inject(OverlayService);
@@ -97,9 +100,7 @@ describe('ProfileDetailsPage', () => {
     systemAlert = TestBed.inject(FakeSystemAlert);
     await storage.clear();
     await storage.set('userData', JSON.stringify(USER));
-    for (const member of ['presentPreloader', 'dismissPreloader', 'presentToast'] as const) {
-      vi.spyOn(overlays, member).mockResolvedValue();
-    }
+    vi.spyOn(overlays, 'presentToast').mockResolvedValue();
     vi.spyOn(common, 'presentCommonAlert').mockResolvedValue();
     navigateBack = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(ProfileDetailsPage);
@@ -185,7 +186,8 @@ describe('ProfileDetailsPage', () => {
       'Please enter valid Pincode',
     ]);
     expect(api.saves).toEqual([]);
-    expect(overlays.presentPreloader).toHaveBeenCalledTimes(1);
+    // Only the profile load was ever covered: no save went out.
+    expect(loadingCtrl.made).toHaveLength(1);
   });
 
   it('asks for the proof only once every field is valid, and sends nothing without one', async () => {

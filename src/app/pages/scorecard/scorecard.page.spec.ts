@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { ScorecardAnswer, parseScorecardAnswer } from '../../models/contest';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { OverlayService } from '../../services/overlay.service';
 import { StorageService } from '../../services/storage.service';
 import { ScorecardPage } from './scorecard.page';
 import { ScorecardPageModule } from './scorecard.module';
@@ -22,6 +22,7 @@ describe('ScorecardPage', () => {
       imports: [ScorecardPageModule],
       providers: [
         provideNavigationSpy(new NavigationSpy()),
+        provideFakeLoadingController(new FakeLoadingController()),
         {
           provide: ContestsApiService,
           useValue: {
@@ -34,9 +35,6 @@ describe('ScorecardPage', () => {
         },
       ],
     });
-    const overlays = TestBed.inject(OverlayService);
-    vi.spyOn(overlays, 'presentPreloader').mockResolvedValue();
-    vi.spyOn(overlays, 'dismissPreloader').mockResolvedValue();
     const storage = TestBed.inject(StorageService);
     await storage.write('MatchId', '48188');
     await storage.write('match_data', aMatch(1, { match_id: 48188 }));

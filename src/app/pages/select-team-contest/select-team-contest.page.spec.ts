@@ -5,9 +5,10 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { StorageService } from '../../services/storage.service';
-import { settle, toastTexts } from '../../../testing/screen';
+import { alertPresented, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
 import { pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
 import { SelectTeamContestPage } from './select-team-contest.page';
 import { SelectTeamContestPageModule } from './select-team-contest.module';
@@ -17,13 +18,19 @@ describe('SelectTeamContestPage', () => {
   let http: HttpTestingController;
   let nav: NavigationSpy;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let loadingCtrl: FakeLoadingController;
 
   beforeEach(() => {
     nav = new NavigationSpy();
     query = new BehaviorSubject(convertToParamMap({}));
+    loadingCtrl = new FakeLoadingController();
     TestBed.configureTestingModule({
       imports: [SelectTeamContestPageModule],
-      providers: [provideNavigationSpy(nav), { provide: ActivatedRoute, useValue: { queryParamMap: query } }],
+      providers: [
+        provideNavigationSpy(nav),
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        provideFakeLoadingController(loadingCtrl),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -105,6 +112,20 @@ describe('SelectTeamContestPage', () => {
     request.error(new ProgressEvent('error'));
     await vi.waitFor(() => expect(toastTexts()).toContain('Something went wrong!'));
     await expect.element(join()).toBeEnabled();
+  });
+
+  it('a join lost in transport takes its spinner away: the error alert is on top and one "Okay" closes it', async () => {
+    await open({ team_data: TEAMS, match_code: 'MEGA-7' });
+    await tick('Team - T5001');
+    await join().click();
+    const request = await requestTo(http, '/api/jointeam');
+    await vi.waitFor(() => expect(loadingCtrl.up('spinner')).toHaveLength(1));
+    const alert = alertPresented();
+    request.error(new ProgressEvent('error'));
+    // The control kit draws loading overlays above alerts, where the spinner would take the tap.
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
+    await tapAlertButton(await alert, 'Okay');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 
   it.each([

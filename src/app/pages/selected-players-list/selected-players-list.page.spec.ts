@@ -6,7 +6,8 @@ import { page } from 'vitest/browser';
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { StorageService } from '../../services/storage.service';
-import { settle, toastTexts } from '../../../testing/screen';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
+import { alertPresented, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
 import { pageFrame, playerFileOf, requestTo, teamMatch, TeamScreenBed, teamScreenBed } from '../../../testing/teams';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 import { SelectedPlayersListPageModule } from './selected-players-list.module';
@@ -37,9 +38,13 @@ describe('SelectedPlayersListPage', () => {
   let nav: TeamScreenBed['nav'];
   let modalCtrl: TeamScreenBed['modalCtrl'];
   let route: TeamScreenBed['route'];
+  let loadingCtrl: FakeLoadingController;
 
   beforeEach(() => {
-    ({ nav, modalCtrl, route, http } = teamScreenBed(SelectedPlayersListPageModule));
+    loadingCtrl = new FakeLoadingController();
+    ({ nav, modalCtrl, route, http } = teamScreenBed(SelectedPlayersListPageModule, [
+      provideFakeLoadingController(loadingCtrl),
+    ]));
   });
 
   afterEach(() => {
@@ -193,6 +198,21 @@ describe('SelectedPlayersListPage', () => {
     await vi.waitFor(() => expect(toastTexts()).toContain('Something went wrong!'));
     await expect.element(button('Continue')).toBeEnabled();
     expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('a save lost in transport takes its spinner away: the error alert is on top and one "Okay" closes it', async () => {
+    const team = elevenOf('cricket');
+    await open();
+    await choose(team.total_team[0] as PlayerRecord, team.total_team[1] as PlayerRecord);
+    await button('Continue').click();
+    const request = await requestTo(http, '/api/createplayerlist');
+    await vi.waitFor(() => expect(loadingCtrl.up('spinner')).toHaveLength(1));
+    const alert = alertPresented();
+    request.error(new ProgressEvent('error'));
+    // The control kit draws loading overlays above alerts, where the spinner would take the tap.
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
+    await tapAlertButton(await alert, 'Okay');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 
   it('edit preselects by the ids handed on, so a namesake never takes the role', async () => {

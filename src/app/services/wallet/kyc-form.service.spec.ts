@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakePicturePicker } from '../../device/testing';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { PictureChoice } from '../../device/device';
-import { LoadingService } from '../loading.service';
 import { RequestRunner } from '../request-runner';
 import { KycFormService } from './kyc-form.service';
 import { KycPicture } from './kyc-picture';
@@ -26,10 +26,14 @@ describe('KycFormService', () => {
   let kyc: KycFormService;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let loadingCtrl: FakeLoadingController;
 
   beforeEach(() => {
     nav = new NavigationSpy();
-    TestBed.configureTestingModule({ providers: [provideNavigationSpy(nav)] });
+    loadingCtrl = new FakeLoadingController();
+    TestBed.configureTestingModule({
+      providers: [provideNavigationSpy(nav), provideFakeLoadingController(loadingCtrl)],
+    });
     kyc = TestBed.inject(KycFormService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -71,9 +75,11 @@ describe('KycFormService', () => {
   });
 
   it('closes the overlay of an upload lost in transport and asks the user to try again', async () => {
-    const dismiss = vi.spyOn(TestBed.inject(LoadingService), 'dismissLoading');
-    await upload((request) => request.flush('', { status: 500, statusText: 'Down' }));
-    expect(dismiss).toHaveBeenCalled();
+    await upload((request) => {
+      expect(loadingCtrl.made.map((overlay) => overlay.kind)).toEqual(['spinner']);
+      request.flush('', { status: 500, statusText: 'Down' });
+    });
+    await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
     await vi.waitFor(() => expect(toastTexts()).toContain('try again sometime'));
     expect(nav.steps).toEqual([]);
   });

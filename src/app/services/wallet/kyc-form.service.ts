@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PicturePicker } from '../../device/device';
 import { ApiReply } from '../../models/api';
 import { CommonserviceService } from '../commonservice.service';
-import { LoadingService } from '../loading.service';
 import { RequestAction } from '../request-runner';
 import { Sent } from '../routed';
 import { KycPicture, PictureTake, readyToSend } from './kyc-picture';
@@ -42,7 +41,6 @@ export class KycFormService {
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStoreService);
   private readonly common = inject(CommonserviceService);
-  private readonly loading = inject(LoadingService);
   private readonly picker = inject(PicturePicker);
   private readonly nav = inject(NavController);
 
@@ -90,7 +88,7 @@ export class KycFormService {
   /**
    * Sends one record through `action`: the server's message is shown whatever it says, and
    * a saved record goes back to the screen that sent the user to the form. An upload lost in
-   * transport closes the overlay at once, and the user is asked to try again.
+   * transport asks the user to try again.
    */
   async upload(action: RequestAction, send: () => Promise<Sent<ApiReply>>): Promise<void> {
     let failed = false;
@@ -108,7 +106,6 @@ export class KycFormService {
       },
     );
     if (failed) {
-      void this.loading.dismissLoading();
       this.common.toastPreview(UPLOAD_FAILED);
     }
   }
