@@ -4,9 +4,9 @@ import { DEMO_USER, PLACES, expect, onScreen, phoneAt, test } from './fixtures';
 import { captainScreen, cheapEleven, chooseRoles, openSignIn, selection, signInWith, tickPlayers } from './steps';
 
 /**
- * Watches every frame, across reloads, for a loading overlay drawn above an alert: the
+ * Watches every frame, across reloads, for a loading overlay drawn above an alert on show: the
  * fault that hides an alert's text and swallows the first tap on its button. The z-order
- * is the control kit's own: each overlay gets a higher z-index than the ones before it.
+ * is drawn by z-index: Ionic stacks its loading overlays above its alerts unless told otherwise.
  * Answers the list of the alert texts that had one above them.
  */
 async function watchOverlays(page: Page): Promise<string[]> {
@@ -16,11 +16,20 @@ async function watchOverlays(page: Page): Promise<string[]> {
   });
   await page.addInitScript(() => {
     const report = (window as unknown as { reportOverlayFault: (text: string) => void }).reportOverlayFault;
+    // An alert on its way out may have the next screen's overlay above it.
+    document.addEventListener(
+      'ionAlertWillDismiss',
+      (event) => (event.target as HTMLElement).classList.add('leaving'),
+      true,
+    );
     const shown = (selector: string) =>
-      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.classList.contains('overlay-hidden'));
+      [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (el) => !el.classList.contains('overlay-hidden') && !el.classList.contains('leaving'),
+      );
     const sample = () => {
       for (const alert of shown('ion-alert')) {
-        if (shown('ion-loading').some((loading) => Number(loading.style.zIndex) > Number(alert.style.zIndex))) {
+        const z = (el: HTMLElement) => Number(getComputedStyle(el).zIndex);
+        if (shown('ion-loading').some((loading) => z(loading) > z(alert))) {
           report(alert.querySelector('.alert-message')?.textContent ?? '');
         }
       }

@@ -69,6 +69,23 @@ describe('OverlayService with the real control kit', () => {
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 
+  it('draws an alert above the loading overlays of requests still out, so its button takes the first tap', async () => {
+    const spinner = loading.openLoading();
+    const image = overlays.openPreloader();
+    await waitFor(() => {
+      const shown = document.querySelectorAll('ion-loading:not(.overlay-hidden)');
+      return shown.length === 2 || null;
+    });
+    const presented = alertPresented();
+    void overlays.presentCommonAlert('Alert', 'The server could not be reached.');
+    const alert = await presented;
+    const ok = await waitFor(() => alert.querySelector<HTMLButtonElement>('button.alert-button'));
+    const box = ok.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(ok.contains(top)).toBe(true);
+    await Promise.all([spinner.close(), image.close()]);
+  });
+
   it('shows server text in alerts as text, never as markup', async () => {
     void overlays.presentCommonAlert('Alert', '<b>Paid play</b> is barred <img src=x onerror=alert(1)>');
     const alert = await waitFor(() => document.querySelector('ion-alert'));
