@@ -6,7 +6,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { appVersion, aws_url, ifscUrl, url } from '../config/config';
 import { ApiAnswer, RequestType } from '../models/api';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
-import { ERROR_ALERT_MESSAGE } from './display-text';
+import { ERROR_ALERT_MESSAGE } from '../models/display-text';
 import { OverlayService } from './overlay.service';
 import { ROUTED, Routed } from './routed';
 import { StorageService } from './storage.service';

@@ -9,11 +9,10 @@ import { UserRecord } from '../../models/user';
 import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
-import { checkAmount } from '../../services/wallet/amount-rules';
+import { DEPOSIT_LIMITS, checkAmount, rupees } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WalletStoreService } from '../../services/wallet/wallet-store.service';
-import { rupees } from '../my-account/my-account-rules';
-import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
+import { CASH_CARDS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
 
 function depositor(user: UserRecord | null): Depositor {
   return {

@@ -8,7 +8,7 @@ import { fallBackTo } from '../../components/image-fallback';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { JERSEY } from '../team-preview/preview-rules';
+import { JERSEY } from '../../services/teams/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import { RootModalController } from '../../services/root-modal-controller';
 

@@ -9,7 +9,7 @@ import { LoadingService } from '../../services/loading.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
 import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
-import { SOMETHING_WENT_WRONG, sideJersey } from '../select-team/team-rules';
+import { SOMETHING_WENT_WRONG, sideJersey } from '../../services/teams/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
   CaptainChoice,

@@ -13,7 +13,7 @@ import {
   savedTeamPreview,
   selectionFromRecord,
   selectionPreview,
-} from './preview-rules';
+} from '../../services/teams/preview-rules';
 
 /**
  * One team of eleven by role, always opened as a modal. The opener sets one group of

@@ -19,7 +19,7 @@ import {
   parseTeamPlayerAnswer,
   parseTeamSaveAnswer,
 } from '../../models/team';
-import { SOMETHING_WENT_WRONG } from '../../pages/select-team/team-rules';
+import { SOMETHING_WENT_WRONG } from './team-rules';
 import { ApiClientService, TransportFailure, pathValue } from '../api-client.service';
 import { CommonserviceService } from '../commonservice.service';
 import { feedFolder } from '../matches/matches-api.service';
