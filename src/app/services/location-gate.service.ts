@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DevicePosition, LocationAccuracy, LocationPermissions, ReverseGeocoder, SystemAlert } from '../device/device';
-import { ApiAnswer } from '../models/api';
+import { ApiReply } from '../models/api';
 import { looseEquals } from './answer-routing';
-import { ApiClientService } from './api-client.service';
 import { OverlayService } from './overlay.service';
+import { ROUTED, Sent } from './routed';
+import { ShellApiService } from './shell/shell-api.service';
 import { StorageService } from './storage.service';
 
 /**
@@ -29,7 +30,7 @@ export class LocationGateService {
   private readonly position = inject(DevicePosition);
   private readonly geocoder = inject(ReverseGeocoder);
   private readonly systemAlert = inject(SystemAlert);
-  private readonly api = inject(ApiClientService);
+  private readonly shellApi = inject(ShellApiService);
   private readonly overlays = inject(OverlayService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
@@ -120,13 +121,14 @@ export class LocationGateService {
     if (!place) {
       return;
     }
-    let answer: ApiAnswer;
+    let answer: Sent<ApiReply>;
     try {
-      answer = await this.api.commonApiService('post', 'checkAllowedLocation', {
-        state_name: place.administrativeArea,
-        country_code: place.countryCode,
-      });
+      answer = await this.shellApi.checkAllowedLocation(place.administrativeArea, place.countryCode);
     } catch {
+      return;
+    }
+    // A routed answer has taken its own road.
+    if (answer === ROUTED) {
       return;
     }
     if (!looseEquals(answer.status, 200) && session === this.session) {
