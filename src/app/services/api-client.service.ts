@@ -142,7 +142,7 @@ export class ApiClientService {
       if (error instanceof HttpErrorResponse && error.status === 404) {
         return 'unknown';
       }
-      void this.errorAlert();
+      void this.overlays.errorAlert();
       throw error instanceof HttpErrorResponse
         ? new TransportFailure(error.status, typeof error.error === 'string' ? error.error : null)
         : new TransportFailure(0, null);
@@ -156,13 +156,6 @@ export class ApiClientService {
       this.sendInTurn(() => this.http.get(aws_url + path, { responseType: 'text' })),
       { alertOn404: true, answer: 'any' },
     )) as T;
-  }
-
-  /** The common error alert; its "Okay" returns to the home screen. */
-  errorAlert(): Promise<void> {
-    return this.overlays.presentAlert('Alert', ERROR_ALERT_MESSAGE, [
-      { text: 'Okay', handler: () => void this.nav.navigateRoot('/dashboard') },
-    ]);
   }
 
   /**
@@ -203,7 +196,7 @@ export class ApiClientService {
           : new TransportFailure(0, null);
     }
     if (expected.alertOn404 || failure.status !== 404) {
-      void this.errorAlert();
+      void this.overlays.errorAlert();
     }
     throw failure;
   }
