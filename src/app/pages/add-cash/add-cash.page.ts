@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 
 import { ExternalBrowser } from '../../device/device';
+import { succeeded } from '../../models/api';
 import { UserRecord } from '../../models/user';
-import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { checkAmount } from '../../services/wallet/amount-rules';
@@ -69,7 +69,7 @@ export class AddCashPage implements OnInit, OnDestroy {
     void this.settingsLoad.run(
       () => this.walletApi.paymentUrl(),
       (answer) => {
-        if (looseEquals(answer.status, 200)) {
+        if (succeeded(answer)) {
           this.paymentPage.set(trustedPaymentPage(answer.payment_url, document.baseURI));
         }
       },

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { succeeded } from '../../models/api';
 import { JoinedContest } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
-import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
@@ -105,7 +105,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
       () => this.contests.groupmatchcontest(this.matchId),
       (answer) => {
         this.loaded.set(true);
-        if (looseEquals(answer.status, 200)) {
+        if (succeeded(answer)) {
           this.groups.set(lobbyGroups(answer));
         }
       },

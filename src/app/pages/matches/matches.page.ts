@@ -7,7 +7,6 @@ import { menuOutline } from 'ionicons/icons';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { UserMatchEntry } from '../../models/contest';
 import { GameType, MatchPhase } from '../../models/match';
-import { readWhole } from '../../models/read';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
@@ -107,7 +106,7 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
           answer.data.map((entry, i) => ({
             entry,
             countdown: countdowns[i] ?? null,
-            state: statusText(segment, readWhole(entry.match.status)),
+            state: statusText(segment, entry.match.status ?? null),
           })),
         );
         this.varShowTab.set(true);

@@ -12,6 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { succeeded } from '../../models/api';
 import {
   CompletedContestAnswer,
   ContestByCode,
@@ -22,8 +23,8 @@ import {
   TeamPointsSummary,
 } from '../../models/contest';
 import { GameType, MatchPhase, MatchRecord } from '../../models/match';
+import { readCode } from '../../models/read';
 import { TeamSummary, leaderboardTeamRef } from '../../models/team';
-import { looseEquals } from '../../services/answer-routing';
 import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { MatchSelectionService } from '../../services/matches/match-selection.service';
@@ -116,7 +117,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly windowStart = signal(0);
   private readonly rowsHost = viewChild<ElementRef<HTMLElement>>('rows');
 
-  readonly fromLobby = computed(() => looseEquals(this.type, 1));
+  readonly fromLobby = computed(() => readCode(this.type) === 1);
   readonly over = computed(() => matchOver(this.phase(), this.match_status()));
   readonly prizeRows = computed(() =>
     (this.prizeList() ?? []).map((range) => ({ rank: rankLabel(range), lines: prizeLines(range, this.phase()) })),
@@ -199,7 +200,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       () => this.teams.getmainteam(this.matchId),
       (answer) => {
         this.answered.set(true);
-        if (looseEquals(answer.status, 200)) {
+        if (succeeded(answer)) {
           this.created_team.set(answer.team);
         }
       },
@@ -267,7 +268,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
             return;
           }
           this.contestLoaded.set(true);
-          if (looseEquals(answer.status, 200)) {
+          if (succeeded(answer)) {
             this.completedAnswer(answer);
             handled = true;
           }

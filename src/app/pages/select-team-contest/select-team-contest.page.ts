@@ -92,7 +92,7 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
     );
   }
 
-  private toast(message: string): void {
+  private toast(message: string | undefined): void {
     if (message) {
       void this.common.presentCommonToast(message);
     }
