@@ -11,7 +11,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { checkAmount } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
-import { WalletStoreService } from '../../services/wallet/wallet-store.service';
+import { WalletStateService } from '../../services/wallet/wallet-state.service';
 import { rupees } from '../my-account/my-account-rules';
 import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
 
@@ -34,7 +34,7 @@ function depositor(user: UserRecord | null): Depositor {
 })
 export class AddCashPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
-  private readonly store = inject(WalletStoreService);
+  private readonly store = inject(WalletStateService);
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonserviceService);
   private readonly browser = inject(ExternalBrowser);

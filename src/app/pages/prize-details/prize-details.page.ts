@@ -25,9 +25,8 @@ import {
 import { GameType, MatchPhase, MatchRecord } from '../../models/match';
 import { readCode } from '../../models/read';
 import { TeamSummary, leaderboardTeamRef } from '../../models/team';
-import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { MatchSelectionService } from '../../services/matches/match-selection.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { entryRoute } from '../contest/contest-rules';
@@ -73,8 +72,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly contests = inject(ContestsApiService);
   private readonly teams = inject(TeamsApiService);
-  private readonly context = inject(ContestContextService);
-  private readonly selection = inject(MatchSelectionService);
+  private readonly matchState = inject(MatchStateService);
   private readonly modals = inject(RootModalController);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
@@ -150,14 +148,14 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const query = this.route.snapshot.queryParamMap;
     this.code = query.get('code') ?? '';
     this.type = query.get('type');
-    void this.selection.sport().then((sport) => (this.gameType = sport ?? 'cricket'));
+    void this.matchState.sport().then((sport) => (this.gameType = sport));
   }
 
   async ionViewWillEnter(): Promise<void> {
     const showing = ++this.showing;
     setTimeout(() => this.loadContent.set(true), JOIN_DELAY_MS);
     this.stopPaging();
-    const [worked, phase] = await Promise.all([this.context.workedMatch(), this.context.phase()]);
+    const [worked, phase] = await Promise.all([this.matchState.workedMatch(), this.matchState.phase()]);
     if (showing !== this.showing) {
       return;
     }
