@@ -9,6 +9,7 @@ import {
   FileInputPicturePicker,
   HttpReverseGeocoder,
   IonicBackButton,
+  PreferencesStore,
   IonicPlatform,
   NoAccuracySwitch,
   WindowExternalBrowser,
@@ -18,6 +19,7 @@ import {
 import {
   DevicePlatform,
   DevicePosition,
+  DeviceStore,
   ExternalBrowser,
   HardwareBackButton,
   LocationAccuracy,
@@ -32,6 +34,7 @@ import {
   AndroidLocationAccuracy,
   AndroidLocationPermissions,
   CapacitorExternalBrowser,
+  KeychainStore,
   NativeReverseGeocoder,
   PhoneBackButton,
   PhoneLocationPermissions,
@@ -50,6 +53,7 @@ const services: [string, abstract new () => unknown][] = [
   ['back button', HardwareBackButton],
   ['system alert', SystemAlert],
   ['picture picker', PicturePicker],
+  ['store', DeviceStore],
 ];
 
 const expected: Record<DeviceKind, Type<unknown>[]> = {
@@ -64,6 +68,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     IonicBackButton,
     WindowSystemAlert,
     FileInputPicturePicker,
+    PreferencesStore,
   ],
   android: [
     IonicPlatform,
@@ -76,6 +81,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     PhoneBackButton,
     WindowSystemAlert,
     PhonePicturePicker,
+    KeychainStore,
   ],
   ios: [
     IonicPlatform,
@@ -88,6 +94,7 @@ const expected: Record<DeviceKind, Type<unknown>[]> = {
     PhoneBackButton,
     WindowSystemAlert,
     PhonePicturePicker,
+    KeychainStore,
   ],
 };
 

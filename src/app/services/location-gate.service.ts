@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DevicePosition, LocationAccuracy, LocationPermissions, ReverseGeocoder, SystemAlert } from '../device/device';
-import { ApiReply } from '../models/api';
-import { looseEquals } from './answer-routing';
+import { ApiReply, succeeded } from '../models/api';
 import { OverlayService } from './overlay.service';
 import { ROUTED, Sent } from './routed';
 import { ShellApiService } from './shell/shell-api.service';
@@ -131,7 +130,7 @@ export class LocationGateService {
     if (answer === ROUTED) {
       return;
     }
-    if (!looseEquals(answer.status, 200) && session === this.session) {
+    if (!succeeded(answer) && session === this.session) {
       // Counted at once: the clearing below, which counts too, ends only later.
       this.session++;
       void this.overlays.presentCommonAlert('Alert', answer.message);

@@ -4,8 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
 import { ApiReply } from '../../models/api';
-import { AccountChangeApiService, PendingContactService } from '../../services/auth/account-change-api.service';
+import { AccountChangeApiService } from '../../services/auth/account-change-api.service';
 import { ACCOUNT_CHANGE_TITLES, accountChangeType, codeSentTo } from '../../services/auth/account-change-rules';
+import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { RequestRunner, StatusReply } from '../../services/request-runner';
 import { Sent } from '../../services/routed';
 import {
