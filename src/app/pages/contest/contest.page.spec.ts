@@ -236,7 +236,9 @@ describe('ContestPage', () => {
     cards()[0]?.querySelector<HTMLElement>('.prize')?.click();
     button('Entry Fee')?.click();
     // The rest of the card does nothing here.
-    cards()[0]?.querySelector<HTMLElement>('.foot')?.click();
+    const foot = cards()[0]?.querySelector<HTMLElement>('.foot');
+    expect(foot).toBeTruthy();
+    foot?.click();
     expect(forwards().map(([path]) => path)).toEqual(['/prize-details', '/select-team']);
     expect(common.verifyDetails).not.toHaveBeenCalled();
     await chooseSegment(element, 'All Contests');
