@@ -28,7 +28,11 @@ function mountedMenu(): { host: HTMLElement; backdrop: HTMLElement; panel: HTMLE
 function seen(animation: ReturnType<typeof myEnterAnimation>, parts: ReturnType<typeof mountedMenu>, step: number) {
   animation.progressStart(true, step);
   const box = parts.panel.getBoundingClientRect();
-  return { left: Math.round(box.left), right: Math.round(box.right), dim: Number(getComputedStyle(parts.backdrop).opacity) };
+  return {
+    left: Math.round(box.left),
+    right: Math.round(box.right),
+    dim: Number(getComputedStyle(parts.backdrop).opacity),
+  };
 }
 
 /** What a tap on the button under the menu reaches. */
