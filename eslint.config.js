@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const oneWriterPerKey = require('./eslint-rules/one-writer-per-key');
 
 // Nothing provides the kit's own modal controller: a screen that injected it would fail when
 // it opens its first modal. `RootModalController` serves the whole app.
@@ -59,6 +60,11 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/src/app/services/store-keys.ts'],
+    plugins: { store: { rules: { 'one-writer-per-key': oneWriterPerKey } } },
+    rules: { 'store/one-writer-per-key': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -1,11 +1,7 @@
-import { Preferences } from '@capacitor/preferences';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach } from 'vitest';
 
-// Each test starts with an empty store and no overlays left over from the one before.
-beforeEach(async () => {
-  await Preferences.clear();
-});
-
+// Each test starts with no overlays left over from the one before (the store is a fake made
+// afresh for each test).
 afterEach(() => {
   document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal').forEach((overlay) => overlay.remove());
 });

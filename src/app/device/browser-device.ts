@@ -7,6 +7,7 @@ import { geocodeUrl } from '../config/config';
 import {
   DevicePlatform,
   DevicePosition,
+  DeviceStore,
   ExternalBrowser,
   GeocodeOptions,
   GeocodeResult,
@@ -24,7 +25,7 @@ import {
 } from './device';
 import { toGeocodeResults } from './geocode-results';
 import { PICTURE_TYPES, checkPictureFile } from './picture-file';
-import { GEOLOCATION_PLUGIN } from './plugins';
+import { GEOLOCATION_PLUGIN, PREFERENCES_PLUGIN } from './plugins';
 
 /*
  * The browser build's device services. The platform, the position, the back button and
@@ -181,5 +182,27 @@ export class FileInputPicturePicker extends PicturePicker {
       input.addEventListener('cancel', () => end(null));
       input.click();
     });
+  }
+}
+
+/** The browser's local storage, through the preferences plugin; a browser has no keychain. */
+@Injectable()
+export class PreferencesStore extends DeviceStore {
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
+
+  async get(key: string): Promise<string | null> {
+    return (await this.preferences.get({ key })).value;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.preferences.set({ key, value });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.preferences.remove({ key });
+  }
+
+  clear(): Promise<void> {
+    return this.preferences.clear();
   }
 }

@@ -92,3 +92,16 @@ export abstract class PicturePicker {
    */
   abstract pick(): Promise<PictureChoice | null>;
 }
+
+/**
+ * The app's persisted texts, kept between starts. A phone keeps the secret ones (the
+ * session's token) in its keychain; a browser has none and keeps them with the rest.
+ */
+export abstract class DeviceStore {
+  /** The text stored under `key`, or null. */
+  abstract get(key: string, secret: boolean): Promise<string | null>;
+  abstract set(key: string, value: string, secret: boolean): Promise<void>;
+  abstract remove(key: string, secret: boolean): Promise<void>;
+  /** Empties the whole store, the keychain's part too. */
+  abstract clear(): Promise<void>;
+}

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DevicePlatform,
   DevicePosition,
+  DeviceStore,
   ExternalBrowser,
   HardwareBackButton,
   LocationAccuracy,
@@ -27,6 +28,8 @@ import {
   GEOLOCATION_PLUGIN,
   LOCATION_ACCURACY_PLUGIN,
   NATIVE_GEOCODER_PLUGIN,
+  PREFERENCES_PLUGIN,
+  SECURE_STORAGE_PLUGIN,
 } from './plugins';
 
 type Get = EnvironmentInjector['get'];
@@ -87,6 +90,11 @@ const ASKS: [string, (get: Get) => unknown, Record<DeviceKind, string>][] = [
     { browser: 'file input', android: 'file picker plugin', ios: 'file picker plugin' },
   ],
   [
+    'keeps a secret',
+    (get) => get(DeviceStore).set('token', 'a1b2', true),
+    { browser: 'preferences', android: 'keychain', ios: 'keychain' },
+  ],
+  [
     'shows a system alert',
     (get) => get(SystemAlert).show('Location is off'),
     { browser: 'system alert', android: 'system alert', ios: 'system alert' },
@@ -142,6 +150,8 @@ function recordingPlugins(roads: string[]): Provider[] {
       provide: APP_LAUNCHER_PLUGIN,
       useValue: { openUrl: async ({ url }: { url: string }) => (note('system ' + url), { completed: true }) },
     },
+    { provide: PREFERENCES_PLUGIN, useValue: { set: async () => void note('preferences') } },
+    { provide: SECURE_STORAGE_PLUGIN, useValue: { setItem: async () => void note('keychain') } },
     { provide: APP_PLUGIN, useValue: { exitApp: async () => void note('app closed') } },
     {
       provide: FILE_PICKER_PLUGIN,

@@ -5,6 +5,7 @@ import {
   BrowserLocationPermissions,
   CapacitorPosition,
   HttpReverseGeocoder,
+  PreferencesStore,
   IonicBackButton,
   IonicPlatform,
   FileInputPicturePicker,
@@ -16,6 +17,7 @@ import {
 import {
   DevicePlatform,
   DevicePosition,
+  DeviceStore,
   ExternalBrowser,
   HardwareBackButton,
   LocationAccuracy,
@@ -29,6 +31,7 @@ import {
   AndroidLocationAccuracy,
   AndroidLocationPermissions,
   CapacitorExternalBrowser,
+  KeychainStore,
   NativeReverseGeocoder,
   PhoneBackButton,
   PhoneLocationPermissions,
@@ -69,6 +72,7 @@ export function deviceProviders(kind: DeviceKind): Provider[] {
     { provide: HardwareBackButton, useClass: phone ? PhoneBackButton : IonicBackButton },
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: PicturePicker, useClass: phone ? PhonePicturePicker : FileInputPicturePicker },
+    { provide: DeviceStore, useClass: phone ? KeychainStore : PreferencesStore },
   ];
 }
 

@@ -8,6 +8,7 @@ import {
   AndroidLocationAccuracy,
   AndroidLocationPermissions,
   CapacitorExternalBrowser,
+  KeychainStore,
   LOCATION_SERVICES_OFF,
   NativeReverseGeocoder,
   PhoneBackButton,
@@ -23,6 +24,10 @@ import {
   LOCATION_ACCURACY_PLUGIN,
   LocationAccuracyPort,
   NATIVE_GEOCODER_PLUGIN,
+  PREFERENCES_PLUGIN,
+  PreferencesPort,
+  SECURE_STORAGE_PLUGIN,
+  SecureStoragePort,
 } from './plugins';
 
 /** A promise with its settling functions, for a plugin call that answers when the test says. */
@@ -367,5 +372,52 @@ describe('PhoneBackButton', () => {
     } finally {
       window.removeEventListener('unhandledrejection', unhandled);
     }
+  });
+});
+
+describe('KeychainStore', () => {
+  /** The two stores of a phone, each a map of its texts. */
+  function phoneStores() {
+    const plain = new Map<string, string>();
+    const keychain = new Map<string, string>();
+    const preferences: PreferencesPort = {
+      get: async ({ key }) => ({ value: plain.get(key) ?? null }),
+      set: async ({ key, value }) => void plain.set(key, value),
+      remove: async ({ key }) => void plain.delete(key),
+      clear: async () => plain.clear(),
+    };
+    const secure: SecureStoragePort = {
+      getItem: async (key) => keychain.get(key) ?? null,
+      setItem: async (key, value) => void keychain.set(key, value),
+      removeItem: async (key) => void keychain.delete(key),
+      clear: async () => keychain.clear(),
+    };
+    const store = create(KeychainStore, [
+      { provide: PREFERENCES_PLUGIN, useValue: preferences },
+      { provide: SECURE_STORAGE_PLUGIN, useValue: secure },
+    ]);
+    return { store, plain, keychain };
+  }
+
+  it('keeps a secret in the keychain only, and every other text in the preferences', async () => {
+    const { store, plain, keychain } = phoneStores();
+    await store.set('login_token', 'token-1', true);
+    await store.set('footer', '2', false);
+    expect([...keychain]).toEqual([['login_token', 'token-1']]);
+    expect([...plain]).toEqual([['footer', '2']]);
+    expect(await store.get('login_token', true)).toBe('token-1');
+    expect(await store.get('login_token', false)).toBeNull();
+
+    await store.remove('login_token', true);
+    expect(keychain.size).toBe(0);
+    expect(plain.size).toBe(1);
+  });
+
+  it('empties the keychain and the preferences when cleared', async () => {
+    const { store, plain, keychain } = phoneStores();
+    await store.set('login_token', 'token-1', true);
+    await store.set('userData', '{"id":1}', false);
+    await store.clear();
+    expect(keychain.size + plain.size).toBe(0);
   });
 });

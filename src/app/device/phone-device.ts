@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { IonicBackButton } from './browser-device';
 import {
+  DeviceStore,
   ExternalBrowser,
   GeocodeOptions,
   GeocodeResult,
@@ -23,7 +24,9 @@ import {
   GEOLOCATION_PLUGIN,
   LOCATION_ACCURACY_PLUGIN,
   NATIVE_GEOCODER_PLUGIN,
+  PREFERENCES_PLUGIN,
   PickedFileInfo,
+  SECURE_STORAGE_PLUGIN,
 } from './plugins';
 
 /** The geolocation plugin's error code when the phone's location is switched off as a whole. */
@@ -188,5 +191,29 @@ export class PhonePicturePicker extends PicturePicker {
     }
     const bytes = await (await fetch(address)).blob();
     return checkPictureFile(new File([bytes], picked.name, { type: picked.mimeType }));
+  }
+}
+
+/** The phone's preferences, with the secret texts in its keychain instead. */
+@Injectable()
+export class KeychainStore extends DeviceStore {
+  private readonly keychain = inject(SECURE_STORAGE_PLUGIN);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
+
+  async get(key: string, secret: boolean): Promise<string | null> {
+    return secret ? this.keychain.getItem(key) : (await this.preferences.get({ key })).value;
+  }
+
+  set(key: string, value: string, secret: boolean): Promise<void> {
+    return secret ? this.keychain.setItem(key, value) : this.preferences.set({ key, value });
+  }
+
+  remove(key: string, secret: boolean): Promise<void> {
+    return secret ? this.keychain.removeItem(key) : this.preferences.remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await this.keychain.clear();
+    await this.preferences.clear();
   }
 }

@@ -1,8 +1,10 @@
 import { InjectionToken } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 
 /**
@@ -98,4 +100,34 @@ export const FILE_PICKER_PLUGIN = new InjectionToken<() => Promise<FilePickerPor
     import('@capawesome/capacitor-file-picker').then(({ FilePicker }) => ({
       pickFiles: (options) => FilePicker.pickFiles(options),
     })),
+});
+
+export type PreferencesPort = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'clear'>;
+
+export const PREFERENCES_PLUGIN = new InjectionToken<PreferencesPort>('preferences plugin', {
+  providedIn: 'root',
+  factory: () => ({
+    get: (options) => Preferences.get(options),
+    set: (options) => Preferences.set(options),
+    remove: (options) => Preferences.remove(options),
+    clear: () => Preferences.clear(),
+  }),
+});
+
+/** The phone's keychain (iOS) or keystore-backed storage (Android). */
+export interface SecureStoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const SECURE_STORAGE_PLUGIN = new InjectionToken<SecureStoragePort>('secure storage plugin', {
+  providedIn: 'root',
+  factory: () => ({
+    getItem: (key) => SecureStorage.getItem(key),
+    setItem: (key, value) => SecureStorage.setItem(key, value),
+    removeItem: (key) => SecureStorage.removeItem(key),
+    clear: () => SecureStorage.clear(),
+  }),
 });

@@ -3,6 +3,7 @@ import { EnvironmentProviders, Injectable, makeEnvironmentProviders } from '@ang
 import {
   DevicePlatform,
   DevicePosition,
+  DeviceStore,
   ExternalBrowser,
   GeocodeOptions,
   GeocodeResult,
@@ -188,6 +189,48 @@ export class FakePicturePicker extends PicturePicker {
   }
 }
 
+/**
+ * The store in memory: each test starts with an empty one. `texts` is what is stored, for a
+ * test to seed or inspect as text; `secrets` the keys last written as secret. Like a
+ * browser's local storage, it refuses a write that would take it beyond its quota.
+ */
+@Injectable()
+export class FakeStore extends DeviceStore {
+  readonly texts = new Map<string, string>();
+  readonly secrets = new Set<string>();
+  /** In characters of keys and texts, as a browser counts its five megabytes. */
+  quota = 5 * 1024 * 1024;
+
+  async get(key: string): Promise<string | null> {
+    return this.texts.get(key) ?? null;
+  }
+
+  async set(key: string, value: string, secret: boolean): Promise<void> {
+    let size = key.length + value.length;
+    for (const [other, text] of this.texts) {
+      size += other === key ? 0 : other.length + text.length;
+    }
+    if (size > this.quota) {
+      throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+    }
+    this.texts.set(key, value);
+    if (secret) {
+      this.secrets.add(key);
+    } else {
+      this.secrets.delete(key);
+    }
+  }
+
+  async remove(key: string): Promise<void> {
+    this.texts.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.texts.clear();
+    this.secrets.clear();
+  }
+}
+
 export function provideFakeDevice(): EnvironmentProviders {
   return makeEnvironmentProviders([
     FakePlatform,
@@ -200,6 +243,7 @@ export function provideFakeDevice(): EnvironmentProviders {
     FakeBackButton,
     FakeSystemAlert,
     FakePicturePicker,
+    FakeStore,
     { provide: DevicePlatform, useExisting: FakePlatform },
     { provide: DevicePosition, useExisting: FakePosition },
     { provide: ReverseGeocoder, useExisting: FakeGeocoder },
@@ -210,5 +254,6 @@ export function provideFakeDevice(): EnvironmentProviders {
     { provide: HardwareBackButton, useExisting: FakeBackButton },
     { provide: SystemAlert, useExisting: FakeSystemAlert },
     { provide: PicturePicker, useExisting: FakePicturePicker },
+    { provide: DeviceStore, useExisting: FakeStore },
   ]);
 }

@@ -6,8 +6,8 @@ import { messageText, parseApiReply } from './api';
 describe('parseApiReply', () => {
   it.each([
     ['a number status and a text message', { status: 200, message: 'Done' }, { status: 200, message: 'Done' }],
-    ['a status as text, kept for the loose comparison', { status: '200' }, { status: '200', message: undefined }],
-    ['a status that is a record reads as none', { status: { code: 200 } }, { status: undefined, message: undefined }],
+    ['a status as text is read as its number', { status: '200' }, { status: 200, message: undefined }],
+    ['a status that is a record reads as none', { status: { code: 200 } }, { status: null, message: undefined }],
     ['a numeric message is written out', { status: 400, message: 42 }, { status: 400, message: '42' }],
     [
       'a message that is a record falls back to the common error text',
@@ -20,10 +20,10 @@ describe('parseApiReply', () => {
       { status: 400, message: ERROR_ALERT_MESSAGE },
     ],
     ['a null message is no message', { status: 400, message: null }, { status: 400, message: undefined }],
-    ['null', null, { status: undefined, message: undefined }],
-    ['a list', [{ status: 200 }], { status: undefined, message: undefined }],
-    ['a number', 200, { status: undefined, message: undefined }],
-    ['text', 'OK', { status: undefined, message: undefined }],
+    ['null', null, { status: null, message: undefined }],
+    ['a list', [{ status: 200 }], { status: null, message: undefined }],
+    ['a number', 200, { status: null, message: undefined }],
+    ['text', 'OK', { status: null, message: undefined }],
   ])('%s', (_case, answer, reply) => {
     expect(parseApiReply(answer)).toEqual(reply);
   });

@@ -1,5 +1,5 @@
 import { displayText } from '../services/display-text';
-import { isFields } from './read';
+import { isFields, readCode } from './read';
 
 /** A numeric code the server may send as a number, numeric text or truth value. */
 export type LooseNumber = number | string | boolean | null | undefined;
@@ -22,15 +22,18 @@ export type RequestType = 'get' | 'post';
  * it with the fields that screen reads.
  */
 export interface ApiReply {
-  /** The outcome code as the server sent it; compare it loosely (200 and "200" are alike). */
-  status: LooseNumber;
+  /** The outcome code, read by `readCode` (200 and "200" are alike); null when it is none. */
+  status: number | null;
   /** The text for the user, ready for a toast; absent when the server sent none. */
   message: string | undefined;
 }
 
-/** A code to compare loosely; a record or a list is no code at all. */
-export function readCode(value: unknown): LooseNumber {
-  return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+/** The status of an answer that did what was asked. */
+export const SUCCESS = 200;
+
+/** Whether an answer did what was asked: the one test of success every screen shares. */
+export function succeeded(answer: ApiReply): boolean {
+  return answer.status === SUCCESS;
 }
 
 /**

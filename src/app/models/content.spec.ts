@@ -64,7 +64,7 @@ describe('parseSettingsContentAnswer', () => {
 
   it.each([null, undefined, [], 'x', 5])('never throws on %j', (answer) => {
     expect(parseSettingsContentAnswer(answer)).toEqual({
-      status: undefined,
+      status: null,
       message: undefined,
       firstContent: null,
       faq: [],

@@ -47,7 +47,7 @@ describe('parseContestGroupsAnswer', () => {
       spots_left: [{ contest_id: 11, spots_left: '50' }],
     });
     expect(answer).toEqual({
-      status: '200',
+      status: 200,
       message: undefined,
       data: [
         {
@@ -111,7 +111,7 @@ describe('parseJoinedContestsAnswer', () => {
         },
       ],
     });
-    expect(answer.match).toEqual(MATCH);
+    expect(answer.match).toEqual({ ...MATCH, status: 4 });
     expect(answer.data).toEqual([
       { code: 'H2H7', prize_pool: 90, first_prize: 90, entry_fee: 50, entry_type: 1, total_spots: 2, spots_left: 0 },
     ]);
@@ -197,7 +197,7 @@ describe('parseContestByCodeAnswer', () => {
     ['fields of the wrong type', { matches: {}, prize: [], current_user: {}, join_team: 'x', match_status: 'x' }],
   ])('%s reads as an answer without content', (_name, answer) => {
     expect(parseContestByCodeAnswer(answer)).toEqual({
-      status: undefined,
+      status: null,
       message: undefined,
       match_status: null,
       contest: null,

@@ -29,7 +29,7 @@ describe('parsePanDetailsAnswer', () => {
   });
 
   it.each([null, [], 'text', 42])('reads %j without throwing', (answer) => {
-    expect(parsePanDetailsAnswer(answer)).toEqual({ status: undefined, message: undefined, pandetail: null });
+    expect(parsePanDetailsAnswer(answer)).toEqual({ status: null, message: undefined, pandetail: null });
   });
 });
 

@@ -4,9 +4,9 @@ import { aMatch } from '../../testing/records';
 import { parseAdBanners, parseMatchFeed, parseMatchRecord } from './match';
 
 describe('parseMatchRecord', () => {
-  it('keeps a complete record as it came, fields it does not read included', () => {
+  it('keeps a complete record as it came, fields it does not read included, its phase read as a code', () => {
     const record = { ...aMatch(1), venue: 'Wankhede', status: '2', status_note: 'Live' };
-    expect(parseMatchRecord(record)).toEqual(record);
+    expect(parseMatchRecord(record)).toEqual({ ...record, status: 2 });
   });
 
   it('reads absent and wrongly typed fields as empty text', () => {

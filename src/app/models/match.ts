@@ -1,5 +1,5 @@
-import { ApiReply, LooseNumber, parseApiReply, readCode } from './api';
-import { isFields, parseEach, readId, records, text } from './read';
+import { ApiReply, parseApiReply } from './api';
+import { isFields, parseEach, readCode, readId, records, text } from './read';
 
 /** The sport key kept under `gameType`. */
 export type GameType = 'cricket' | 'football';
@@ -24,8 +24,8 @@ export interface MatchRecord {
   away_team_abbr: string;
   home_team_image: string;
   away_team_image: string;
-  /** The match's phase, on the API's copies. */
-  status?: LooseNumber;
+  /** The match's phase, on the API's copies; null when it is no code. */
+  status?: number | null;
   status_note?: string;
   [field: string]: unknown;
 }

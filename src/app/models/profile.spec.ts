@@ -132,7 +132,7 @@ describe('parseProfileAnswer', () => {
     ['text', 'Profile details'],
   ])('reads %s as an empty refusal, never throwing', (_name, value) => {
     expect(parseProfileAnswer(value)).toEqual({
-      status: undefined,
+      status: null,
       message: undefined,
       user: null,
       data: null,
@@ -149,7 +149,7 @@ describe('parseProfileAnswer', () => {
 
   it('reads a message that is not text as the common error text, and a number as its digits', () => {
     expect(parseProfileAnswer({ status: 500, message: { error: 'x' } }).message).toBe(ERROR_ALERT_MESSAGE);
-    expect(parseProfileAnswer({ status: '500', message: 42 })).toMatchObject({ status: '500', message: '42' });
+    expect(parseProfileAnswer({ status: '500', message: 42 })).toMatchObject({ status: 500, message: '42' });
   });
 });
 
@@ -184,10 +184,10 @@ describe('parsePlayTotalsAnswer and parseProfileSaveAnswer', () => {
 
   it('reads a save answer of any shape', () => {
     expect(parseProfileSaveAnswer({ status: '200', message: 'Profile updated' })).toEqual({
-      status: '200',
+      status: 200,
       message: 'Profile updated',
     });
-    expect(parseProfileSaveAnswer(null)).toEqual({ status: undefined, message: undefined });
+    expect(parseProfileSaveAnswer(null)).toEqual({ status: null, message: undefined });
   });
 });
 

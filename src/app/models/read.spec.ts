@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { entriesOf, readAmount, readId, readWhole, sameId, shown, shownOrNull, text, textOrNull } from './read';
+import {
+  entriesOf,
+  readAmount,
+  readCode,
+  readId,
+  readWhole,
+  sameId,
+  shown,
+  shownOrNull,
+  text,
+  textOrNull,
+} from './read';
 
 describe('readers', () => {
   it.each([
@@ -80,5 +91,52 @@ describe('readers', () => {
     ['null', null, []],
   ])('entries of %s', (_name, value, entries) => {
     expect(entriesOf(value)).toEqual(entries);
+  });
+});
+
+describe('readCode', () => {
+  it.each([
+    ['the number itself', 200, 200, true],
+    ['numeric text', '200', 200, true],
+    ['numeric text with blanks', ' 303 ', 303, true],
+    ['the empty text as 0', '', 0, true],
+    ['blank text as 0', '   ', 0, true],
+    ['false as 0', false, 0, true],
+    ['true as 1', true, 1, true],
+    ['another number', 201, 200, false],
+    ['non-numeric text', 'ok', 200, false],
+    ['null', null, 0, false],
+    ['absent', undefined, 0, false],
+    ['an object', { status: 200 }, 200, false],
+    ['a list', [], 0, false],
+    ['signed text', '+303', 303, true],
+    ['text with leading zeros', '0303', 303, true],
+    ['hex text', '0x12F', 303, false],
+    ['exponent text', '3.03e2', 303, false],
+    ['fraction text', '303.0', 303, false],
+    ['binary text', '0b100101111', 303, false],
+    ['octal text', '0o457', 303, false],
+    ['text holding Infinity', 'Infinity', Infinity, false],
+    ['digits with an inner blank', '30 3', 303, false],
+    ['digits with a separator', '1_000', 1000, false],
+  ])('compared with a number: %s', (_name, value, expected, result) => {
+    expect(readCode(value) === expected).toBe(result);
+  });
+
+  it.each([
+    ['a number', 201, 201],
+    ['numeric text', '201', 201],
+    ['text with blanks', ' 1 ', 1],
+    ['the empty text as 0', '', 0],
+    ['true as 1', true, 1],
+    ['words', 'yes', null],
+    ['hex text', '0xC8', null],
+    ['exponent text', '2e2', null],
+    ['fraction text', '200.0', null],
+    ['null', null, null],
+    ['an object', { status: 1 }, null],
+    ['NaN', Number.NaN, null],
+  ])('reads %s as a code', (_name, value, code) => {
+    expect(readCode(value)).toBe(code);
   });
 });

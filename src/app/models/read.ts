@@ -111,8 +111,9 @@ export function readAmount(value: unknown): number | null {
 }
 
 /**
- * A status, flag or count: a whole number, or text holding a decimal integer once blanks
- * are trimmed; null for anything else (absent, null, "0x12F", "3.03e2", truth values).
+ * A count or a state read strictly: a whole number, or text holding a decimal integer once
+ * blanks are trimmed; null for anything else (absent, null, the empty text, "0x12F",
+ * "3.03e2", truth values). An answer's own status is read by `readCode` instead.
  */
 export function readWhole(value: unknown): number | null {
   if (typeof value === 'number') {
@@ -126,13 +127,13 @@ export function readWhole(value: unknown): number | null {
 }
 
 /**
- * A code or flag as the server's own loose test reads it: numbers as they are, decimal
- * integer text once blanks are trimmed (the empty text reads as 0), truth values as 0 and
- * 1; null for anything else. Hex, exponent or fraction text is no code, as for the API
- * client's own status test, so that "0xC8" never counts as a saved team or "0x0" as a
- * blocked account.
+ * A status, code or flag as the server's own loose test reads it: numbers as they are,
+ * decimal integer text once blanks are trimmed (the empty text reads as 0), truth values
+ * as 0 and 1; null for anything else (absent, null, a record or a list). Hex, exponent or
+ * fraction text is no code: "0x12F" or "3.03e2" must never read as a sign-out, "0xC8" never
+ * as a saved team, "0x0" never as a blocked account.
  */
-export function readFlag(value: unknown): number | null {
+export function readCode(value: unknown): number | null {
   switch (typeof value) {
     case 'number':
       return Number.isFinite(value) ? value : null;

@@ -13,7 +13,6 @@ import {
   parseTeamDataParam,
   parseTeamPlayerAnswer,
   parseTeamSaveAnswer,
-  readCode,
   sameId,
 } from './team';
 
@@ -28,24 +27,7 @@ const summary = (id: number | string, name = `T${id}`) => ({
   away_team_image: '/media/teams/CHE.svg',
 });
 
-describe('readCode and sameId', () => {
-  it.each([
-    ['a number', 201, 201],
-    ['numeric text', '201', 201],
-    ['text with blanks', ' 1 ', 1],
-    ['the empty text as 0', '', 0],
-    ['true as 1', true, 1],
-    ['words', 'yes', null],
-    ['hex text', '0xC8', null],
-    ['exponent text', '2e2', null],
-    ['fraction text', '200.0', null],
-    ['null', null, null],
-    ['an object', { status: 1 }, null],
-    ['NaN', Number.NaN, null],
-  ])('reads %s as a code', (_name, value, code) => {
-    expect(readCode(value)).toBe(code);
-  });
-
+describe('sameId', () => {
   it.each([
     ['a number and its text', 4820101, '4820101', true],
     ['text with blanks', ' 17 ', 17, true],

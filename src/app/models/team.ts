@@ -1,5 +1,6 @@
+import { ApiReply } from './api';
 import { GameType } from './match';
-import { Fields, RecordId, entriesOf, isFields, parseEach, readFlag, readId, records, shown, text } from './read';
+import { Fields, RecordId, entriesOf, isFields, parseEach, readCode, readId, records, shown, text } from './read';
 
 export { type RecordId, readId, sameId } from './read';
 
@@ -106,16 +107,8 @@ export interface TeamSummary {
   away_team_image: string;
 }
 
-/** What every team answer carries besides its records. */
-export interface TeamAnswerStatus {
-  /** The status read as a number; null when absent or not a number. */
-  status: number | null;
-  /** The server's text; empty when it sent none. */
-  message: string;
-}
-
 /** `getteamplayer/<team id>`. */
-export interface TeamPlayerAnswer extends TeamAnswerStatus {
+export interface TeamPlayerAnswer extends ApiReply {
   /** The saved eleven; null when the answer carries no list of players. */
   players: SavedPlayerRecord[] | null;
   /** How many of the saved players come from the home (`HT1`) and the away (`AT2`) side. */
@@ -123,13 +116,13 @@ export interface TeamPlayerAnswer extends TeamAnswerStatus {
 }
 
 /** `getmainteam/<match id>`. */
-export interface MainTeamAnswer extends TeamAnswerStatus {
+export interface MainTeamAnswer extends ApiReply {
   /** The teams in display order; empty when the answer lists none. */
   team: TeamSummary[];
 }
 
 /** `getplayersdetails`: a leaderboard team with each player's points. */
-export interface PlayersDetailsAnswer extends TeamAnswerStatus {
+export interface PlayersDetailsAnswer extends ApiReply {
   /** Null when the answer carries no list of players. */
   team: PointsPlayerRecord[] | null;
   home_team_abbr: string;
@@ -137,7 +130,7 @@ export interface PlayersDetailsAnswer extends TeamAnswerStatus {
 }
 
 /** The answer to saving a team. */
-export type TeamSaveAnswer = TeamAnswerStatus;
+export type TeamSaveAnswer = ApiReply;
 
 /** The team of a leaderboard row, handed to the team preview. */
 export interface LeaderboardTeamRef {
@@ -193,9 +186,6 @@ export const TEAM_SAVE_ENDPOINTS: Readonly<Record<GameType, { create: string; up
 
 // Readers: each takes whatever arrived and never throws.
 
-/** A code or flag as a number, as every answer's flags are read. */
-export const readCode = readFlag;
-
 /** A record read by `read` with the id under `key`; null when it is no record or carries no id to act on. */
 function withId<T>(value: unknown, key: string, read: (fields: Fields, id: RecordId) => T): T | null {
   if (!isFields(value)) {
@@ -205,11 +195,15 @@ function withId<T>(value: unknown, key: string, read: (fields: Fields, id: Recor
   return id === null ? null : read(value, id);
 }
 
-function status(answer: Fields): TeamAnswerStatus {
-  return { status: readCode(answer['status'] ?? null), message: text(answer['message']) };
+/**
+ * The status and message of a team answer. The message is read as plain text, empty when it
+ * is none, so that the team screens show their own "Something went wrong!" in its place.
+ */
+function status(answer: Fields): ApiReply {
+  return { status: readCode(answer['status']), message: text(answer['message']) };
 }
 
-const NO_ANSWER: TeamAnswerStatus = { status: null, message: '' };
+const NO_ANSWER: ApiReply = { status: null, message: '' };
 
 // Parsers.
 
@@ -222,7 +216,7 @@ export function parsePlayerRecord(value: unknown): PlayerRecord | null {
     positiontype: text(fields['positiontype']),
     abbr: text(fields['abbr']),
     player_image: text(fields['player_image']),
-    line_up_staus: readCode(fields['line_up_staus'] ?? null),
+    line_up_staus: readCode(fields['line_up_staus']),
   }));
 }
 
@@ -279,8 +273,8 @@ export function parseSavedPlayerRecord(value: unknown): SavedPlayerRecord | null
   return withId(value, 'player_id', (fields, player_id) => ({
     player_id,
     credit_points: shown(fields['credit_points']),
-    is_captain: readCode(fields['is_captain'] ?? null),
-    is_viceCaptain: readCode(fields['is_viceCaptain'] ?? null),
+    is_captain: readCode(fields['is_captain']),
+    is_viceCaptain: readCode(fields['is_viceCaptain']),
     positiontype: text(fields['positiontype']),
     fullname: text(fields['fullname']),
     team_abbr: text(fields['team_abbr']),
@@ -298,7 +292,7 @@ export function parseTeamPlayerAnswer(answer: unknown): TeamPlayerAnswer {
   return {
     ...status(answer),
     players: Array.isArray(players) ? parseEach(players, parseSavedPlayerRecord) : null,
-    team: isFields(team) ? { HT1: readCode(team['HT1'] ?? null), AT2: readCode(team['AT2'] ?? null) } : null,
+    team: isFields(team) ? { HT1: readCode(team['HT1']), AT2: readCode(team['AT2']) } : null,
   };
 }
 
@@ -352,8 +346,8 @@ export function parsePointsPlayerRecord(value: unknown): PointsPlayerRecord | nu
     team_abbr: text(value['team_abbr']),
     total_points: shown(value['total_points']),
     credit_points: shown(value['credit_points']),
-    is_captain: readCode(value['is_captain'] ?? null),
-    is_viceCaptain: readCode(value['is_viceCaptain'] ?? null),
+    is_captain: readCode(value['is_captain']),
+    is_viceCaptain: readCode(value['is_viceCaptain']),
   };
 }
 
@@ -393,7 +387,7 @@ export function parseLeaderboardTeamRef(value: unknown): LeaderboardTeamRef | nu
     cap_id: readId(fields['cap_id']),
     vcap_id: readId(fields['vcap_id']),
     team_name: text(fields['team_name']),
-    showPoint: readCode(fields['showPoint'] ?? null) ?? 0,
+    showPoint: readCode(fields['showPoint']) ?? 0,
   }));
 }
 

@@ -32,7 +32,7 @@ describe('parseSessionAnswer', () => {
   it('reads the user, the token, the status and the message', () => {
     const answer = { status: '200', message: 'Welcome', userDetail: aUser(), accessToken: 'tok-1', extra: 1 };
     expect(parseSessionAnswer(answer)).toEqual({
-      status: '200',
+      status: 200,
       message: 'Welcome',
       userDetail: aUser(),
       accessToken: 'tok-1',

@@ -60,8 +60,8 @@ describe('parseBalanceAnswer', () => {
   it.each([
     ['no data', { status: 500, message: 'Down' }, { status: 500, message: 'Down', data: null }],
     ['data as a list', { status: 200, data: [] }, { status: 200, message: undefined, data: null }],
-    ['null body', null, { status: undefined, message: undefined, data: null }],
-    ['a number', 7, { status: undefined, message: undefined, data: null }],
+    ['null body', null, { status: null, message: undefined, data: null }],
+    ['a number', 7, { status: null, message: undefined, data: null }],
   ])('%s has no record', (_name, answer, expected) => {
     expect(parseBalanceAnswer(answer)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { ApiReply, parseApiReply } from './api';
-import { isFields, readAmount, readFlag, readWhole } from './read';
+import { isFields, readAmount, readCode, readWhole } from './read';
 
 /** 0 submitted and waiting for approval, 1 verified, 2 rejected, 3 nothing submitted. */
 export type VerificationStatus = 0 | 1 | 2 | 3;
@@ -43,7 +43,7 @@ export function parseBalanceAnswer(answer: unknown): BalanceAnswer {
       ? {
           wallet: balanceAmount(data['wallet']),
           credit: balanceAmount(data['credit']),
-          account_status: readFlag(data['account_status']),
+          account_status: readCode(data['account_status']),
           address_proof_status: readWhole(data['address_proof_status']),
         }
       : null,

@@ -1,37 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { looseEquals, maintenanceAnswer, routeAnswer } from './answer-routing';
+import { maintenanceAnswer, routeAnswer } from './answer-routing';
 import { maintenanceView } from './maintenance-view';
-
-describe('looseEquals', () => {
-  it.each([
-    ['the number itself', 200, 200, true],
-    ['numeric text', '200', 200, true],
-    ['numeric text with blanks', ' 303 ', 303, true],
-    ['the empty text as 0', '', 0, true],
-    ['blank text as 0', '   ', 0, true],
-    ['false as 0', false, 0, true],
-    ['true as 1', true, 1, true],
-    ['another number', 201, 200, false],
-    ['non-numeric text', 'ok', 200, false],
-    ['null', null, 0, false],
-    ['absent', undefined, 0, false],
-    ['an object', { status: 200 }, 200, false],
-    ['a list', [], 0, false],
-    ['signed text', '+303', 303, true],
-    ['text with leading zeros', '0303', 303, true],
-    ['hex text', '0x12F', 303, false],
-    ['exponent text', '3.03e2', 303, false],
-    ['fraction text', '303.0', 303, false],
-    ['binary text', '0b100101111', 303, false],
-    ['octal text', '0o457', 303, false],
-    ['text holding Infinity', 'Infinity', Infinity, false],
-    ['digits with an inner blank', '30 3', 303, false],
-    ['digits with a separator', '1_000', 1000, false],
-  ])('%s', (_name, value, expected, result) => {
-    expect(looseEquals(value, expected)).toBe(result);
-  });
-});
 
 describe('routeAnswer', () => {
   it.each([

@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { appVersion, aws_url, ifscUrl, url } from '../config/config';
 import { ApiAnswer, RequestType } from '../models/api';
+import { isFields } from '../models/read';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
 import { ERROR_ALERT_MESSAGE } from './display-text';
 import { OverlayService } from './overlay.service';
@@ -45,10 +46,6 @@ function parseBody(text: string): unknown {
   } catch {
     return UNUSABLE;
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function unlessRouted<T>(sent: T | Routed): Promise<T> {
@@ -192,7 +189,7 @@ export class ApiClientService {
     try {
       const text = await request;
       const answer = parseBody(text);
-      if (answer !== UNUSABLE && (expected.answer === 'any' || isObject(answer))) {
+      if (answer !== UNUSABLE && (expected.answer === 'any' || isFields(answer))) {
         return answer;
       }
       failure = new TransportFailure(200, text);

@@ -1,4 +1,5 @@
 import { MatchRecord } from '../models/match';
+import { isFields } from '../models/read';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -45,7 +46,7 @@ export function upcomingInOrder(records: unknown, now: number): MatchRecord[] {
     return [];
   }
   return records
-    .filter((record): record is MatchRecord => typeof record === 'object' && record !== null && !Array.isArray(record))
+    .filter((record): record is MatchRecord => isFields(record))
     .map((record) => ({ record, start: parseStart(record.date_start) }))
     .filter((entry): entry is { record: MatchRecord; start: number } => entry.start !== null && entry.start > now)
     .sort((a, b) => a.start - b.start)

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DevicePosition, LocationAccuracy, LocationPermissions, ReverseGeocoder, SystemAlert } from '../device/device';
-import { ApiAnswer } from '../models/api';
-import { looseEquals } from './answer-routing';
+import { ApiAnswer, parseApiReply, succeeded } from '../models/api';
 import { ApiClientService } from './api-client.service';
 import { OverlayService } from './overlay.service';
 import { StorageService } from './storage.service';
@@ -129,7 +128,7 @@ export class LocationGateService {
     } catch {
       return;
     }
-    if (!looseEquals(answer.status, 200) && session === this.session) {
+    if (!succeeded(parseApiReply(answer)) && session === this.session) {
       // Counted at once: the clearing below, which counts too, ends only later.
       this.session++;
       void this.overlays.presentCommonAlert('Alert', answer.message);

@@ -1,5 +1,5 @@
 import { appHosts } from '../config/config';
-import { looseEquals } from './answer-routing';
+import { isFields, readCode } from '../models/read';
 
 export interface MaintenanceView {
   kind: 'maintenance' | 'update';
@@ -41,12 +41,13 @@ export function maintenanceView(response: string | null, hosts: readonly string[
   } catch {
     return null;
   }
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+  if (!isFields(answer)) {
     return null;
   }
-  const { status, message, app_url } = answer as Record<string, unknown>;
+  const { status, message, app_url } = answer;
+  const code = readCode(status);
   const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
-  if (looseEquals(status, 302)) {
+  if (code === 302) {
     return {
       kind: 'maintenance',
       title: 'Maintenance Page',
@@ -56,7 +57,7 @@ export function maintenanceView(response: string | null, hosts: readonly string[
       downloadUrl: null,
     };
   }
-  if (looseEquals(status, 301)) {
+  if (code === 301) {
     return {
       kind: 'update',
       title: 'Software Update',

@@ -5,6 +5,7 @@ import { Deferred } from '../../testing/deferred';
 import { FakeLoadingController, provideFakeLoadingController } from '../../testing/loading-overlays';
 import { aReply } from '../../testing/records';
 import { ApiReply } from '../models/api';
+import { readCode } from '../models/read';
 import { TransportFailure } from './api-client.service';
 import { OverlayService } from './overlay.service';
 import { RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
@@ -101,7 +102,7 @@ describe('RequestRunner', () => {
     type Case = [string, StatusReply<ApiReply>['toastMessage'], ApiReply, string[]];
     it.each<Case>([
       ['200 runs success', undefined, aReply({ status: 200 }), ['success']],
-      ['"200" as text runs success', undefined, aReply({ status: '200' }), ['success']],
+      ['"200" as text runs success', undefined, aReply({ status: readCode('200') }), ['success']],
       ['201 runs refusal', undefined, aReply({ status: 201 }), ['refusal']],
       ['no status runs refusal', undefined, aReply({ status: undefined }), ['refusal']],
       ['"always" toasts a success first', 'always', aReply({ message: 'Sent' }), ['toast Sent', 'success']],

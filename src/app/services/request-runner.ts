@@ -1,7 +1,6 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
 
-import { ApiReply } from '../models/api';
-import { looseEquals } from './answer-routing';
+import { ApiReply, succeeded } from '../models/api';
 import { TransportFailure } from './api-client.service';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
@@ -125,7 +124,7 @@ export class RequestAction {
   }
 
   private async answer<A extends ApiReply>(answer: A, reply: StatusReply<A>): Promise<void> {
-    const success = looseEquals(answer.status, 200);
+    const success = succeeded(answer);
     if (reply.toastMessage === 'always' || (success && reply.toastMessage === 'on-success')) {
       this.toast(answer.message);
     }

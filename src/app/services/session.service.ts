@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isFields } from '../models/read';
-import { SessionAnswer } from '../models/user';
+import { SessionAnswer, UserRecord } from '../models/user';
 import { StorageService } from './storage.service';
 
 /** The longest token the app keeps; real ones are a few hundred characters. */
@@ -22,7 +22,7 @@ export function isUsableToken(token: unknown): token is string {
 const SESSION_KEYS = ['userData', 'login_token'] as const;
 
 /**
- * Writes the signed-in state. `userData` goes first: its presence alone counts as signed
+ * Owns the signed-in state: the only writer of the user and the token. `userData` goes first: its presence alone counts as signed
  * in, and the token follows it at once, so a guarded screen never opens without a user.
  */
 @Injectable({ providedIn: 'root' })
@@ -65,6 +65,21 @@ export class SessionService {
       } catch {
         // Nothing more can be done for this key; the other one is still put back.
       }
+    }
+  }
+
+  /** The signed-in user's record, or null when the store holds none that can be read. */
+  user(): Promise<UserRecord | null> {
+    return this.storage.read('userData');
+  }
+
+  /** A newer copy of the signed-in user in place of the stored one; the token stays. */
+  async replaceUser(user: UserRecord): Promise<void> {
+    try {
+      await this.storage.write('userData', user);
+    } catch (error) {
+      // A record too large for the store leaves the signed-in one as it was.
+      console.warn('The profile could not be stored:', error instanceof Error ? error.name : 'unknown error');
     }
   }
 

@@ -1,8 +1,6 @@
-import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, inject } from '@angular/core';
 
+import { DeviceStore } from '../device/device';
 import { STORE_KEYS, StoreKey, StoreValue } from './store-keys';
 
 /** Keys of the session; the token lives in the phone's keychain where there is one. */
@@ -15,39 +13,24 @@ const SECRET_KEYS = new Set<StoreKey>(['login_token']);
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly secure = Capacitor.isNativePlatform();
+  private readonly device = inject(DeviceStore);
   private readonly clearListeners = new Set<() => void>();
 
   /** The stored text, as it was written. */
-  async get(key: StoreKey): Promise<string | null> {
-    if (this.isSecret(key)) {
-      return SecureStorage.getItem(key);
-    }
-    const { value } = await Preferences.get({ key });
-    return value;
+  get(key: StoreKey): Promise<string | null> {
+    return this.device.get(key, SECRET_KEYS.has(key));
   }
 
-  async set(key: StoreKey, value: string): Promise<void> {
-    if (this.isSecret(key)) {
-      await SecureStorage.setItem(key, value);
-      return;
-    }
-    await Preferences.set({ key, value });
+  set(key: StoreKey, value: string): Promise<void> {
+    return this.device.set(key, value, SECRET_KEYS.has(key));
   }
 
-  async remove(key: StoreKey): Promise<void> {
-    if (this.isSecret(key)) {
-      await SecureStorage.removeItem(key);
-      return;
-    }
-    await Preferences.remove({ key });
+  remove(key: StoreKey): Promise<void> {
+    return this.device.remove(key, SECRET_KEYS.has(key));
   }
 
   async clear(): Promise<void> {
-    if (this.secure) {
-      await SecureStorage.clear();
-    }
-    await Preferences.clear();
+    await this.device.clear();
     for (const listener of this.clearListeners) {
       listener();
     }
@@ -66,9 +49,5 @@ export class StorageService {
   /** Tells a service that keeps a stored value in memory that the store was emptied. */
   onClear(listener: () => void): void {
     this.clearListeners.add(listener);
-  }
-
-  private isSecret(key: StoreKey): boolean {
-    return this.secure && SECRET_KEYS.has(key);
   }
 }

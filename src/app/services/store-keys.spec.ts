@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it, vi } from 'vitest';
 
 import { aMatch, aUser } from '../../testing/records';
+import { FakeStore } from '../device/testing';
 import { StorageService } from './storage.service';
 import { STORE_KEYS, StoreKey } from './store-keys';
 
@@ -51,7 +51,7 @@ describe('StorageService', () => {
 
   it('reads a damaged or missing value as absent', async () => {
     const storage = TestBed.inject(StorageService);
-    await Preferences.set({ key: 'userData', value: '{"id":1' });
+    TestBed.inject(FakeStore).texts.set('userData', '{"id":1');
     expect(await storage.read('userData')).toBeNull();
     expect(await storage.read('match_data')).toBeNull();
   });
@@ -60,10 +60,20 @@ describe('StorageService', () => {
     const storage = TestBed.inject(StorageService);
     await storage.set('userData', '{"id":1}');
     const seen: (string | null)[] = [];
-    const listener = vi.fn(() => void Preferences.get({ key: 'userData' }).then(({ value }) => seen.push(value)));
+    const device = TestBed.inject(FakeStore);
+    const listener = vi.fn(() => void device.get('userData').then((value) => seen.push(value)));
     storage.onClear(listener);
     await storage.clear();
     expect(listener).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(seen).toEqual([null]));
+  });
+
+  it('keeps the session token as a secret and every other value in the plain store', async () => {
+    const storage = TestBed.inject(StorageService);
+    await storage.set('login_token', 'token-1');
+    await storage.write('userData', aUser());
+    await storage.write('backto', 'myaccount');
+    expect([...TestBed.inject(FakeStore).secrets]).toEqual(['login_token']);
+    expect(await storage.get('login_token')).toBe('token-1');
   });
 });

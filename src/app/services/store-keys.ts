@@ -1,4 +1,4 @@
-import { LooseNumber, readCode } from '../models/api';
+import { LooseNumber } from '../models/api';
 import { GameType, MatchPhase, MatchRecord, parseMatchRecord } from '../models/match';
 import { UserRecord, parseUserRecord } from '../models/user';
 
@@ -74,8 +74,10 @@ export const STORE_KEYS = {
   confirmPhone: text,
   /** Where a saved PAN or bank form returns. */
   backto: text,
-  /** The PAN verification code of the last profile answer, as JSON text. */
-  panState: json<LooseNumber>((value) => readCode(value) ?? null),
+  /** The PAN verification code of the last profile answer, as JSON text, kept in the form it came. */
+  panState: json<LooseNumber>((value) =>
+    typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : null,
+  ),
   footer: footerButton,
   /** Whether a side menu is on show ("1") or has been left ("2"). */
   ismenu: oneOf('1', '2'),

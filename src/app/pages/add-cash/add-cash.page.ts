@@ -5,13 +5,13 @@ import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 
 import { ExternalBrowser } from '../../device/device';
+import { succeeded } from '../../models/api';
 import { UserRecord } from '../../models/user';
-import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { checkAmount } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
-import { WalletStoreService } from '../../services/wallet/wallet-store.service';
+import { WalletStateService } from '../../services/wallet/wallet-state.service';
 import { rupees } from '../my-account/my-account-rules';
 import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
 
@@ -34,7 +34,7 @@ function depositor(user: UserRecord | null): Depositor {
 })
 export class AddCashPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
-  private readonly store = inject(WalletStoreService);
+  private readonly store = inject(WalletStateService);
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonserviceService);
   private readonly browser = inject(ExternalBrowser);
@@ -69,7 +69,7 @@ export class AddCashPage implements OnInit, OnDestroy {
     void this.settingsLoad.run(
       () => this.walletApi.paymentUrl(),
       (answer) => {
-        if (looseEquals(answer.status, 200)) {
+        if (succeeded(answer)) {
           this.paymentPage.set(trustedPaymentPage(answer.payment_url, document.baseURI));
         }
       },

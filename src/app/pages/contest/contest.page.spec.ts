@@ -9,6 +9,7 @@ import { aMatch } from '../../../testing/records';
 import { chooseSegment, openScreen, settle as settleOn } from '../../../testing/screen';
 import { LooseNumber } from '../../models/api';
 import { ContestGroupsAnswer, JoinedContestsAnswer } from '../../models/contest';
+import { readCode } from '../../models/read';
 import { MainTeamAnswer } from '../../models/team';
 import { BalanceAnswer } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -149,7 +150,7 @@ describe('ContestPage', () => {
     ['absent', undefined, false],
   ])('a groups answer with the status %s is read as on every other screen', async (_name, status, read) => {
     await enter();
-    await answer(groups, aGroupsAnswer({ status }));
+    await answer(groups, aGroupsAnswer({ status: readCode(status) }));
     // The answer has reached the screen either way: the segments show once it has.
     expect(element.querySelector('ion-segment')).toBeTruthy();
     expect(cards()).toHaveLength(read ? 1 : 0);

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { succeeded } from '../../models/api';
 import { JoinedContest } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
-import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { ContestContextService } from '../../services/contests/contest-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
@@ -43,7 +43,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly contests = inject(ContestsApiService);
   private readonly teams = inject(TeamsApiService);
   private readonly wallet = inject(WalletApiService);
-  private readonly context = inject(ContestContextService);
+  private readonly matchState = inject(MatchStateService);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
 
@@ -82,11 +82,11 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
   );
 
   ngOnInit(): void {
-    void this.context.setPhase('upcoming');
+    void this.matchState.setPhase('upcoming');
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const worked = await this.context.workedMatch();
+    const worked = await this.matchState.workedMatch();
     this.matchId = worked.matchId;
     this.match.set(worked.match);
     this.getContestDetails();
@@ -105,7 +105,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
       () => this.contests.groupmatchcontest(this.matchId),
       (answer) => {
         this.loaded.set(true);
-        if (looseEquals(answer.status, 200)) {
+        if (succeeded(answer)) {
           this.groups.set(lobbyGroups(answer));
         }
       },
@@ -129,7 +129,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
     void this.joinedLoad.run(() => this.contests.listjoinmatchcontest(this.matchId), {
       success: async (answer) => {
         if (answer.match) {
-          await this.context.replaceMatch(answer.match);
+          await this.matchState.replaceMatch(answer.match);
         }
         this.contestData.set(
           answer.data.map((contest) => ({

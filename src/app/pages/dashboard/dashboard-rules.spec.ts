@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { aBanner, aBannersAnswer } from '../../../testing/records';
+import { readCode } from '../../models/read';
 import { bannersAfter } from './dashboard-rules';
 
 describe('bannersAfter', () => {
@@ -10,7 +11,7 @@ describe('bannersAfter', () => {
   it.each([
     ['200 replaces them', aBannersAnswer({ status: 200, content: next }), next],
     ['201 keeps them', aBannersAnswer({ status: 201, content: next }), shown],
-    ['"201" as text keeps them', aBannersAnswer({ status: '201', content: [] }), shown],
+    ['"201" as text keeps them', aBannersAnswer({ status: readCode('201'), content: [] }), shown],
     ['another status shows its content', aBannersAnswer({ status: 500, content: next }), next],
     ['an answer without a list of banners leaves none', aBannersAnswer({ status: 200, content: null }), []],
   ])('%s', (_name, answer, banners) => {

@@ -1,4 +1,3 @@
-import { looseEquals } from '../../services/answer-routing';
 import { AdBannersAnswer, BannerRecord } from '../../models/match';
 
 /**
@@ -6,7 +5,7 @@ import { AdBannersAnswer, BannerRecord } from '../../models/match';
  * shows its `content`, and an answer without a list of banners shows none.
  */
 export function bannersAfter(current: readonly BannerRecord[], answer: AdBannersAnswer): readonly BannerRecord[] {
-  if (looseEquals(answer.status, 201)) {
+  if (answer.status === 201) {
     return current;
   }
   return answer.content ?? [];

@@ -12,7 +12,7 @@ import { BannerRecord, GameType, MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { Countdown, CountdownBoard } from '../../services/countdown-board';
 import { upcomingInOrder } from '../../services/countdown';
-import { MatchSelectionService } from '../../services/matches/match-selection.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { FooterStateService } from '../../services/shell/footer-state.service';
@@ -57,7 +57,7 @@ export interface ListedMatch {
 export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly common = inject(CommonserviceService);
   private readonly matchesApi = inject(MatchesApiService);
-  private readonly selection = inject(MatchSelectionService);
+  private readonly matchState = inject(MatchStateService);
   private readonly footer = inject(FooterStateService);
   private readonly nav = inject(NavController);
   private readonly platform = inject(DevicePlatform);
@@ -87,7 +87,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   }
 
   ngOnInit(): void {
-    void this.selection.chooseSport(HOME_SPORT);
+    void this.matchState.chooseSport(HOME_SPORT);
     void this.footer.select(1);
     void this.platform.ready().then(() => this.common.getCurrentLocation());
   }
@@ -154,7 +154,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   }
 
   async teamSelect(record: MatchRecord): Promise<void> {
-    await this.selection.selectMatch(record);
+    await this.matchState.selectMatch(record);
     void this.nav.navigateForward('/contest');
   }
 

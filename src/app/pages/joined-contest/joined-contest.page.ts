@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { JoinedContest } from '../../models/contest';
 import { MatchPhase, MatchRecord } from '../../models/match';
-import { ContestContextService } from '../../services/contests/contest-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { entryTypeBadge } from '../contest/contest-rules';
@@ -18,7 +18,7 @@ import { entryTypeBadge } from '../contest/contest-rules';
 })
 export class JoinedContestPage implements ViewWillEnter, ViewWillLeave {
   private readonly contests = inject(ContestsApiService);
-  private readonly context = inject(ContestContextService);
+  private readonly matchState = inject(MatchStateService);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
 
@@ -32,11 +32,11 @@ export class JoinedContestPage implements ViewWillEnter, ViewWillLeave {
   readonly badge = entryTypeBadge;
 
   async ionViewWillEnter(): Promise<void> {
-    const worked = await this.context.workedMatch();
+    const worked = await this.matchState.workedMatch();
     // The preview tells the sides apart by the record that was chosen, before any answer replaces it.
-    await this.context.showTeams(worked.match);
+    await this.matchState.storeSides(worked.match);
     this.matchId = worked.matchId;
-    this.phase.set(await this.context.phase());
+    this.phase.set(await this.matchState.phase());
     this.getContestDetails();
   }
 
@@ -48,7 +48,7 @@ export class JoinedContestPage implements ViewWillEnter, ViewWillLeave {
     void this.joinedLoad.run(() => this.contests.listjoinmatchcontest(this.matchId), {
       success: async (answer) => {
         if (answer.match) {
-          await this.context.replaceMatch(answer.match);
+          await this.matchState.replaceMatch(answer.match);
         }
         this.answerMatch.set(answer.match);
         this.list.set(answer.data);

@@ -7,6 +7,7 @@ import { NavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
 import { chooseSegment, openScreen, settle as settleOn } from '../../../testing/screen';
 import { UserMatchesAnswer } from '../../models/contest';
+import { readCode } from '../../models/read';
 import { FakeBackButton } from '../../device/testing';
 import { HardwareBackButton } from '../../device/device';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
@@ -19,7 +20,7 @@ const entries = (...ids: [number, number | string][]): UserMatchesAnswer => ({
   status: 200,
   message: '',
   data: ids.map(([id, status]) => ({
-    match: aMatch(id, { status, home_team_abbr: `H${id}`, date_start: '2099-01-01T10:00:00Z' }),
+    match: aMatch(id, { status: readCode(status), home_team_abbr: `H${id}`, date_start: '2099-01-01T10:00:00Z' }),
   })),
 });
 

@@ -7,12 +7,10 @@ import { menuOutline } from 'ionicons/icons';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { UserMatchEntry } from '../../models/contest';
 import { GameType, MatchPhase } from '../../models/match';
-import { readWhole } from '../../models/read';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { Countdown, CountdownBoard } from '../../services/countdown-board';
-import { MatchSelectionService } from '../../services/matches/match-selection.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { RequestRunner } from '../../services/request-runner';
 import { FooterStateService } from '../../services/shell/footer-state.service';
 import { EMPTY_TEXTS, SEGMENTS, StatusText, statusText } from './matches-rules';
@@ -36,8 +34,7 @@ export interface MatchCard {
 export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly common = inject(CommonserviceService);
   private readonly contests = inject(ContestsApiService);
-  private readonly context = inject(ContestContextService);
-  private readonly selection = inject(MatchSelectionService);
+  private readonly matchState = inject(MatchStateService);
   private readonly footer = inject(FooterStateService);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
@@ -59,8 +56,8 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   }
 
   ngOnInit(): void {
-    void this.context.setPhase('upcoming');
-    void this.selection.chooseSport(MATCHES_SPORT);
+    void this.matchState.setPhase('upcoming');
+    void this.matchState.chooseSport(MATCHES_SPORT);
     this.getContest();
     void this.footer.select(2);
   }
@@ -90,7 +87,7 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
     this.match_type.set(segment);
     this.varShowTab.set(false);
     this.getContest();
-    void this.context.setPhase(segment);
+    void this.matchState.setPhase(segment);
   }
 
   getContest(): void {
@@ -107,7 +104,7 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
           answer.data.map((entry, i) => ({
             entry,
             countdown: countdowns[i] ?? null,
-            state: statusText(segment, readWhole(entry.match.status)),
+            state: statusText(segment, entry.match.status ?? null),
           })),
         );
         this.varShowTab.set(true);
@@ -116,7 +113,7 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   }
 
   async moveToContest(card: MatchCard): Promise<void> {
-    await this.selection.selectMatch(card.entry.match);
+    await this.matchState.selectMatch(card.entry.match);
     void this.nav.navigateForward('/joined-contest');
   }
 }

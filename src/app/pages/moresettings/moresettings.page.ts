@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronDownOutline, chevronUpOutline, mailOutline } from 'ionicons/icons';
 
+import { succeeded } from '../../models/api';
 import { FaqEntry, SupportContact } from '../../models/content';
-import { looseEquals } from '../../services/answer-routing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { RequestRunner } from '../../services/request-runner';
@@ -56,7 +56,7 @@ export class MoresettingsPage implements OnInit, OnDestroy {
         if (type.form === 'faq') {
           this.faq.set(answer.faq);
         }
-        if (!looseEquals(answer.status, 200) && answer.message) {
+        if (!succeeded(answer) && answer.message) {
           this.common.toastPreview(answer.message);
         }
       },

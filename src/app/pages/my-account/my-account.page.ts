@@ -30,7 +30,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { OverlayService } from '../../services/overlay.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
-import { WalletStoreService } from '../../services/wallet/wallet-store.service';
+import { WalletStateService } from '../../services/wallet/wallet-state.service';
 import { AddCashPage } from '../add-cash/add-cash.page';
 import { RecentTransactionsPage } from '../recent-transactions/recent-transactions.page';
 import { WithdrawPage } from '../withdraw/withdraw.page';
@@ -74,7 +74,7 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
   private readonly common = inject(CommonserviceService);
   private readonly overlays = inject(OverlayService);
   private readonly walletApi = inject(WalletApiService);
-  private readonly store = inject(WalletStoreService);
+  private readonly store = inject(WalletStateService);
   private readonly requests = inject(RequestRunner);
   private readonly modalCtrl = inject(RootModalController);
   private readonly nav = inject(NavController);

@@ -6,7 +6,8 @@ import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
 import { fallBackTo } from '../../components/image-fallback';
 import { RequestRunner } from '../../services/request-runner';
-import { TeamContextService } from '../../services/teams/team-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
+import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { JERSEY } from '../team-preview/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
@@ -26,7 +27,8 @@ export function roleJersey(sideAbbr: string, match: MatchRecord | null): string 
 })
 export class MyTeamsPage implements ViewWillEnter, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
-  private readonly teamContext = inject(TeamContextService);
+  private readonly matchState = inject(MatchStateService);
+  private readonly teamState = inject(TeamStateService);
   private readonly requests = inject(RequestRunner);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
@@ -50,7 +52,7 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
   }
 
   private async getTeams(): Promise<void> {
-    const [matchId, match] = await Promise.all([this.teamContext.matchId(), this.teamContext.match()]);
+    const [matchId, match] = await Promise.all([this.matchState.matchId(), this.matchState.match()]);
     this.matchId = matchId;
     this.match.set(match);
     await this.teamsLoad.run(() => this.teamsApi.getmainteam(matchId), {
@@ -69,7 +71,7 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
   }
 
   private async openSaved(team: TeamSummary, type: 1 | 2): Promise<void> {
-    await this.teamContext.setSavedRoleNames(team.captain_player_name, team.vice_captain_player_name);
+    await this.teamState.setSavedRoleNames(team.captain_player_name, team.vice_captain_player_name);
     void this.nav.navigateForward('/select-team', {
       queryParams: { team_id: String(team.id), type, match: this.matchId },
     });

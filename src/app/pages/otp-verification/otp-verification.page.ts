@@ -6,7 +6,8 @@ import { arrowForward } from 'ionicons/icons';
 
 import { CodeCardComponent } from '../../components/code-card/code-card.component';
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
-import { AccountChangeApiService, PendingContactService } from '../../services/auth/account-change-api.service';
+import { AccountChangeApiService } from '../../services/auth/account-change-api.service';
+import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { SessionService } from '../../services/session.service';

@@ -6,7 +6,7 @@ import { menuOutline } from 'ionicons/icons';
 
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { ProfileSessionService } from '../../services/profile/profile-session.service';
+import { ProfileStateService } from '../../services/profile/profile-state.service';
 import { RequestRunner } from '../../services/request-runner';
 import {
   HUB_AVATAR,
@@ -30,7 +30,7 @@ import {
 export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly common = inject(CommonserviceService);
   private readonly profileApi = inject(ProfileApiService);
-  private readonly session = inject(ProfileSessionService);
+  private readonly profileState = inject(ProfileStateService);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
 
@@ -57,7 +57,7 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    void this.session.returnToHub();
+    void this.profileState.returnToHub();
     void this.getPersonalDetails();
     void this.getPersonaldataDetails();
   }
@@ -68,7 +68,7 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
         this.person.set(hubPerson(answer));
         this.panVerify.set(answer.pan_status);
         this.bankVerify.set(answer.bank_status);
-        return this.session.keepPanState(answer.pan_status);
+        return this.profileState.keepPanState(answer.pan_status);
       },
       refusal: (answer) => this.toastReason(answer.message),
     });

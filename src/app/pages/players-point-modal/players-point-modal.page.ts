@@ -6,7 +6,8 @@ import { arrowBack } from 'ionicons/icons';
 import { fallBackTo } from '../../components/image-fallback';
 import { PlayerStats, TeamPointsSummary } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
-import { ContestContextService } from '../../services/contests/contest-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
+import { SessionService } from '../../services/session.service';
 import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } from './players-point-rules';
 
 /**
@@ -23,7 +24,8 @@ import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } 
 export class PlayersPointModalPage implements OnInit {
   /** Absent when the screen is reached by its path rather than opened as a modal. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private readonly context = inject(ContestContextService);
+  private readonly matchState = inject(MatchStateService);
+  private readonly session = inject(SessionService);
 
   // Set by the opener through the modal's component properties, before the modal is shown.
   players_point_data: readonly PlayerStats[] | null | undefined = null;
@@ -67,7 +69,7 @@ export class PlayersPointModalPage implements OnInit {
   async ngOnInit(): Promise<void> {
     // The lists are shown as they were at the opening; a modal never reloads.
     this.inputs.set({ players: this.players_point_data ?? [], teams: this.teamData ?? [], type: this.type });
-    const [worked, user] = await Promise.all([this.context.workedMatch(), this.context.user()]);
+    const [worked, user] = await Promise.all([this.matchState.workedMatch(), this.session.user()]);
     this.match.set(worked.match);
     this.teamName.set(user?.team_name ?? '');
   }

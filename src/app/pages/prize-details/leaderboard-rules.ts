@@ -1,3 +1,4 @@
+import { succeeded } from '../../models/api';
 import {
   CompletedContestAnswer,
   ContestByCodeAnswer,
@@ -6,7 +7,6 @@ import {
   PrizeRange,
 } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
-import { looseEquals } from '../../services/answer-routing';
 
 export function readPhase(value: string | null | undefined): MatchPhase {
   return value === 'live' || value === 'completed' ? value : 'upcoming';
@@ -22,7 +22,7 @@ export const PAGE_DELAY_MS = 500;
 export type ByCodeOutcome = 'read' | 'abandoned' | 'completed' | 'stopped';
 
 export function byCodeOutcome(answer: ContestByCodeAnswer): ByCodeOutcome {
-  if (looseEquals(answer.status, 200) && (answer.match_status === null || answer.match_status === 0)) {
+  if (succeeded(answer) && (answer.match_status === null || answer.match_status === 0)) {
     return 'read';
   }
   if (answer.match_status === 12) {

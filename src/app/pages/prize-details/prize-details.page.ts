@@ -12,6 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { succeeded } from '../../models/api';
 import {
   CompletedContestAnswer,
   ContestByCode,
@@ -22,11 +23,10 @@ import {
   TeamPointsSummary,
 } from '../../models/contest';
 import { GameType, MatchPhase, MatchRecord } from '../../models/match';
+import { readCode } from '../../models/read';
 import { TeamSummary, leaderboardTeamRef } from '../../models/team';
-import { looseEquals } from '../../services/answer-routing';
-import { ContestContextService } from '../../services/contests/contest-context.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { MatchSelectionService } from '../../services/matches/match-selection.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { entryRoute } from '../contest/contest-rules';
@@ -72,8 +72,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly contests = inject(ContestsApiService);
   private readonly teams = inject(TeamsApiService);
-  private readonly context = inject(ContestContextService);
-  private readonly selection = inject(MatchSelectionService);
+  private readonly matchState = inject(MatchStateService);
   private readonly modals = inject(RootModalController);
   private readonly nav = inject(NavController);
   private readonly requests = inject(RequestRunner);
@@ -116,7 +115,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly windowStart = signal(0);
   private readonly rowsHost = viewChild<ElementRef<HTMLElement>>('rows');
 
-  readonly fromLobby = computed(() => looseEquals(this.type, 1));
+  readonly fromLobby = computed(() => readCode(this.type) === 1);
   readonly over = computed(() => matchOver(this.phase(), this.match_status()));
   readonly prizeRows = computed(() =>
     (this.prizeList() ?? []).map((range) => ({ rank: rankLabel(range), lines: prizeLines(range, this.phase()) })),
@@ -149,14 +148,14 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const query = this.route.snapshot.queryParamMap;
     this.code = query.get('code') ?? '';
     this.type = query.get('type');
-    void this.selection.sport().then((sport) => (this.gameType = sport ?? 'cricket'));
+    void this.matchState.sport().then((sport) => (this.gameType = sport));
   }
 
   async ionViewWillEnter(): Promise<void> {
     const showing = ++this.showing;
     setTimeout(() => this.loadContent.set(true), JOIN_DELAY_MS);
     this.stopPaging();
-    const [worked, phase] = await Promise.all([this.context.workedMatch(), this.context.phase()]);
+    const [worked, phase] = await Promise.all([this.matchState.workedMatch(), this.matchState.phase()]);
     if (showing !== this.showing) {
       return;
     }
@@ -199,7 +198,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       () => this.teams.getmainteam(this.matchId),
       (answer) => {
         this.answered.set(true);
-        if (looseEquals(answer.status, 200)) {
+        if (succeeded(answer)) {
           this.created_team.set(answer.team);
         }
       },
@@ -267,7 +266,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
             return;
           }
           this.contestLoaded.set(true);
-          if (looseEquals(answer.status, 200)) {
+          if (succeeded(answer)) {
             this.completedAnswer(answer);
             handled = true;
           }

@@ -12,7 +12,7 @@ import { ProfileAnswer, RecordId, StateRecord } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { ProfileSessionService } from '../../services/profile/profile-session.service';
+import { ProfileStateService } from '../../services/profile/profile-state.service';
 import { RequestRunner } from '../../services/request-runner';
 import {
   DEFAULT_AVATAR,
@@ -61,7 +61,7 @@ function readAsDataUrl(file: Blob): Promise<string> {
 export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly common = inject(CommonserviceService);
   private readonly profileApi = inject(ProfileApiService);
-  private readonly session = inject(ProfileSessionService);
+  private readonly profileState = inject(ProfileStateService);
   private readonly nav = inject(NavController);
   private readonly systemAlert = inject(SystemAlert);
   private readonly picker = inject(PicturePicker);
@@ -173,7 +173,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
       this.file_value.set(fill.proofLabel);
     }
     if (answer.user) {
-      await this.session.replaceUser(answer.user);
+      await this.profileState.replaceUser(answer.user);
     }
   }
 
@@ -319,7 +319,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     void this.profileSave.run(() => this.profileApi.updateProfile(fields, this.picture, this.proof), {
       toastMessage: 'always',
       success: async () => {
-        await this.session.keepSavedNames({ name: fields.name, team_name: fields.team_name });
+        await this.profileState.keepSavedNames({ name: fields.name, team_name: fields.team_name });
         await this.nav.navigateBack('/personal-details');
       },
     });

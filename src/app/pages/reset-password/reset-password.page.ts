@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
 import { ApiReply } from '../../models/api';
-import { AccountChangeApiService, PendingContactService } from '../../services/auth/account-change-api.service';
+import { AccountChangeApiService } from '../../services/auth/account-change-api.service';
+import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { RequestRunner, StatusReply } from '../../services/request-runner';
 import { Sent } from '../../services/routed';
 import {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 
 import { ScoreEntry, ScorecardAnswer } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
-import { ContestContextService } from '../../services/contests/contest-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { SCORE_ROWS } from './scorecard-rules';
@@ -16,7 +16,7 @@ import { SCORE_ROWS } from './scorecard-rules';
 })
 export class ScorecardPage implements OnInit {
   private readonly contests = inject(ContestsApiService);
-  private readonly context = inject(ContestContextService);
+  private readonly matchState = inject(MatchStateService);
   private readonly requests = inject(RequestRunner);
 
   private readonly scoresLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
@@ -28,7 +28,7 @@ export class ScorecardPage implements OnInit {
 
   /** Loads once per opening: every opening of the screen creates a new one. */
   async ngOnInit(): Promise<void> {
-    const worked = await this.context.workedMatch();
+    const worked = await this.matchState.workedMatch();
     this.match.set(worked.match);
     void this.scoresLoad.run(() => this.contests.completedscores(worked.matchId), {
       success: (answer) => {

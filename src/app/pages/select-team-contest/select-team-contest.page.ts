@@ -9,7 +9,7 @@ import { RecordId, TeamSummary, joinTeamRequest, parseTeamDataParam, sameId } fr
 import { fallBackTo } from '../../components/image-fallback';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
-import { TeamContextService } from '../../services/teams/team-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
 import { JERSEY } from '../team-preview/preview-rules';
@@ -23,7 +23,7 @@ import { JERSEY } from '../team-preview/preview-rules';
 })
 export class SelectTeamContestPage implements OnInit, ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
-  private readonly teamContext = inject(TeamContextService);
+  private readonly matchState = inject(MatchStateService);
   private readonly common = inject(CommonserviceService);
   private readonly requests = inject(RequestRunner);
   private readonly requestCall = inject(TeamRequestCall);
@@ -53,7 +53,7 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    void this.teamContext.match().then((match) => this.match.set(match));
+    void this.matchState.match().then((match) => this.match.set(match));
   }
 
   isTicked(team: TeamSummary): boolean {
@@ -92,7 +92,7 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
     );
   }
 
-  private toast(message: string): void {
+  private toast(message: string | undefined): void {
     if (message) {
       void this.common.presentCommonToast(message);
     }

@@ -10,7 +10,8 @@ import { PlayerFile, PlayerRecord, RecordId, SLOT_IDS, SavedPlayerRecord, SlotId
 import { CommonserviceService } from '../../services/commonservice.service';
 import { unixSeconds } from '../../services/matches/matches-api.service';
 import { RequestRunner } from '../../services/request-runner';
-import { TeamContextService } from '../../services/teams/team-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
+import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
@@ -60,7 +61,8 @@ const NO_ROLES = { captainId: '', viceCaptainId: '' } as const;
 })
 export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
-  private readonly teamContext = inject(TeamContextService);
+  private readonly matchState = inject(MatchStateService);
+  private readonly teamState = inject(TeamStateService);
   private readonly common = inject(CommonserviceService);
   private readonly requests = inject(RequestRunner);
   private readonly requestCall = inject(TeamRequestCall);
@@ -131,15 +133,15 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private async enter(): Promise<void> {
     this.created ??= this.create();
     await this.created;
-    const match = await this.teamContext.match();
+    const match = await this.matchState.match();
     this.match.set(match);
-    await this.teamContext.showSides(match);
+    await this.matchState.storeSides(match);
     this.receiveQuery();
   }
 
   private async create(): Promise<void> {
-    this.gameType.set(await this.teamContext.gameType());
-    await this.teamContext.setSideCounts(0, 0);
+    this.gameType.set(await this.matchState.sport());
+    await this.teamState.setSideCounts(0, 0);
   }
 
   /** Each showing: a screen the user has not changed loads afresh, a changed one stays as left. */
@@ -189,7 +191,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   }
 
   private async loadFile(saved: SavedPlayerRecord[] | null): Promise<void> {
-    const matchId = await this.teamContext.matchId();
+    const matchId = await this.matchState.matchId();
     await this.fileLoad.run(
       this.requestCall.wrap(() => this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery)),
       (file) => {
@@ -256,7 +258,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
 
   private storeSideCounts(): void {
     const { team1_count, team2_count } = this.totals();
-    void this.teamContext.setSideCounts(team1_count, team2_count);
+    void this.teamState.setSideCounts(team1_count, team2_count);
   }
 
   moveToPlayers(): void {
@@ -299,7 +301,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
 
   private removeAll(): void {
     this.selection.set(emptySelection());
-    void this.teamContext.setSideCounts(0, 0);
+    void this.teamState.setSideCounts(0, 0);
     this.openSlot.set('slotone');
   }
 

@@ -1,3 +1,4 @@
+import { succeeded } from '../../models/api';
 import { GameType } from '../../models/match';
 import {
   PlayerRecord,
@@ -476,7 +477,7 @@ export function selectionRecord(
  * never builds a selection from a refusal.
  */
 export function savedTeamOf(answer: TeamPlayerAnswer): { players: SavedPlayerRecord[] } | { message: string } {
-  if (answer.status === 200 && answer.players !== null) {
+  if (succeeded(answer) && answer.players !== null) {
     return { players: answer.players };
   }
   return { message: answer.message || SOMETHING_WENT_WRONG };

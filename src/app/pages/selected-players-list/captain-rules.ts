@@ -1,3 +1,4 @@
+import { succeeded } from '../../models/api';
 import { GameType } from '../../models/match';
 import {
   CreateTeamRequest,
@@ -181,8 +182,8 @@ export type SaveOutcome = { saved: true; message: string } | { saved: false; mes
  * reported as a saved team.
  */
 export function saveOutcome(answer: TeamSaveAnswer): SaveOutcome {
-  if (answer.status === 200 || answer.status === 202) {
-    return { saved: true, message: answer.message };
+  if (succeeded(answer) || answer.status === 202) {
+    return { saved: true, message: answer.message ?? '' };
   }
   return { saved: false, message: answer.message || SOMETHING_WENT_WRONG };
 }

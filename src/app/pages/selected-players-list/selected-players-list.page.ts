@@ -7,7 +7,8 @@ import { GameType, MatchRecord } from '../../models/match';
 import { PlayerRecord, RecordId, SLOT_IDS, SelectionRecord, parseSelectionRecord, readId } from '../../models/team';
 import { LoadingService } from '../../services/loading.service';
 import { RequestRunner } from '../../services/request-runner';
-import { TeamContextService } from '../../services/teams/team-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
+import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG, sideJersey } from '../select-team/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
@@ -52,7 +53,8 @@ export interface CaptainSection {
 })
 export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
-  private readonly teamContext = inject(TeamContextService);
+  private readonly matchState = inject(MatchStateService);
+  private readonly teamState = inject(TeamStateService);
   private readonly loading = inject(LoadingService);
   private readonly requests = inject(RequestRunner);
   private readonly requestCall = inject(TeamRequestCall);
@@ -102,9 +104,9 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   }
 
   private async showSides(): Promise<void> {
-    const match = await this.teamContext.match();
+    const match = await this.matchState.match();
     this.match.set(match);
-    await this.teamContext.showSides(match);
+    await this.matchState.storeSides(match);
   }
 
   private async start(): Promise<void> {
@@ -113,15 +115,15 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
     const isEdit = readJsonBoolean(query.get('isEdit'));
     this.teamId = readId(query.get('teamId'));
     this.mode.set(teamMode(query.get('editOrCopy')));
-    this.gameType.set(await this.teamContext.gameType());
-    this.matchId = await this.teamContext.matchId();
+    this.gameType.set(await this.matchState.sport());
+    this.matchId = await this.matchState.matchId();
     this.record.set(record);
     if (!record) {
       void this.loading.presentToast(SOMETHING_WENT_WRONG);
       return;
     }
     if (isEdit) {
-      const names = await this.teamContext.savedRoleNames();
+      const names = await this.teamState.savedRoleNames();
       this.choice.set(
         preselect(record.total_team, {
           captainId: record.captain,

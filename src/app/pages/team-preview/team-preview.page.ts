@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
 import { RequestRunner } from '../../services/request-runner';
-import { TeamContextService } from '../../services/teams/team-context.service';
+import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
 import {
   JERSEY,
@@ -28,7 +28,7 @@ import {
 })
 export class TeamPreviewPage implements OnInit, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
-  private readonly teamContext = inject(TeamContextService);
+  private readonly matchState = inject(MatchStateService);
   private readonly requests = inject(RequestRunner);
   private readonly requestCall = inject(TeamRequestCall);
   /** Absent when the screen is reached by its path rather than opened as a modal. */
@@ -66,9 +66,9 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     const [match, gameType, sides] = await Promise.all([
-      this.teamContext.match(),
-      this.teamContext.gameType(),
-      this.teamContext.sides(),
+      this.matchState.match(),
+      this.matchState.sport(),
+      this.matchState.sides(),
     ]);
     this.match.set(match);
     const teamId = readId(this.MyTeamPreview);

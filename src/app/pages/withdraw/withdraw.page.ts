@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { readWhole } from '../../models/read';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
@@ -70,7 +69,7 @@ export class WithdrawPage implements OnInit, OnDestroy {
       toastMessage: 'always',
       success: () => this.ownSheet?.dismiss().catch(() => undefined),
       refusal: (answer) => {
-        if (withdrawOutcome(readWhole(answer.status)) === 'verify') {
+        if (withdrawOutcome(answer.status) === 'verify') {
           void this.nav.navigateForward('/verify');
         }
       },

@@ -4,7 +4,6 @@ import { ApiReply, parseApiReply } from '../../models/api';
 import { SessionAnswer, parseCodeSignInAnswer } from '../../models/user';
 import { ApiClientService } from '../api-client.service';
 import { Sent, whenDelivered } from '../routed';
-import { StorageService } from '../storage.service';
 
 /** The current, new and confirmed new password, as the password change sends them. */
 export interface PasswordChange {
@@ -54,34 +53,5 @@ export class AccountChangeApiService {
 
   private send(body: Record<string, string>, endpoint = 'updatePhoneEmail'): Promise<Sent<ApiReply>> {
     return this.api.send('post', endpoint, body).then(whenDelivered(parseApiReply));
-  }
-}
-
-/**
- * The new address or number whose change the server accepted, kept for the code screen, and
- * the number a sign-in code went to.
- */
-@Injectable({ providedIn: 'root' })
-export class PendingContactService {
-  private readonly storage = inject(StorageService);
-
-  rememberEmail(address: string): Promise<void> {
-    return this.storage.write('confirmEmailPhone', address);
-  }
-
-  rememberPhone(number: string): Promise<void> {
-    return this.storage.write('confirmPhone', number);
-  }
-
-  async email(): Promise<string> {
-    return (await this.storage.read('confirmEmailPhone')) ?? '';
-  }
-
-  async phone(): Promise<string> {
-    return (await this.storage.read('confirmPhone')) ?? '';
-  }
-
-  async signInMobile(): Promise<string> {
-    return (await this.storage.read('mobileNum')) ?? '';
   }
 }

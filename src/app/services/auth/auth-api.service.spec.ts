@@ -66,7 +66,7 @@ describe('AuthApiService', () => {
     expect(request.request.method).toBe('POST');
     expect(JSON.stringify(request.request.body)).toBe(body);
     request.flush('{"status":"400","message":["not","text"],"extra":1}');
-    expect(await answer).toMatchObject({ status: '400', message: expect.any(String) });
+    expect(await answer).toMatchObject({ status: 400, message: expect.any(String) });
     expect(await answer).not.toHaveProperty('extra');
   });
 

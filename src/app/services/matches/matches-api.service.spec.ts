@@ -32,7 +32,7 @@ describe('MatchesApiService', () => {
     const request = await vi.waitFor(() => http.expectOne('/api/getAdBanners'));
     expect(request.request.headers.get('App-version')).toBe('1.2');
     request.flush('{"status":"200","content":[{"image_string":"/b/1.png"},null]}');
-    expect(await answer).toEqual({ status: '200', message: undefined, content: [{ image_string: '/b/1.png' }] });
+    expect(await answer).toEqual({ status: 200, message: undefined, content: [{ image_string: '/b/1.png' }] });
   });
 
   it('gives ROUTED, not an answer, when the client handled the answer itself', async () => {

@@ -30,7 +30,7 @@ describe('ProfileApiService', () => {
     const request = await vi.waitFor(() => http.expectOne(url));
     expect(request.request.method).toBe(method);
     request.flush('{"status":"500","message":{"not":"text"}}');
-    expect(await answer).toMatchObject({ status: '500', message: expect.any(String) });
+    expect(await answer).toMatchObject({ status: 500, message: expect.any(String) });
   });
 
   it('asks for exactly one content key', async () => {

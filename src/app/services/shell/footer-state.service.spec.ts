@@ -1,15 +1,17 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it } from 'vitest';
 
+import { DeviceStore } from '../../device/device';
+import { FakeStore } from '../../device/testing';
 import { StorageService } from '../storage.service';
 import { FooterStateService, provideFooterState } from './footer-state.service';
 
 describe('FooterStateService', () => {
   it('has read the stored button by the time a screen with a bar has passed its sign-in check', async () => {
-    await Preferences.set({ key: 'footer', value: '3' });
-    TestBed.configureTestingModule({ providers: [provideFooterState()] });
+    const store = new FakeStore();
+    store.texts.set('footer', '3');
+    TestBed.configureTestingModule({ providers: [provideFooterState(), { provide: DeviceStore, useValue: store }] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     // The check reads the session from the same store, after the start-up read was asked for.
     await TestBed.inject(StorageService).get('userData');
@@ -22,7 +24,7 @@ describe('FooterStateService', () => {
     ['"5"', '5', 5],
   ])('lights home unless a button is stored: %s', async (_case, stored, lit) => {
     if (stored !== null) {
-      await Preferences.set({ key: 'footer', value: stored });
+      TestBed.inject(FakeStore).texts.set('footer', stored);
     }
     const state = TestBed.inject(FooterStateService);
     await state.load();
@@ -30,14 +32,15 @@ describe('FooterStateService', () => {
   });
 
   it('keeps a choice at once and writes it through; a load that ends later does not undo it', async () => {
-    await Preferences.set({ key: 'footer', value: '4' });
+    const store = TestBed.inject(FakeStore);
+    store.texts.set('footer', '4');
     const state = TestBed.inject(FooterStateService);
     const loading = state.load();
     const written = state.select(2);
     expect(state.lit()).toBe(2);
     await Promise.all([loading, written]);
     expect(state.lit()).toBe(2);
-    expect((await Preferences.get({ key: 'footer' })).value).toBe('2');
+    expect(store.texts.get('footer')).toBe('2');
   });
 
   it('goes back to home when the store is cleared', async () => {

@@ -10,7 +10,7 @@ import { PictureChoice } from '../../device/device';
 import { RequestRunner } from '../request-runner';
 import { KycFormService } from './kyc-form.service';
 import { KycPicture } from './kyc-picture';
-import { KycReturnPoint, WalletStoreService } from './wallet-store.service';
+import { KycReturnPoint, WalletStateService } from './wallet-state.service';
 import { WalletApiService } from './wallet-api.service';
 
 const UPLOAD = {
@@ -67,7 +67,7 @@ describe('KycFormService', () => {
     ],
   ])('shows the server’s message: %s', async (_case, returnPoint, answer, steps) => {
     if (returnPoint) {
-      await TestBed.inject(WalletStoreService).setReturnPoint(returnPoint);
+      await TestBed.inject(WalletStateService).setReturnPoint(returnPoint);
     }
     await upload((request) => request.flush(answer));
     await vi.waitFor(() => expect(toastTexts()).toEqual([answer.message]));

@@ -18,7 +18,7 @@ import {
   returnPath,
 } from './kyc-rules';
 import { WalletApiService } from './wallet-api.service';
-import { WalletStoreService } from './wallet-store.service';
+import { WalletStateService } from './wallet-state.service';
 
 /** A bank form at the tap on its Save, with the rules of its own. */
 export interface BankFormSave {
@@ -39,7 +39,7 @@ export interface BankFormRequests {
 @Injectable({ providedIn: 'root' })
 export class KycFormService {
   private readonly walletApi = inject(WalletApiService);
-  private readonly store = inject(WalletStoreService);
+  private readonly store = inject(WalletStateService);
   private readonly common = inject(CommonserviceService);
   private readonly picker = inject(PicturePicker);
   private readonly nav = inject(NavController);

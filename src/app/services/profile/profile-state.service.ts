@@ -1,20 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 
 import { UserRecord } from '../../models/user';
+import { SessionService } from '../session.service';
 import { StorageService } from '../storage.service';
+import { WalletStateService } from '../wallet/wallet-state.service';
 import { userAfterLoad, userAfterSave } from './stored-user-rules';
 
 /** Where a saved PAN or bank form returns when it was opened from the profile hub. */
 export const BACK_TO_HUB = 'personaldetails';
 
-/** What the profile screens keep in the store: the signed-in user, the return point, the PAN state. */
+/**
+ * What the profile screens keep in the store: the PAN state, which this service alone writes.
+ * The signed-in user is the session's and the forms' return point the wallet's; this asks them.
+ */
 @Injectable({ providedIn: 'root' })
-export class ProfileSessionService {
+export class ProfileStateService {
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
+  private readonly wallet = inject(WalletStateService);
 
   /** A PAN or bank form saved from now on returns to the profile hub. */
   returnToHub(): Promise<void> {
-    return this.storage.write('backto', BACK_TO_HUB);
+    return this.wallet.setReturnPoint(BACK_TO_HUB);
   }
 
   /** The PAN verification code of the last profile answer. */
@@ -24,23 +31,14 @@ export class ProfileSessionService {
 
   /** The profile answer's user in place of the stored one. */
   async replaceUser(user: UserRecord): Promise<void> {
-    await this.writeUser(userAfterLoad(await this.storage.read('userData'), user));
+    await this.session.replaceUser(userAfterLoad(await this.session.user(), user));
   }
 
   /** After a save the next payment already carries the saved name. */
   async keepSavedNames(saved: { name: string; team_name: string }): Promise<void> {
-    const stored = await this.storage.read('userData');
+    const stored = await this.session.user();
     if (stored) {
-      await this.writeUser(userAfterSave(stored, saved));
-    }
-  }
-
-  private async writeUser(user: UserRecord): Promise<void> {
-    try {
-      await this.storage.write('userData', user);
-    } catch (error) {
-      // A record too large for the store leaves the signed-in one as it was.
-      console.warn('The profile could not be stored:', error instanceof Error ? error.name : 'unknown error');
+      await this.session.replaceUser(userAfterSave(stored, saved));
     }
   }
 }

@@ -1,15 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
 import { UserRecord } from '../../models/user';
+import { SessionService } from '../session.service';
 import { StorageService } from '../storage.service';
 
 /** Where a saved PAN or bank form returns: "myaccount" for the wallet, "personaldetails" for the profile hub. */
 export type KycReturnPoint = 'myaccount' | 'personaldetails';
 
-/** What the wallet screens keep in the store: the forms' return point, and the user they read. */
+/** What the wallet screens keep in the store: the KYC forms' return point, which this service alone writes. */
 @Injectable({ providedIn: 'root' })
-export class WalletStoreService {
+export class WalletStateService {
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
 
   setReturnPoint(point: KycReturnPoint): Promise<void> {
     return this.storage.write('backto', point);
@@ -22,6 +24,6 @@ export class WalletStoreService {
 
   /** The signed-in user's record, or null when the store holds none that can be read. */
   user(): Promise<UserRecord | null> {
-    return this.storage.read('userData');
+    return this.session.user();
   }
 }
