@@ -11,7 +11,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { unixSeconds } from '../../services/matches/matches-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
   SEVEN_PER_SIDE_NOTICE,
@@ -63,7 +63,6 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private readonly teamContext = inject(TeamContextService);
   private readonly common = inject(CommonserviceService);
   private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
@@ -74,8 +73,16 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private readonly fileQuery = unixSeconds(Date.now());
   private created: Promise<void> | null = null;
   // Without an overlay; a new load replaces one still out, whose answer is then dropped.
-  private readonly savedTeamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly fileLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly savedTeamLoad = this.requests.action({
+    overlay: 'none',
+    whileOut: 'replace',
+    transportToast: SOMETHING_WENT_WRONG,
+  });
+  private readonly fileLoad = this.requests.action({
+    overlay: 'none',
+    whileOut: 'replace',
+    transportToast: SOMETHING_WENT_WRONG,
+  });
   private teamId: RecordId | null = null;
   private editOrCopy: string | null = null;
   private playerChanged = false;
@@ -171,7 +178,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
       return;
     }
     void this.savedTeamLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)),
+      () => this.teamsApi.getTeamPlayer(teamId),
       (answer) => {
         if (this.playerChanged) {
           return;
@@ -191,7 +198,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private async loadFile(saved: SavedPlayerRecord[] | null): Promise<void> {
     const matchId = await this.teamContext.matchId();
     await this.fileLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery)),
+      () => this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery),
       (file) => {
         // A tick made while the file was on its way is the user's and stays.
         if (this.playerChanged) {

@@ -8,7 +8,7 @@ import { PlayerRecord, RecordId, SLOT_IDS, SelectionRecord, parseSelectionRecord
 import { LoadingService } from '../../services/loading.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG, sideJersey } from '../select-team/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
@@ -55,7 +55,6 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private readonly teamContext = inject(TeamContextService);
   private readonly loading = inject(LoadingService);
   private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
@@ -63,7 +62,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private teamId: RecordId | null = null;
   private matchId = '';
   /** Holds from the tap until the answer, so that a second tap cannot save a second team. */
-  private readonly saveAction = this.requests.action({ overlay: 'spinner' });
+  private readonly saveAction = this.requests.action({ overlay: 'spinner', transportToast: SOMETHING_WENT_WRONG });
 
   readonly gameType = signal<GameType>('cricket');
   readonly match = signal<MatchRecord | null>(null);
@@ -167,7 +166,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
       request.kind === 'update'
         ? () => this.teamsApi.updateTeam(gameType, request.body)
         : () => this.teamsApi.createTeam(gameType, request.body);
-    await this.saveAction.run(this.requestCall.wrap(send), (answer) => {
+    await this.saveAction.run(send, (answer) => {
       const outcome = saveOutcome(answer);
       if (outcome.saved) {
         this.saved.set(true);

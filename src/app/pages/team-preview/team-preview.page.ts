@@ -5,7 +5,8 @@ import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamContextService } from '../../services/teams/team-context.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
+import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
 import {
   JERSEY,
   PreviewTeam,
@@ -30,7 +31,6 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
   private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
   /** Absent when the screen is reached by its path rather than opened as a modal. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
@@ -50,7 +50,11 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   @Input() vcap_id: unknown;
 
   /** Loads once, without an overlay; an answer after the preview closed changes nothing. */
-  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly teamLoad = this.requests.action({
+    overlay: 'none',
+    whileOut: 'replace',
+    transportToast: SOMETHING_WENT_WRONG,
+  });
 
   readonly match = signal<MatchRecord | null>(null);
   readonly team = signal<PreviewTeam | null>(null);
@@ -107,7 +111,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   private getMyPreviewTeam(gameType: GameType, teamId: RecordId): Promise<void> {
     // The answer is used whatever its status; one without players shows the headings alone.
     return this.teamLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)),
+      () => this.teamsApi.getTeamPlayer(teamId),
       (answer) => this.team.set(savedTeamPreview(gameType, answer.players)),
     );
   }
@@ -119,7 +123,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
       return;
     }
     await this.teamLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getPlayersDetails(ref)),
+      () => this.teamsApi.getPlayersDetails(ref),
       (answer) => this.team.set(leaderboardPreview(gameType, answer, ref.showPoint)),
     );
   }
