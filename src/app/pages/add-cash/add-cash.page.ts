@@ -7,7 +7,6 @@ import { home } from 'ionicons/icons';
 import { ExternalBrowser } from '../../device/device';
 import { UserRecord } from '../../models/user';
 import { looseEquals } from '../../services/answer-routing';
-import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { checkAmount } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
@@ -36,7 +35,6 @@ export class AddCashPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStoreService);
   private readonly requests = inject(RequestRunner);
-  private readonly common = inject(CommonserviceService);
   private readonly browser = inject(ExternalBrowser);
   private readonly nav = inject(NavController);
   /** The sheet the wallet opened this in; none on the screen's own path. */
@@ -63,9 +61,7 @@ export class AddCashPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Only a refusal of the balance shows, as its message.
-    void this.balanceLoad.run(() => this.walletApi.balance(), {
-      refusal: (answer) => this.common.toastPreview(answer.message),
-    });
+    void this.balanceLoad.run(() => this.walletApi.balance(), { toastMessage: 'on-refusal' });
     void this.settingsLoad.run(
       () => this.walletApi.paymentUrl(),
       (answer) => {

@@ -120,8 +120,8 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   callToVerify(): void {
     void this.balanceLoad.run(() => this.wallet.balance(), {
+      toastMessage: 'on-refusal',
       success: (answer) => this.profileStatus.set(answer.data?.address_proof_status ?? null),
-      refusal: (answer) => this.common.toastPreview(answer.message),
     });
   }
 

@@ -143,7 +143,7 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
 
   callToVerify(): void {
     void this.balanceLoad.run(() => this.walletApi.balance(), {
-      refusal: (answer) => this.common.toastPreview(answer.message),
+      toastMessage: 'on-refusal',
       success: (answer) => {
         if (answer.data) {
           this.view.update((view) => nextWalletView(view, answer.data as NonNullable<typeof answer.data>));

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificationOf } from './verify-rules';
@@ -19,7 +18,6 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly profileApi = inject(ProfileApiService);
   private readonly requests = inject(RequestRunner);
   private readonly nav = inject(NavController);
-  private readonly common = inject(CommonserviceService);
 
   private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace' });
 
@@ -51,7 +49,7 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   callToVerify(): void {
     void this.load.run(() => this.profileApi.getProfile(), {
       // A refusal's message is shown and the rows stay as they were.
-      refusal: (answer) => this.common.toastPreview(answer.message),
+      toastMessage: 'on-refusal',
       success: (answer) => {
         const { mobile, email, codes } = verificationOf(answer);
         this.mobile.set(mobile);

@@ -3,7 +3,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { readWhole } from '../../models/read';
-import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
@@ -19,7 +18,6 @@ import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-r
 export class WithdrawPage implements OnInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly requests = inject(RequestRunner);
-  private readonly common = inject(CommonserviceService);
   private readonly nav = inject(NavController);
   /** The sheet the wallet opened this in; none at the screen's own path. */
   private readonly ownSheet = inject(IonModalToken, { optional: true });
@@ -41,9 +39,7 @@ export class WithdrawPage implements OnInit, OnDestroy {
     // answer still out must leave alone; the wallet reloads the balance as the sheet closes.
     void this.ownSheet?.onWillDismiss().then(() => this.dropAnswers());
     // Only a refusal of the balance shows, as its message.
-    void this.balanceLoad.run(() => this.walletApi.balance(), {
-      refusal: (answer) => this.common.toastPreview(answer.message),
-    });
+    void this.balanceLoad.run(() => this.walletApi.balance(), { toastMessage: 'on-refusal' });
   }
 
   ngOnDestroy(): void {
