@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -31,17 +31,17 @@ function depositor(user: UserRecord | null): Depositor {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AddCashPage implements OnInit, OnDestroy {
+export class AddCashPage implements OnInit {
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStoreService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly browser = inject(ExternalBrowser);
   private readonly nav = inject(NavController);
   /** The sheet the wallet opened this in; none on the screen's own path. */
   private readonly ownSheet = inject(IonModalToken, { optional: true });
 
-  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'destroy' });
+  private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'destroy' });
 
   readonly cards = CASH_CARDS.map((card) => ({ ...card, shown: rupees(card.amount) }));
   readonly wallet_amount = signal('25');
@@ -70,11 +70,6 @@ export class AddCashPage implements OnInit, OnDestroy {
         }
       },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.balanceLoad.cancel();
-    this.settingsLoad.cancel();
   }
 
   /** A tap on the field empties it, so the user types a fresh amount. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -58,11 +58,11 @@ const NO_ROLES = { captainId: '', viceCaptainId: '' } as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SelectTeamPage implements ViewWillEnter, OnDestroy {
+export class SelectTeamPage implements ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
   private readonly common = inject(CommonserviceService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
@@ -77,11 +77,13 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
     overlay: 'none',
     whileOut: 'replace',
     transportToast: SOMETHING_WENT_WRONG,
+    cancelOn: 'destroy',
   });
   private readonly fileLoad = this.requests.action({
     overlay: 'none',
     whileOut: 'replace',
     transportToast: SOMETHING_WENT_WRONG,
+    cancelOn: 'destroy',
   });
   private teamId: RecordId | null = null;
   private editOrCopy: string | null = null;
@@ -161,11 +163,6 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
 
   get isEdit(): boolean {
     return this.teamId !== null;
-  }
-
-  ngOnDestroy(): void {
-    this.savedTeamLoad.cancel();
-    this.fileLoad.cancel();
   }
 
   /** The saved team first (edit and copy), then the player file: one after the other. */

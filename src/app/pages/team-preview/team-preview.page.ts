@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GameType, MatchRecord } from '../../models/match';
@@ -27,10 +27,10 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TeamPreviewPage implements OnInit, OnDestroy {
+export class TeamPreviewPage implements OnInit {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly teamContext = inject(TeamContextService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   /** Absent when the screen is reached by its path rather than opened as a modal. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
@@ -54,6 +54,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
     overlay: 'none',
     whileOut: 'replace',
     transportToast: SOMETHING_WENT_WRONG,
+    cancelOn: 'destroy',
   });
 
   readonly match = signal<MatchRecord | null>(null);
@@ -62,10 +63,6 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.start();
-  }
-
-  ngOnDestroy(): void {
-    this.teamLoad.cancel();
   }
 
   private async start(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -14,12 +14,12 @@ import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificat
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class VerifyPage implements ViewWillEnter, ViewWillLeave {
   private readonly profileApi = inject(ProfileApiService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly nav = inject(NavController);
 
-  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
 
   readonly mobile = signal('');
   readonly email = signal('');
@@ -39,11 +39,7 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.load.cancel();
-  }
-
-  ngOnDestroy(): void {
-    this.load.cancel();
+    this.requests.left();
   }
 
   callToVerify(): void {
