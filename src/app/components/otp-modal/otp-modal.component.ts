@@ -157,13 +157,13 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   private async sendDeletion(): Promise<void> {
     await this.deletion.run(() => this.auth.deleteAccount(this.delepassword()), {
+      toastMessage: 'on-refusal',
       success: async (answer) => {
         await this.session.end();
         void this.nav.navigateRoot('/login');
         this.close('');
         this.common.toastPreview(answer.message);
       },
-      refusal: (answer) => this.common.toastPreview(answer.message),
     });
   }
 }

@@ -6,7 +6,7 @@ import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
-import { chooseSegment, openScreen, settle as settleOn } from '../../../testing/screen';
+import { chooseSegment, openScreen, settle as settleOn, toastTexts } from '../../../testing/screen';
 import { LooseNumber } from '../../models/api';
 import { ContestGroupsAnswer, JoinedContestsAnswer } from '../../models/contest';
 import { readCode } from '../../models/read';
@@ -201,7 +201,7 @@ describe('ContestPage', () => {
   it('a refused balance shows its message', async () => {
     await enter();
     await answer(balance, { status: 400, message: 'Try later', data: null });
-    expect(common.toastPreview).toHaveBeenCalledWith('Try later');
+    await vi.waitFor(() => expect(toastTexts()).toContain('Try later'));
   });
 
   it('entry without a team opens creation; with teams, the choice with the list and the code', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -25,16 +25,16 @@ export function roleJersey(sideAbbr: string, match: MatchRecord | null): string 
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MyTeamsPage implements ViewWillEnter, OnDestroy {
+export class MyTeamsPage implements ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly matchState = inject(MatchStateService);
   private readonly teamState = inject(TeamStateService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
 
   /** Each entry loads anew under the loading picture; only the newest answer replaces the cards. */
-  private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'destroy' });
   private matchId = '';
 
   readonly match = signal<MatchRecord | null>(null);
@@ -45,10 +45,6 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     void this.getTeams();
-  }
-
-  ngOnDestroy(): void {
-    this.teamsLoad.cancel();
   }
 
   private async getTeams(): Promise<void> {

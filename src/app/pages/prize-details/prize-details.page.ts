@@ -75,11 +75,11 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly matchState = inject(MatchStateService);
   private readonly modals = inject(RootModalController);
   private readonly nav = inject(NavController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly firstPage = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
-  private readonly completedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly firstPage = this.requests.action({ overlay: 'spinner', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly completedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
   private readonly laterPage = this.requests.action({ overlay: 'none', whileOut: 'replace' });
 
   /** Each showing numbers its loads; only the current showing may write the list. */
@@ -173,9 +173,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.showing++;
     this.stopPaging();
-    for (const load of [this.teamLoad, this.firstPage, this.completedLoad]) {
-      load.cancel();
-    }
+    this.requests.left();
   }
 
   /** Cancels a later page that is waiting or out, and frees the load-more element. */

@@ -45,11 +45,11 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly account = inject(AccountChangeApiService);
   private readonly pending = inject(PendingContactService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly save = this.requests.action({ overlay: 'none' });
-  private readonly changeRequest = this.requests.action({ overlay: 'none' });
-  private readonly confirmation = this.requests.action({ overlay: 'none' });
+  private readonly save = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
+  private readonly changeRequest = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
+  private readonly confirmation = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
   readonly countdown = new ResendCountdown(secondsLeftText);
 
   readonly type = signal(accountChangeType(undefined));
@@ -91,7 +91,6 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.countdown.stop();
-    for (const action of [this.save, this.changeRequest, this.confirmation]) action.cancel();
   }
 
   passwordValidation(field: PasswordField, value: string | null | undefined): void {
