@@ -86,6 +86,7 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
     await modal.present();
   }
 
+  /** "Create team": player selection in create mode. */
   creatteam(): void {
     void this.nav.navigateForward('/select-team', { queryParams: { match_code: this.matchId, type: 3 } });
   }
