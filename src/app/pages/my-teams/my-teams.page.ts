@@ -56,9 +56,8 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
     this.matchId = matchId;
     this.match.set(match);
     await this.teamsLoad.run(() => this.teamsApi.getmainteam(matchId), {
-      success: (answer) => this.created_team.set(answer.team),
       // A refusal leaves the cards as they were; the user is told nothing.
-      refusal: (answer) => console.warn('getmainteam refused:', answer.message),
+      success: (answer) => this.created_team.set(answer.team),
     });
   }
 
