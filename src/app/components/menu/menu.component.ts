@@ -125,6 +125,7 @@ export class MenuComponent implements OnInit, OnDestroy {
     return this.browser.open(RESPONSIBLE_PLAY_URL);
   }
 
+  /** The "Delete Account" entry: the OTP modal asks for the password that deletes the account. */
   deletProfile(): Promise<void> {
     return this.leaveFor(async () => {
       // The OTP modal's code comes with the sign-in screens; the menu is part of the start-up code.

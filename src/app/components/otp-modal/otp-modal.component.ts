@@ -64,6 +64,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   @ViewChild('otpBox', { read: ElementRef }) private otpBox?: ElementRef<HTMLIonInputOtpElement>;
 
+  /** The number the code went to, its last five digits hidden; made once when the modal opens. */
   mask_moble = '';
   /** The last complete code the boxes reported; emptying a box later keeps it. */
   otp: string | undefined;
@@ -71,6 +72,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   readonly timerValue = this.countdown.timerValue;
   readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly countdownLineShown = countdownLineShown;
+  /** The password typed to delete the account. */
   readonly delepassword = signal('');
 
   constructor() {
@@ -144,6 +146,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     this.delepassword.set(value ?? '');
   }
 
+  /** The "Delete Profile" button. */
   async deleteProf(): Promise<void> {
     if (this.delepassword() === '') {
       this.common.toastPreview('Please Enter Password to delete the account');

@@ -46,10 +46,12 @@ export class AddCashPage implements OnInit {
   readonly cards = CASH_CARDS.map((card) => ({ ...card, shown: rupees(card.amount) }));
   readonly wallet_amount = signal('25');
   readonly selectedCashCard = signal(1);
+  /** 1 while the amount form is shown, 0 once the waiting screen has replaced it. */
   readonly showPaydirect = signal(1);
   private readonly paymentPage = signal<URL | null>(null);
 
   private readonly check = computed(() => checkAmount(this.wallet_amount(), DEPOSIT_LIMITS));
+  /** The amount passed the checks. */
   readonly vaild_wallet = computed(() => this.check().valid);
   readonly cashError = computed(() => this.check().error);
   /** The user's details go only to a payment page the operator named and the app trusts. */

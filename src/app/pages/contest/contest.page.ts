@@ -190,6 +190,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
     }
   }
 
+  /** "Create team": player selection in create mode. */
   creatteam(): void {
     this.gated(() => this.go(createTeamRoute(this.matchId)));
   }

@@ -75,7 +75,9 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   readonly data = signal<ListedMatch[]>([]);
   /** The cards on the page: every listed match counts down, whether its card is there yet or not. */
   readonly cards = new StepwiseList(this.data, FIRST_CARDS, MORE_CARDS);
+  /** The banner records the carousel shows. */
   readonly varBanner = signal<readonly BannerRecord[]>([]);
+  /** Set by this screen's first feed answer and never cleared: the empty-list card waits for it. */
   readonly showdata = signal(false);
   /** The carousel turns only while the screen is in view. */
   readonly inView = signal(false);

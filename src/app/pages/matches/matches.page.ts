@@ -49,6 +49,7 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   readonly emptyTexts = EMPTY_TEXTS;
   readonly match_type = signal<MatchPhase>('upcoming');
   readonly match_data = signal<MatchCard[]>([]);
+  /** The list may show: false while a segment change loads. */
   readonly varShowTab = signal(false);
 
   constructor() {

@@ -52,9 +52,8 @@ export class MyTeamsPage implements ViewWillEnter {
     this.matchId = matchId;
     this.match.set(match);
     await this.teamsLoad.run(() => this.teamsApi.getmainteam(matchId), {
-      success: (answer) => this.created_team.set(answer.team),
       // A refusal leaves the cards as they were; the user is told nothing.
-      refusal: (answer) => console.warn('getmainteam refused:', answer.message),
+      success: (answer) => this.created_team.set(answer.team),
     });
   }
 
@@ -82,6 +81,7 @@ export class MyTeamsPage implements ViewWillEnter {
     await modal.present();
   }
 
+  /** "Create team": player selection in create mode. */
   creatteam(): void {
     void this.nav.navigateForward('/select-team', { queryParams: { match_code: this.matchId, type: 3 } });
   }

@@ -79,6 +79,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     this.otp = code;
   }
 
+  /** The "Submit" button of the sign-in by code. */
   async otpp(): Promise<void> {
     const code = this.otp;
     if (code === undefined) {

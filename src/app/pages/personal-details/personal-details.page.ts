@@ -73,6 +73,7 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
     });
   }
 
+  /** Loads the play totals the tiles show. */
   getPersonaldataDetails(): Promise<void> {
     return this.totalsLoad.run(() => this.profileApi.getTotalMatchContest(), {
       success: (answer) => this.tiles.set(hubTiles(answer)),

@@ -97,9 +97,11 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly leaderboardlist = signal<LeaderboardEntry[]>([]);
   readonly created_team = signal<TeamSummary[]>([]);
   scrollCount = 1;
+  /** 1 while further leaderboard pages may come, 0 once the last has arrived. */
   readonly varInfiniteScroll = signal<0 | 1>(1);
   readonly loadContent = signal(false);
   readonly match_status = signal<number | null>(null);
+  /** The match status of the by-code answer that sent the leaderboard to the completed-contest endpoint. */
   readonly varstatsu = signal<number | null>(null);
   readonly matchList = signal<ContestByCode | null>(null);
   readonly matchResult = signal<string | null>(null);

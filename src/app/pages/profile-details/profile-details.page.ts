@@ -263,6 +263,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     }
   }
 
+  /** Takes the picked address-proof file; a refusal shows as an alert. */
   async clickImage1(file: File | null | undefined): Promise<void> {
     if (!file) {
       return;

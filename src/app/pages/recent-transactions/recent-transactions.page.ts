@@ -75,6 +75,7 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
   private waits: ReturnType<typeof setTimeout>[] = [];
 
   readonly response_data = signal<TransactionRow[]>([]);
+  /** 1 while further pages of transactions may come, 0 once the last has arrived. */
   readonly varInfiniteScroll = signal(1);
   readonly reach = `${NEXT_PAGE_REACH_PX}px`;
 

@@ -169,6 +169,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     );
   }
 
+  /** "Continue": sends the code of the e-mail (1) or mobile (2) change. */
   async otpmailphone(face: 1 | 2): Promise<void> {
     const code = this.otp;
     await this.confirmation.run(
