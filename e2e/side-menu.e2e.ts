@@ -167,10 +167,10 @@ test.describe('side menu', () => {
     page,
     context,
     operator,
-    baseURL,
   }) => {
-    // Another origin than the app's, served by the stand-in all the same.
-    const terms = new URL('/site/responsible_play', baseURL?.replace('127.0.0.1', 'localhost')).href;
+    // The page lives outside; answer it here so nothing leaves the machine.
+    const terms = 'https://zelvora.example/terms';
+    await context.route(`${terms}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Terms</p>' }));
     await operator.inject('/api/profile', {
       delayMs: 1500,
       json: {

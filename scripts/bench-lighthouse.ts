@@ -63,14 +63,19 @@ export interface LighthouseFigures {
   reference: LighthouseScores[];
 }
 
-/** Alternates app and reference runs in one Chromium; returns the median run of each by performance. */
+/**
+ * Alternates app and reference runs in one Chromium; returns the median run of each by performance.
+ * `port` is Chromium's debugging port, 0 for one the system picks; a port given must be free, or
+ * the launcher takes the browser already listening there.
+ */
 export async function benchLighthouse(
   appURL: string,
   referenceURL: string,
   rounds: number,
+  port: number,
   stopWith: (stop: () => Promise<void>) => void,
 ): Promise<LighthouseFigures> {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromeFlags() });
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromeFlags(), port });
   stopWith(async () => chrome.kill());
   const figures: LighthouseFigures = { app: [], reference: [] };
   try {

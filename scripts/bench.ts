@@ -1,6 +1,9 @@
 // Measures the production build as a phone user meets it, with the CPU slowed four times, each
-// figure beside a reference measured in the same run, and prints every target with PASS or MISS.
-// It serves a copy of the build from the local stand-in on 127.0.0.1 and stops by itself.
+// figure beside a reference measured in the same run (the bare app's start-up size alone is a
+// recorded figure), and prints every target with PASS or MISS. It serves a copy of the build
+// from the local stand-in on 127.0.0.1 and stops by itself. BENCH_PORT sets the stand-in's port
+// and BENCH_LIGHTHOUSE_PORT the debugging port of Lighthouse's Chromium, as `npm start` reads
+// PORT; without them the system picks free ones.
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,8 +61,22 @@ const TARGETS = {
   longestTaskMs: 200,
   lighthousePerformance: 95,
 };
-/** The issue's measure of a bare Angular and Ionic app of one lazy screen; not built here. */
+/**
+ * A recorded reference, not measured in the run: the start-up JS, gzip, of a bare Angular and
+ * Ionic app with one lazy screen, measured apart from this project. Building one here would
+ * take a second project with its own install.
+ */
 const BARE_APP_JS_KB = 117.5;
+
+/** A port from the environment; 0, or none set, lets the system pick a free one. */
+function portFrom(name: string): number {
+  const text = process.env[name]?.trim() ?? '';
+  const port = text === '' ? 0 : Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
 
 const kB = (bytes: number) => (bytes / 1024).toFixed(1) + ' kB';
 const ms = (value: number) => value.toFixed(0) + ' ms';
@@ -105,9 +122,9 @@ interface Row {
 }
 
 function printRows(rows: readonly Row[]): void {
-  const widths = [28, 24, 36, 20];
+  const widths = [28, 24, 44, 20];
   const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ');
-  console.log(line(['target', 'measured', 'in-run reference', 'goal']) + '  verdict');
+  console.log(line(['target', 'measured', 'reference (this run unless marked)', 'goal']) + '  verdict');
   for (const row of rows) {
     const verdict = row.pass === null ? '-' : row.pass ? 'PASS' : 'MISS';
     console.log(line([row.name, row.measured, row.reference, row.target]) + '  ' + verdict);
@@ -236,7 +253,9 @@ async function main(): Promise<void> {
   cpSync(APP_DIR, servedDir, { recursive: true });
   writeReferencePage(servedDir);
 
-  const operator = await startOperator({ port: 0, appDir: servedDir, log: false });
+  const benchPort = portFrom('BENCH_PORT');
+  const lighthousePort = portFrom('BENCH_LIGHTHOUSE_PORT');
+  const operator = await startOperator({ port: benchPort, appDir: servedDir, log: false });
   stopWith(() => operator.close());
   const baseURL = operator.url.replace(/\/$/, '');
   const browser: Browser = await launchBrowser();
@@ -273,7 +292,7 @@ async function main(): Promise<void> {
   await timed(() => benchTeamSelection({ baseURL, chromiumPath: chromiumPath() }));
 
   const lighthouse = await timed(() =>
-    benchLighthouse(`${baseURL}/`, `${baseURL}/${REFERENCE_PAGE}`, LIGHTHOUSE_ROUNDS, stopWith),
+    benchLighthouse(`${baseURL}/`, `${baseURL}/${REFERENCE_PAGE}`, LIGHTHOUSE_ROUNDS, lighthousePort, stopWith),
   );
   const landing = medianRun(lighthouse.app) as LighthouseScores;
   const staticPage = medianRun(lighthouse.reference) as LighthouseScores;
@@ -307,7 +326,7 @@ async function main(): Promise<void> {
     {
       name: 'start-up JS, gzip',
       measured: kB(jsGzip),
-      reference: `bare app ${BARE_APP_JS_KB} kB (not built here)`,
+      reference: `bare app ${BARE_APP_JS_KB} kB (recorded, not this run)`,
       target: `≤ ${TARGETS.startupJsKB} kB`,
       pass: jsGzip <= TARGETS.startupJsKB * 1024,
       inTheWay:

@@ -1,6 +1,9 @@
 import { execSync } from 'node:child_process';
 
-/** Debian's Chromium, or whichever CHROME_PATH (or CHROME_BIN) names. */
+/**
+ * Debian's Chromium, or whichever CHROME_PATH (or CHROME_BIN) names: no browser is downloaded.
+ * The test run, the end-to-end configuration and the bench all find it here.
+ */
 export function chromiumPath() {
   const set = process.env.CHROME_PATH || process.env.CHROME_BIN;
   if (set) {

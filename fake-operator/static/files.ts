@@ -47,7 +47,7 @@ const COMPRESSIBLE = new Set([
 
 /** The app's own policy, the same as its host page's meta tag: no inline or evaluated script. */
 const APP_POLICY =
-  "default-src 'self'; img-src 'self' data: https:; style-src 'self' 'unsafe-inline'; script-src 'self'";
+  "default-src 'self'; img-src 'self' data: https:; style-src 'self' 'unsafe-inline'; script-src 'self'; base-uri 'self'; object-src 'none'; form-action 'self'";
 
 /** Build output names carry a content hash (`main-AB12CD34.js`), so they never change. */
 const HASHED = /[-.][A-Z0-9]{8,}\.[a-z0-9]+$/;

@@ -1,36 +1,77 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
 import { ApiClientService } from '../app/services/api-client.service';
+import { NavigationSpy, provideNavigationSpy } from './navigation';
 
 /**
- * Lets pending promise callbacks and store reads run. Only for showing that something did
- * not happen; wait for what does happen with `vi.waitFor` or `expect.element`.
+ * Lets pending timers and promise callbacks run: for `wait` milliseconds, or, given a screen's
+ * fixture, for one turn and then until the screen is drawn. For letting an answer reach a screen
+ * and for showing that something did not happen; wait for what does happen with `vi.waitFor`
+ * or `expect.element`.
  */
-export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+export async function settle(wait: number | ComponentFixture<unknown> = 20): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, typeof wait === 'number' ? wait : 0));
+  if (typeof wait !== 'number') {
+    await wait.whenStable();
+  }
+}
 
-/** A screen created for a test: its fixture, its component and its element. */
-export interface CreatedScreen<T> {
+/** How a test opens a screen. */
+export interface ScreenOptions {
+  /** The screen's page module, as the router loads it. */
+  module: Type<unknown>;
+  /** Stand-ins for what the test controls: area services, overlays, the route. */
+  providers?: Provider[];
+  /** Runs once the test module is set up and before the screen exists: store writes, spies. */
+  before?: () => unknown;
+  /**
+   * Whether the screen is entered as the router would, once it is drawn (the default). A test
+   * that enters by itself, for instance on a fake clock, says `false`.
+   */
+  enter?: boolean;
+}
+
+/** A screen under test: its parts, the HTTP backend it talks to and the navigation it asks for. */
+export interface OpenedScreen<T> {
   fixture: ComponentFixture<T>;
   page: T;
   element: HTMLElement;
+  http: HttpTestingController;
+  nav: NavigationSpy;
+  /** Fails the test if the screen sent a request it left unanswered, then takes the screen down. */
+  close(): void;
 }
 
-/** Creates the screen `component` in the test module and waits until it is first drawn. */
-export async function createScreen<T>(component: Type<T>): Promise<CreatedScreen<T>> {
+/**
+ * Shows `component` of its page module as the router would: in the whole window, with every
+ * control drawn, and entered once unless the test says otherwise.
+ */
+export async function openScreen<T>(component: Type<T>, options: ScreenOptions): Promise<OpenedScreen<T>> {
+  const nav = new NavigationSpy();
+  TestBed.configureTestingModule({
+    imports: [options.module],
+    providers: [provideNavigationSpy(nav), ...(options.providers ?? [])],
+  });
+  await options.before?.();
+  const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
-  const screen = { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+  const element = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  fillWindow(element);
+  if (options.enter !== false) {
+    (page as { ionViewWillEnter?: () => unknown }).ionViewWillEnter?.();
+  }
   await fixture.whenStable();
-  return screen;
-}
-
-/** Lets the screen's pending timers and promise callbacks run, then waits until it is drawn. */
-export async function settleScreen(fixture: ComponentFixture<unknown>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await fixture.whenStable();
+  await controlsDrawn(element);
+  const close = () => {
+    http.verify();
+    fixture.destroy();
+  };
+  return { fixture, page, element, http, nav, close };
 }
 
 /** Waits until every control-kit element inside `host` has loaded and drawn itself. */
@@ -43,6 +84,19 @@ export function controlsDrawn(host: HTMLElement): Promise<void> {
       throw new Error(`${pending.length} controls not drawn yet`);
     }
   });
+}
+
+/**
+ * Taps the segment button labelled `label` inside `host` as a user would, so the segment's
+ * binding carries the choice to the screen, and waits until the segment shows it as chosen.
+ */
+export async function chooseSegment(host: HTMLElement, label: string): Promise<void> {
+  const button = [...host.querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button')].find(
+    (candidate) => candidate.textContent?.trim() === label,
+  );
+  expect(button, `the segment button "${label}"`).toBeDefined();
+  await userEvent.click(button as HTMLElement);
+  await vi.waitFor(() => expect(button?.closest('ion-segment')?.value).toBe(button?.value));
 }
 
 /**

@@ -1,4 +1,5 @@
-const WEB_SCHEMES = ['http:', 'https:'];
+// A page reached over plain http could be swapped on the way by anyone on the network.
+const WEB_SCHEME = 'https:';
 const HANDLED_SCHEMES = ['mailto:', 'tel:'];
 
 /** Where a link inside server markup leads, and what opens it outside the app. */
@@ -9,7 +10,7 @@ export interface ExternalLink {
 }
 
 /**
- * Where a link inside server markup may lead, outside the app: web pages, mail and phone
+ * Where a link inside server markup may lead, outside the app: https pages, mail and phone
  * addresses. Anything else (script addresses, app paths, unreadable text) leads nowhere.
  */
 export function externalLinkTarget(href: string | null | undefined, base: string): ExternalLink | null {
@@ -22,7 +23,7 @@ export function externalLinkTarget(href: string | null | undefined, base: string
       return { address: url.href, opensIn: 'handler' };
     }
     // A relative link would point into the app's own origin, which is no page of the operator's.
-    if (!WEB_SCHEMES.includes(url.protocol) || new URL(base).origin === url.origin) {
+    if (url.protocol !== WEB_SCHEME || new URL(base).origin === url.origin) {
       return null;
     }
     return { address: url.href, opensIn: 'browser' };

@@ -16,6 +16,7 @@ export interface MatchRecord {
   id?: number | string;
   match_id: number | string;
   date_start: string;
+  /** The competition's name, shown before the format in every match header. */
   cname: string;
   format_str: string;
   home_team_str: string;

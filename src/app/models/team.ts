@@ -89,6 +89,7 @@ export interface StatsPlayerRecord {
   fullname: string;
   positiontype: string;
   total_points: number | string;
+  /** The share of teams that picked the player, as the server gives it. */
   sel_percentage: number | string;
 }
 

@@ -3,12 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { settle } from '../../testing/screen';
 import { ApiClientService, ERROR_ALERT_MESSAGE, TransportFailure } from './api-client.service';
 import { OverlayService } from './overlay.service';
 import { StorageService } from './storage.service';
-
-/** Lets pending promise callbacks and the store's async reads run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ApiClientService', () => {
   let client: ApiClientService;
@@ -44,16 +42,16 @@ describe('ApiClientService', () => {
   }
 
   async function answer(path: string, body: string, init: { status?: number; statusText?: string } = {}) {
-    await settle();
+    await settle(0);
     http.expectOne(path).flush(body, { status: init.status ?? 200, statusText: init.statusText ?? 'OK' });
-    await settle();
+    await settle(0);
   }
 
   describe('requests', () => {
     it('sends a GET of base, endpoint and tail with the JSON and session headers', async () => {
       await storage.set('login_token', 'tok-1');
       track(client.commonApiService('get', 'getmainteam/', '42'));
-      await settle();
+      await settle(0);
       const request = http.expectOne('/api/getmainteam/42');
       expect(request.request.method).toBe('GET');
       expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
@@ -65,7 +63,7 @@ describe('ApiClientService', () => {
 
     it('sends a POST body as JSON and the word null in place of a missing token', async () => {
       track(client.commonApiService('post', 'loginWithPassword', { mobile: '9876543210', password: 'x' }));
-      await settle();
+      await settle(0);
       const request = http.expectOne('/api/loginWithPassword');
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({ mobile: '9876543210', password: 'x' });
@@ -76,11 +74,11 @@ describe('ApiClientService', () => {
     it('reads the token afresh for every request', async () => {
       await storage.set('login_token', 'first');
       track(client.commonApiService('get', 'profile'));
-      await settle();
+      await settle(0);
       http.expectOne('/api/profile').flush('{"status":200}');
       await storage.clear();
       track(client.commonApiService('get', 'profile'));
-      await settle();
+      await settle(0);
       const second = http.expectOne('/api/profile');
       expect(second.request.headers.get('Authorization')).toBe('Bearer null');
       second.flush('{"status":200}');
@@ -130,7 +128,7 @@ describe('ApiClientService', () => {
       const form = new FormData();
       form.append('name', 'Aarav');
       track(client.commonApiServiceFormControl('profileupdate', form));
-      await settle();
+      await settle(0);
       const request = http.expectOne('/api/profileupdate');
       expect(request.request.body).toBe(form);
       expect(request.request.headers.keys().sort()).toEqual(['App-version', 'Authorization']);
@@ -140,7 +138,7 @@ describe('ApiClientService', () => {
     it('reads feed files and IFSC codes without any headers', async () => {
       track(client.commonAwsApiService('Cricket/matches.json?1766930000'));
       track(client.commonApiServicebank('SBIN0001234'));
-      await settle();
+      await settle(0);
       const feed = http.expectOne('/FinalVexloJson/Cricket/matches.json?1766930000');
       const ifsc = http.expectOne('/ifsc/SBIN0001234');
       expect(feed.request.headers.keys()).toEqual([]);
@@ -203,10 +201,10 @@ describe('ApiClientService', () => {
         await storage.set('userData', '{"id":1}');
         const bank = track(client.commonApiServicebank('SBIN0001234'));
         const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
-        await settle();
+        await settle(0);
         http.expectOne('/ifsc/SBIN0001234').flush(body);
         http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('{"status":302}');
-        await settle();
+        await settle(0);
         expect(bank.value).toBe('known');
         expect(feed.value).toEqual({ status: 302 });
         expect(await storage.get('userData')).toBe('{"id":1}');
@@ -246,10 +244,10 @@ describe('ApiClientService', () => {
     ])('a JSON body that is %s is a transport failure of both API operations', async (_name, body) => {
       const json = track(client.commonApiService('post', 'loginWithPassword', {}));
       const form = track(client.commonApiServiceFormControl('profileupdate', new FormData()));
-      await settle();
+      await settle(0);
       http.expectOne('/api/loginWithPassword').flush(body);
       http.expectOne('/api/profileupdate').flush(body);
-      await settle();
+      await settle(0);
       for (const call of [json, form]) {
         expect(call.error).toBeInstanceOf(TransportFailure);
         expect((call.error as TransportFailure).body).toBe(body);
@@ -279,9 +277,9 @@ describe('ApiClientService', () => {
 
     it('fails with status 0 when no answer arrives', async () => {
       const call = track(client.commonApiService('get', 'balance'));
-      await settle();
+      await settle(0);
       http.expectOne('/api/balance').error(new ProgressEvent('error'));
-      await settle();
+      await settle(0);
       expect((call.error as TransportFailure).status).toBe(0);
       expect(overlays.presentAlert).toHaveBeenCalledTimes(1);
     });
@@ -297,10 +295,10 @@ describe('ApiClientService', () => {
     it('shows one alert per failure, also when two fail together', async () => {
       const first = track(client.commonApiService('get', 'balance'));
       const second = track(client.commonAwsApiService('Cricket/matches.json?1'));
-      await settle();
+      await settle(0);
       http.expectOne('/api/balance').flush('', { status: 500, statusText: 'X' });
       http.expectOne('/FinalVexloJson/Cricket/matches.json?1').flush('', { status: 503, statusText: 'X' });
-      await settle();
+      await settle(0);
       expect(first.error).toBeInstanceOf(TransportFailure);
       expect(second.error).toBeInstanceOf(TransportFailure);
       expect(overlays.presentAlert).toHaveBeenCalledTimes(2);

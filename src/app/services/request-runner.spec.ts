@@ -1,3 +1,4 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +9,7 @@ import { ApiReply } from '../models/api';
 import { readCode } from '../models/read';
 import { TransportFailure } from './api-client.service';
 import { OverlayService } from './overlay.service';
-import { RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
+import { CancelOn, RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
 import { ROUTED, Sent } from './routed';
 
 describe('RequestRunner', () => {
@@ -109,6 +110,8 @@ describe('RequestRunner', () => {
       ['"always" toasts a refusal first', 'always', aReply({ status: 400, message: 'No' }), ['toast No', 'refusal']],
       ['"on-success" toasts a success', 'on-success', aReply({ message: 'Sent' }), ['toast Sent', 'success']],
       ['"on-success" keeps quiet on a refusal', 'on-success', aReply({ status: 400, message: 'No' }), ['refusal']],
+      ['"on-refusal" toasts a refusal', 'on-refusal', aReply({ status: 400, message: 'No' }), ['toast No', 'refusal']],
+      ['"on-refusal" keeps quiet on a success', 'on-refusal', aReply({ message: 'Sent' }), ['success']],
     ])('by status: %s', async (_case, toastMessage, answer, steps) => {
       const action = runner.action({ overlay: 'none' });
       const seen: string[] = [];
@@ -124,6 +127,88 @@ describe('RequestRunner', () => {
         },
       });
       expect(seen).toEqual(steps);
+    });
+  });
+
+  describe('a toast of its own for a transport failure', () => {
+    it.each<[string, (d: Deferred<Sent<ApiReply>>) => void, string[]]>([
+      [
+        'a transport failure toasts it, after the API client’s alert',
+        (d) => d.reject(new TransportFailure(0, null)),
+        ['Something went wrong!'],
+      ],
+      ['an HTTP 500 toasts it', (d) => d.reject(new TransportFailure(500, '')), ['Something went wrong!']],
+      ['an answer keeps quiet', (d) => d.resolve(aReply({ message: 'Saved' })), []],
+      ['a routed answer keeps quiet', (d) => d.resolve(ROUTED), []],
+    ])('%s', async (_case, end, shown) => {
+      const action = runner.action({ overlay: 'spinner', transportToast: 'Something went wrong!' });
+      const request = pending();
+      const run = action.run(request.send, () => undefined);
+      end(request.answer);
+      await run;
+      expect(toasts).toEqual(shown);
+      await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
+    });
+
+    it('keeps quiet on any other fault, which reaches the caller', async () => {
+      const action = runner.action({ overlay: 'none', transportToast: 'Something went wrong!' });
+      await expect(
+        action.run(
+          () => Promise.reject(new Error('bug')),
+          () => undefined,
+        ),
+      ).rejects.toThrow('bug');
+      expect(toasts).toEqual([]);
+    });
+
+    it('toasts nothing of its own when the action names no text', async () => {
+      await runner.action({ overlay: 'none' }).run(
+        () => Promise.reject(new TransportFailure(0, null)),
+        () => undefined,
+      );
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  describe('the actions of one screen, as it is left and destroyed', () => {
+    type End = 'left' | 'destroyed';
+    it.each<[string, CancelOn | undefined, End, boolean]>([
+      ['"leave" drops the answer when the screen is left', 'leave', 'left', false],
+      ['"leave" drops the answer when the screen is destroyed', 'leave', 'destroyed', false],
+      ['"destroy" still applies the answer when the screen is only left', 'destroy', 'left', true],
+      ['"destroy" drops the answer when the screen is destroyed', 'destroy', 'destroyed', false],
+      ['no cancelOn applies the answer after a leave', undefined, 'left', true],
+      ['no cancelOn applies the answer after the destroy', undefined, 'destroyed', true],
+    ])('%s', async (_case, cancelOn, end, applied) => {
+      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const requests = runner.forScreen(screen.get(DestroyRef));
+      const action = requests.action({ overlay: 'spinner', whileOut: 'replace', cancelOn });
+      const load = pending();
+      const handled = vi.fn();
+      const run = action.run(load.send, handled);
+      const spinner = await lastMade();
+      await vi.waitFor(() => expect(spinner.up).toBe(true));
+      if (end === 'left') {
+        requests.left();
+      } else {
+        screen.destroy();
+      }
+      load.answer.resolve(aReply());
+      await run;
+      expect(handled).toHaveBeenCalledTimes(applied ? 1 : 0);
+      await vi.waitFor(() => expect(spinner.up).toBe(false));
+    });
+
+    it('takes the screen from the injection context it is made in', async () => {
+      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const action = screen.runInContext(() => runner.forScreen()).action({ overlay: 'none', cancelOn: 'destroy' });
+      const load = pending<string>();
+      const applied: string[] = [];
+      const run = action.run(load.send, (x) => applied.push(x));
+      screen.destroy();
+      load.answer.resolve('late');
+      await run;
+      expect(applied).toEqual([]);
     });
   });
 

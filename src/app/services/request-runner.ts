@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 
 import { ApiReply, succeeded } from '../models/api';
 import { TransportFailure } from './api-client.service';
@@ -19,14 +19,30 @@ export interface ActionOptions {
    * older one is dropped.
    */
   whileOut?: 'ignore' | 'replace';
+  /**
+   * Shown as a toast when the request fails in transport, after the API client's error
+   * alert, for a screen that also says in its own words that nothing happened.
+   */
+  transportToast?: string;
+}
+
+/**
+ * When a screen's action drops the answer still out: 'leave' when the screen is left (and
+ * so also when it is destroyed); 'destroy' only when it is destroyed, so that a request
+ * goes on while another screen lies over its own.
+ */
+export type CancelOn = 'leave' | 'destroy';
+
+export interface ScreenActionOptions extends ActionOptions {
+  cancelOn?: CancelOn;
 }
 
 /** What a screen does with an answer, by its status: 200 (compared loosely) or anything else. */
 export interface StatusReply<T extends ApiReply> {
   success?: (answer: T) => unknown;
   refusal?: (answer: T) => unknown;
-  /** Shows the answer's `message` before either runs: whatever the status, or on success only. */
-  toastMessage?: 'always' | 'on-success';
+  /** Shows the answer's `message` before either runs: whatever the status, or on success or refusal only. */
+  toastMessage?: 'always' | 'on-success' | 'on-refusal';
 }
 
 /**
@@ -55,6 +71,7 @@ export class RequestAction {
     private readonly openOverlay: () => LoadingOverlay,
     private readonly whileOut: 'ignore' | 'replace',
     private readonly toast: (message: string | undefined) => void,
+    private readonly transportToast?: string,
   ) {}
 
   /** Sends one request and hands its answer to `reply` by status. */
@@ -82,6 +99,9 @@ export class RequestAction {
       } catch (error) {
         // The API client has shown its error alert; anything else is a fault to be seen.
         if (error instanceof TransportFailure) {
+          if (this.transportToast !== undefined) {
+            this.toast(this.transportToast);
+          }
           return;
         }
         throw error;
@@ -125,7 +145,7 @@ export class RequestAction {
 
   private async answer<A extends ApiReply>(answer: A, reply: StatusReply<A>): Promise<void> {
     const success = succeeded(answer);
-    if (reply.toastMessage === 'always' || (success && reply.toastMessage === 'on-success')) {
+    if (reply.toastMessage === 'always' || reply.toastMessage === (success ? 'on-success' : 'on-refusal')) {
       this.toast(answer.message);
     }
     await (success ? reply.success : reply.refusal)?.(answer);
@@ -138,8 +158,21 @@ export class RequestRunner {
   private readonly overlays = inject(OverlayService);
   private readonly loading = inject(LoadingService);
 
-  action({ overlay, whileOut = 'ignore' }: ActionOptions): RequestAction {
-    return new RequestAction(this.overlayOf(overlay), whileOut, (message) => void this.overlays.presentToast(message));
+  action({ overlay, whileOut = 'ignore', transportToast }: ActionOptions): RequestAction {
+    return new RequestAction(
+      this.overlayOf(overlay),
+      whileOut,
+      (message) => void this.overlays.presentToast(message),
+      transportToast,
+    );
+  }
+
+  /**
+   * The request actions of the screen being made, tied to its end: to be called where the
+   * screen is built, as its fields are.
+   */
+  forScreen(destroyRef = inject(DestroyRef)): ScreenRequests {
+    return new ScreenRequests(this, destroyRef);
   }
 
   private overlayOf(kind: RequestOverlay): () => LoadingOverlay {
@@ -151,5 +184,44 @@ export class RequestRunner {
       case 'none':
         return () => NO_OVERLAY;
     }
+  }
+}
+
+/**
+ * The request actions of one screen. Those made with `cancelOn` drop their answer as the
+ * screen ends, so that an answer never acts on a screen that is gone: on destroy by itself,
+ * and on leave once the screen's leave hook calls `left()`.
+ */
+export class ScreenRequests {
+  private readonly onLeave: RequestAction[] = [];
+  private readonly onDestroy: RequestAction[] = [];
+
+  constructor(
+    private readonly runner: RequestRunner,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => cancelAll(this.onDestroy));
+  }
+
+  action({ cancelOn, ...options }: ScreenActionOptions): RequestAction {
+    const action = this.runner.action(options);
+    if (cancelOn === 'leave') {
+      this.onLeave.push(action);
+    }
+    if (cancelOn) {
+      this.onDestroy.push(action);
+    }
+    return action;
+  }
+
+  /** For the screen's leave hook: drops the answers of the actions that end with a leave. */
+  left(): void {
+    cancelAll(this.onLeave);
+  }
+}
+
+function cancelAll(actions: readonly RequestAction[]): void {
+  for (const action of actions) {
+    action.cancel();
   }
 }

@@ -45,6 +45,7 @@ export class CountryModalComponent<T extends PickableState = PickableState> impl
     this.shown.set(filterStates(this.backupData, text));
   }
 
+  /** Puts the full list back on show. */
   restName(): void {
     this.shown.set(this.backupData);
   }

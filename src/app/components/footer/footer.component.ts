@@ -44,6 +44,7 @@ export class FooterComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly buttons = FOOTER_BUTTONS;
+  /** The number of the lit button. */
   readonly varShowMenu = signal<FooterButtonNumber>(1);
 
   // The stored button is the one tapped or stored last, which is another screen's after a
@@ -54,6 +55,7 @@ export class FooterComponent implements OnInit {
     this.varShowMenu.set(screenButton(paths) ?? this.state.lit());
   }
 
+  /** A tap on a button: its number and its screen's path without the leading slash. */
   opendata(number: FooterButtonNumber, path: string): void {
     this.varShowMenu.set(number);
     // Drawn now: the navigation may take this bar's screen away before the next render.

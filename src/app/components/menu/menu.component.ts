@@ -36,7 +36,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly menuState = inject(MenuStateService);
   private readonly profileApi = inject(ProfileApiService);
-  private readonly profileLoad = inject(RequestRunner).action({ overlay: 'none' });
+  private readonly profileLoad = inject(RequestRunner).forScreen().action({ overlay: 'none', cancelOn: 'destroy' });
 
   readonly isModal = this.ownModal !== null;
   /** Null until the profile answer has arrived: until then only the close control works. */
@@ -64,7 +64,6 @@ export class MenuComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.profileLoad.cancel();
   }
 
   /** Once per menu; a transport failure leaves only the close control, behind the error alert. */
@@ -126,6 +125,7 @@ export class MenuComponent implements OnInit, OnDestroy {
     return this.browser.open(RESPONSIBLE_PLAY_URL);
   }
 
+  /** The "Delete Account" entry: the OTP modal asks for the password that deletes the account. */
   deletProfile(): Promise<void> {
     return this.leaveFor(async () => {
       // The OTP modal's code comes with the sign-in screens; the menu is part of the start-up code.

@@ -62,6 +62,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   @ViewChild('otpBox', { read: ElementRef }) private otpBox?: ElementRef<HTMLIonInputOtpElement>;
 
+  /** The number the code went to, its last five digits hidden; made once when the modal opens. */
   mask_moble = '';
   /** The last complete code the boxes reported; emptying a box later keeps it. */
   otp: string | undefined;
@@ -69,6 +70,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   readonly timerValue = this.countdown.timerValue;
   readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly countdownLineShown = countdownLineShown;
+  /** The password typed to delete the account. */
   readonly delepassword = signal('');
 
   constructor() {
@@ -142,6 +144,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     this.delepassword.set(value ?? '');
   }
 
+  /** The "Delete Profile" button. */
   async deleteProf(): Promise<void> {
     if (this.delepassword() === '') {
       void this.overlays.presentToast('Please Enter Password to delete the account');
@@ -155,13 +158,13 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   private async sendDeletion(): Promise<void> {
     await this.deletion.run(() => this.auth.deleteAccount(this.delepassword()), {
+      toastMessage: 'on-refusal',
       success: async (answer) => {
         await this.session.end();
         void this.nav.navigateRoot('/login');
         this.close('');
         void this.overlays.presentToast(answer.message);
       },
-      refusal: (answer) => void this.overlays.presentToast(answer.message),
     });
   }
 }

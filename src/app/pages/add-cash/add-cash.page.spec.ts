@@ -8,7 +8,7 @@ import { FakeExternalBrowser } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aUser } from '../../../testing/records';
-import { controlsDrawn, fillWindow, nextRequest, settle } from '../../../testing/screen';
+import { nextRequest, openScreen, settle } from '../../../testing/screen';
 import { AddCashSheetModule } from './add-cash-sheet.module';
 import { AddCashPage } from './add-cash.page';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -17,26 +17,20 @@ describe('AddCashPage', () => {
   let fixture: ComponentFixture<AddCashPage>;
   let http: HttpTestingController;
   let browser: FakeExternalBrowser;
+  let close: () => void;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      imports: [AddCashSheetModule],
-      providers: [provideNavigationSpy(new NavigationSpy())],
-    });
-    http = TestBed.inject(HttpTestingController);
-    browser = TestBed.inject(FakeExternalBrowser);
-    await TestBed.inject(StorageService).write('userData', aUser({ name: 'Aarav Sharma' }));
-    fixture = TestBed.createComponent(AddCashPage);
-    fillWindow(fixture.nativeElement);
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, close } = await openScreen(AddCashPage, {
+      module: AddCashSheetModule,
+      before: async () => {
+        browser = TestBed.inject(FakeExternalBrowser);
+        await TestBed.inject(StorageService).write('userData', aUser({ name: 'Aarav Sharma' }));
+      },
+    }));
     (await nextRequest(http, '/api/balance')).flush({ status: 200, data: {} });
   });
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => close());
 
   const proceed = () => page.getByRole('button', { name: 'Continue' });
   const setting = async (content: unknown) =>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -7,7 +7,6 @@ import { home } from 'ionicons/icons';
 import { ExternalBrowser } from '../../device/device';
 import { succeeded } from '../../models/api';
 import { UserRecord } from '../../models/user';
-import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { DEPOSIT_LIMITS, checkAmount, rupees } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
@@ -31,26 +30,27 @@ function depositor(user: UserRecord | null): Depositor {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AddCashPage implements OnInit, OnDestroy {
+export class AddCashPage implements OnInit {
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStateService);
-  private readonly requests = inject(RequestRunner);
-  private readonly common = inject(CommonserviceService);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly browser = inject(ExternalBrowser);
   private readonly nav = inject(NavController);
   /** The sheet the wallet opened this in; none on the screen's own path. */
   private readonly ownSheet = inject(IonModalToken, { optional: true });
 
-  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'destroy' });
+  private readonly settingsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'destroy' });
 
   readonly cards = CASH_CARDS.map((card) => ({ ...card, shown: rupees(card.amount) }));
   readonly wallet_amount = signal('25');
   readonly selectedCashCard = signal(1);
+  /** 1 while the amount form is shown, 0 once the waiting screen has replaced it. */
   readonly showPaydirect = signal(1);
   private readonly paymentPage = signal<URL | null>(null);
 
   private readonly check = computed(() => checkAmount(this.wallet_amount(), DEPOSIT_LIMITS));
+  /** The amount passed the checks. */
   readonly vaild_wallet = computed(() => this.check().valid);
   readonly cashError = computed(() => this.check().error);
   /** The user's details go only to a payment page the operator named and the app trusts. */
@@ -62,9 +62,7 @@ export class AddCashPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Only a refusal of the balance shows, as its message.
-    void this.balanceLoad.run(() => this.walletApi.balance(), {
-      refusal: (answer) => this.common.toastPreview(answer.message),
-    });
+    void this.balanceLoad.run(() => this.walletApi.balance(), { toastMessage: 'on-refusal' });
     void this.settingsLoad.run(
       () => this.walletApi.paymentUrl(),
       (answer) => {
@@ -73,11 +71,6 @@ export class AddCashPage implements OnInit, OnDestroy {
         }
       },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.balanceLoad.cancel();
-    this.settingsLoad.cancel();
   }
 
   /** A tap on the field empties it, so the user types a fresh amount. */

@@ -5,9 +5,8 @@ import { page, userEvent } from 'vitest/browser';
 
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
 import { NavigationSpy } from '../../../testing/navigation';
-import { closePage, openPage } from '../../../testing/open-page';
 import { typeOver } from '../../../testing/keyboard';
-import { nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { BankDetailsPage } from './bank-details.page';
 import { BankDetailsPageModule } from './bank-details.module';
 
@@ -15,12 +14,13 @@ describe('BankDetailsPage', () => {
   let fixture: ComponentFixture<BankDetailsPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let close: () => void;
 
   beforeEach(async () => {
-    ({ fixture, http, nav } = await openPage(BankDetailsPageModule, BankDetailsPage));
+    ({ fixture, http, nav, close } = await openScreen(BankDetailsPage, { module: BankDetailsPageModule }));
   });
 
-  afterEach(() => closePage(fixture, http));
+  afterEach(() => close());
 
   const field = (label: string) => page.getByRole('textbox', { name: label });
   const submit = () => page.getByRole('button', { name: 'Submit' });

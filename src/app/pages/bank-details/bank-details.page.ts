@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { SystemAlert } from '../../device/device';
@@ -32,15 +32,15 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class BankDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class BankDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly walletApi = inject(WalletApiService);
   private readonly kyc = inject(KycFormService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly systemAlert = inject(SystemAlert);
 
-  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly lookup = this.requests.action({ overlay: 'none' });
-  private readonly save = this.requests.action({ overlay: 'spinner' });
+  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly lookup = this.requests.action({ overlay: 'none', cancelOn: 'leave' });
+  private readonly save = this.requests.action({ overlay: 'spinner', cancelOn: 'leave' });
   /** Submit and the fields stay locked from the tap until the lookup and the upload have ended. */
   private readonly lock = new SaveLock();
 
@@ -67,13 +67,7 @@ export class BankDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy 
   ionViewWillLeave(): void {
     // An answer that comes after the screen was left acts on nothing: no upload after a
     // lookup, no toast and no way back from the screen the user went to.
-    for (const action of [this.load, this.lookup, this.save]) {
-      action.cancel();
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.ionViewWillLeave();
+    this.requests.left();
   }
 
   getBankDetails(): void {

@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { aBalanceAnswer, aGroupsAnswer, aJoinedContest, aLobbyContest, aTeam } from '../../../testing/contest-records';
-import { Deferred } from '../../../testing/deferred';
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
-import { createScreen, settleScreen } from '../../../testing/screen';
+import { chooseSegment, openScreen, settle as settleOn, toastTexts } from '../../../testing/screen';
 import { LooseNumber } from '../../models/api';
 import { ContestGroupsAnswer, JoinedContestsAnswer } from '../../models/contest';
 import { readCode } from '../../models/read';
@@ -21,28 +21,13 @@ import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { ContestPage } from './contest.page';
 import { ContestPageModule } from './contest.module';
 
-/** Answers a request when the test says so. */
-class Queue<T> {
-  readonly calls: Deferred<T>[] = [];
-  readonly args: unknown[][] = [];
-  next = (...args: unknown[]): Promise<T> => {
-    const deferred = new Deferred<T>();
-    this.calls.push(deferred);
-    this.args.push(args);
-    return deferred.promise;
-  };
-  last(): Deferred<T> {
-    return this.calls[this.calls.length - 1] as Deferred<T>;
-  }
-}
-
 const MATCH = aMatch(1, { match_id: 48201, home_team_str: 'Mumbai Mariners', away_team_str: 'Chennai Chargers' });
 
 describe('ContestPage', () => {
-  const groups = new Queue<ContestGroupsAnswer>();
-  const joined = new Queue<JoinedContestsAnswer>();
-  const teams = new Queue<MainTeamAnswer>();
-  const balance = new Queue<BalanceAnswer>();
+  let groups: Answers<ContestGroupsAnswer>;
+  let joined: Answers<JoinedContestsAnswer>;
+  let teams: Answers<MainTeamAnswer>;
+  let balance: Answers<BalanceAnswer>;
   let nav: NavigationSpy;
   let loadingCtrl: FakeLoadingController;
   let common: CommonserviceService;
@@ -52,44 +37,41 @@ describe('ContestPage', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    for (const q of [groups, joined, teams, balance]) {
-      q.calls.length = 0;
-      q.args.length = 0;
-    }
-    nav = new NavigationSpy();
+    groups = new Answers();
+    joined = new Answers();
+    teams = new Answers();
+    balance = new Answers();
     loadingCtrl = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [ContestPageModule],
+    ({ fixture, page, element, nav } = await openScreen(ContestPage, {
+      module: ContestPageModule,
       providers: [
-        provideNavigationSpy(nav),
         provideFakeLoadingController(loadingCtrl),
-        {
-          provide: ContestsApiService,
-          useValue: { groupmatchcontest: groups.next, listjoinmatchcontest: joined.next },
-        },
-        { provide: TeamsApiService, useValue: { getmainteam: teams.next } },
-        { provide: WalletApiService, useValue: { balance: balance.next } },
+        provideAnswers(ContestsApiService, { groupmatchcontest: groups, listjoinmatchcontest: joined }),
+        provideAnswers(TeamsApiService, { getmainteam: teams }),
+        provideAnswers(WalletApiService, { balance }),
       ],
-    });
-    common = TestBed.inject(CommonserviceService);
-    vi.spyOn(common, 'verifyDetails').mockResolvedValue();
-    vi.spyOn(common, 'toastPreview').mockReturnValue();
-    storage = TestBed.inject(StorageService);
-    await storage.write('MatchId', '48201');
-    await storage.write('match_data', MATCH);
-    ({ fixture, page, element } = await createScreen(ContestPage));
+      before: async () => {
+        common = TestBed.inject(CommonserviceService);
+        vi.spyOn(common, 'verifyDetails').mockResolvedValue();
+        vi.spyOn(common, 'toastPreview').mockReturnValue();
+        storage = TestBed.inject(StorageService);
+        await storage.write('MatchId', '48201');
+        await storage.write('match_data', MATCH);
+      },
+      enter: false,
+    }));
   });
 
   afterEach(() => fixture.destroy());
 
-  const settle = () => settleScreen(fixture);
+  const settle = () => settleOn(fixture);
 
   async function enter(): Promise<void> {
     await page.ionViewWillEnter();
     await settle();
   }
 
-  async function answer<T>(queue: Queue<T>, value: T): Promise<void> {
+  async function answer<T>(queue: Answers<T>, value: T): Promise<void> {
     queue.last().resolve(value);
     await settle();
   }
@@ -219,7 +201,7 @@ describe('ContestPage', () => {
   it('a refused balance shows its message', async () => {
     await enter();
     await answer(balance, { status: 400, message: 'Try later', data: null });
-    expect(common.toastPreview).toHaveBeenCalledWith('Try later');
+    await vi.waitFor(() => expect(toastTexts()).toContain('Try later'));
   });
 
   it('entry without a team opens creation; with teams, the choice with the list and the code', async () => {
@@ -245,7 +227,7 @@ describe('ContestPage', () => {
   it('My Contests loads on the switch, stores the server match and opens its cards without the gate', async () => {
     await enter();
     await answer(groups, aGroupsAnswer());
-    page.segmentChanged('joincontest');
+    await chooseSegment(element, 'My Contests');
     await settle();
     expect(text()).toContain("What's hindering you from setting the Fantasy realm on fire? Join'em now!");
     const serverCopy = { ...MATCH, status_note: 'Toss soon' };
@@ -255,10 +237,12 @@ describe('ContestPage', () => {
     cards()[0]?.querySelector<HTMLElement>('.prize')?.click();
     button('Entry Fee')?.click();
     // The rest of the card does nothing here.
-    cards()[0]?.querySelector<HTMLElement>('.foot')?.click();
+    const foot = cards()[0]?.querySelector<HTMLElement>('.foot');
+    expect(foot).toBeTruthy();
+    foot?.click();
     expect(forwards().map(([path]) => path)).toEqual(['/prize-details', '/select-team']);
     expect(common.verifyDetails).not.toHaveBeenCalled();
-    page.segmentChanged('contest');
+    await chooseSegment(element, 'All Contests');
     expect([groups.calls.length, teams.calls.length, balance.calls.length]).toEqual([2, 2, 1]);
   });
 

@@ -37,13 +37,13 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly wallet = inject(WalletApiService);
   private readonly matchState = inject(MatchStateService);
   private readonly nav = inject(NavController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
   // Each load keeps only its latest answer, and leaving the screen drops them all.
-  private readonly groupsLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
-  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly balanceLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
-  private readonly joinedLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly groupsLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly balanceLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly joinedLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'leave' });
 
   readonly contest_list = signal<ContestSegment>('contest');
   /** The verification code of the last `balance` answer; undefined until one arrives. */
@@ -87,9 +87,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    for (const load of [this.groupsLoad, this.teamLoad, this.balanceLoad, this.joinedLoad]) {
-      load.cancel();
-    }
+    this.requests.left();
   }
 
   getContestDetails(): void {
@@ -112,8 +110,8 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   callToVerify(): void {
     void this.balanceLoad.run(() => this.wallet.balance(), {
+      toastMessage: 'on-refusal',
       success: (answer) => this.profileStatus.set(answer.data?.address_proof_status ?? null),
-      refusal: (answer) => this.common.toastPreview(answer.message),
     });
   }
 
@@ -184,6 +182,7 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
     }
   }
 
+  /** "Create team": player selection in create mode. */
   creatteam(): void {
     this.gated(() => this.go(createTeamRoute(this.matchId)));
   }

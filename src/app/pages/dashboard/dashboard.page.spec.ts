@@ -13,7 +13,7 @@ import { countdownText } from '../../services/countdown';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlay.service';
 import { StorageService } from '../../services/storage.service';
-import { fillWindow } from '../../../testing/screen';
+import { fillWindow, settle as settleOn } from '../../../testing/screen';
 import { DashboardPage, FIRST_CARDS, LONG_FEED } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
@@ -93,10 +93,7 @@ describe('DashboardPage', () => {
   });
 
   /** Lets answers reach the screen, then lets it render. */
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
+  const settle = () => settleOn(fixture);
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();

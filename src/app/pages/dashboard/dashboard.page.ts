@@ -61,21 +61,23 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   private readonly footer = inject(FooterStateService);
   private readonly nav = inject(NavController);
   private readonly platform = inject(DevicePlatform);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly pendingTasks = inject(PendingTasks);
 
   private readonly backButton = backButtonBinding();
   private readonly countdowns = new CountdownBoard();
   // Each entry loads anew: a newer load replaces an older one, and leaving drops them all,
   // so a late answer never fills a list twice or starts timers on a screen out of view.
-  private readonly latestLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
-  private readonly bannerLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly feedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly latestLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly bannerLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly feedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
 
   readonly data = signal<ListedMatch[]>([]);
   /** The cards on the page: every listed match counts down, whether its card is there yet or not. */
   readonly cards = new StepwiseList(this.data, FIRST_CARDS, MORE_CARDS);
+  /** The banner records the carousel shows. */
   readonly varBanner = signal<readonly BannerRecord[]>([]);
+  /** Set by this screen's first feed answer and never cleared: the empty-list card waits for it. */
   readonly showdata = signal(false);
   /** The carousel turns only while the screen is in view. */
   readonly inView = signal(false);
@@ -104,7 +106,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
 
   ionViewWillLeave(): void {
     this.backButton.release();
-    this.cancelLoads();
+    this.requests.left();
   }
 
   ionViewDidLeave(): void {
@@ -114,7 +116,6 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   }
 
   ngOnDestroy(): void {
-    this.cancelLoads();
     this.countdowns.stopAll();
   }
 
@@ -166,10 +167,4 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
     const settled = this.pendingTasks.add();
     return new Promise<T>((resolve) => setTimeout(() => resolve(value))).finally(() => setTimeout(settled));
   };
-
-  private cancelLoads(): void {
-    for (const load of [this.latestLoad, this.bannerLoad, this.feedLoad]) {
-      load.cancel();
-    }
-  }
 }

@@ -1,25 +1,18 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { fillWindow, settle } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { openScreen, settle } from '../../../testing/screen';
 import { GetStartedPage } from './get-started.page';
 import { GetStartedPageModule } from './get-started.module';
 
 describe('GetStartedPage', () => {
   let fixture: ComponentFixture<GetStartedPage>;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: NavigationSpy;
 
   beforeEach(async () => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      imports: [GetStartedPageModule],
-      providers: [{ provide: NavController, useValue: nav }],
-    });
-    fixture = TestBed.createComponent(GetStartedPage);
-    fillWindow(fixture.nativeElement);
-    await fixture.whenStable();
+    ({ fixture, nav } = await openScreen(GetStartedPage, { module: GetStartedPageModule }));
     await settle(100);
   });
 

@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { aJoinedContest } from '../../../testing/contest-records';
-import { Deferred } from '../../../testing/deferred';
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
-import { createScreen, settleScreen } from '../../../testing/screen';
+import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { JoinedContestsAnswer } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
@@ -15,44 +15,35 @@ import { JoinedContestPage } from './joined-contest.page';
 import { JoinedContestPageModule } from './joined-contest.module';
 
 describe('JoinedContestPage', () => {
-  let calls: { matchId: unknown; deferred: Deferred<JoinedContestsAnswer> }[];
+  let joined: Answers<JoinedContestsAnswer>;
   let nav: NavigationSpy;
   let storage: StorageService;
   let fixture: ComponentFixture<JoinedContestPage>;
   let element: HTMLElement;
 
   async function open(phase: MatchPhase): Promise<void> {
-    calls = [];
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({
-      imports: [JoinedContestPageModule],
+    joined = new Answers();
+    ({ fixture, element, nav } = await openScreen(JoinedContestPage, {
+      module: JoinedContestPageModule,
       providers: [
-        provideNavigationSpy(nav),
         provideFakeLoadingController(new FakeLoadingController()),
-        {
-          provide: ContestsApiService,
-          useValue: {
-            listjoinmatchcontest: (matchId: unknown) => {
-              const deferred = new Deferred<JoinedContestsAnswer>();
-              calls.push({ matchId, deferred });
-              return deferred.promise;
-            },
-          },
-        },
+        provideAnswers(ContestsApiService, { listjoinmatchcontest: joined }),
       ],
-    });
-    storage = TestBed.inject(StorageService);
-    await storage.write('MatchId', '48188');
-    await storage.write('match_data', aMatch(1, { match_id: 48188, home_team_abbr: 'IND', away_team_abbr: 'NZL' }));
-    await storage.write('isUpcomingLiveOrFinished', phase);
-    ({ fixture, element } = await createScreen(JoinedContestPage));
+      before: async () => {
+        storage = TestBed.inject(StorageService);
+        await storage.write('MatchId', '48188');
+        await storage.write('match_data', aMatch(1, { match_id: 48188, home_team_abbr: 'IND', away_team_abbr: 'NZL' }));
+        await storage.write('isUpcomingLiveOrFinished', phase);
+      },
+      enter: false,
+    }));
     await fixture.componentInstance.ionViewWillEnter();
     await settle();
   }
 
   afterEach(() => fixture.destroy());
 
-  const settle = () => settleScreen(fixture);
+  const settle = () => settleOn(fixture);
 
   const text = () => element.querySelector('ion-content')?.textContent?.replace(/\s+/g, ' ') ?? '';
   const scorecard = () => [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Scorecard'));
@@ -69,9 +60,9 @@ describe('JoinedContestPage', () => {
   it('writes the sides before the request, then shows the server match, its note and the cards', async () => {
     await open('completed');
     expect([await storage.read('show_team_1'), await storage.read('show_team_2')]).toEqual(['IND', 'NZL']);
-    expect(calls.map((c) => c.matchId)).toEqual(['48188']);
+    expect(joined.args).toEqual([['48188']]);
     const serverCopy = aMatch(1, { match_id: 48188, home_team_abbr: 'X1', status_note: 'India won by 5 wickets' });
-    calls[0]?.deferred.resolve({
+    joined.calls[0]?.resolve({
       status: 200,
       message: '',
       match: serverCopy,
@@ -89,7 +80,7 @@ describe('JoinedContestPage', () => {
 
   it('opens the details in their joined mode from the prize block and the seats, not from the rest', async () => {
     await open('live');
-    calls[0]?.deferred.resolve({ status: 200, message: '', match: null, data: [aJoinedContest('A&B')] });
+    joined.calls[0]?.resolve({ status: 200, message: '', match: null, data: [aJoinedContest('A&B')] });
     await settle();
     element.querySelector<HTMLElement>('.first')?.click();
     element.querySelector<HTMLElement>('.badge')?.click();
@@ -103,7 +94,7 @@ describe('JoinedContestPage', () => {
 
   it('a refusal changes nothing and shows nothing', async () => {
     await open('live');
-    calls[0]?.deferred.resolve({ status: 400, message: 'No', match: aMatch(2), data: [aJoinedContest('X')] });
+    joined.calls[0]?.resolve({ status: 400, message: 'No', match: aMatch(2), data: [aJoinedContest('X')] });
     await settle();
     expect(element.querySelector('app-match-card')).toBeNull();
     expect(element.querySelectorAll('.card')).toHaveLength(0);

@@ -20,9 +20,9 @@ export class JoinedContestPage implements ViewWillEnter, ViewWillLeave {
   private readonly contests = inject(ContestsApiService);
   private readonly matchState = inject(MatchStateService);
   private readonly nav = inject(NavController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly joinedLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
+  private readonly joinedLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace', cancelOn: 'leave' });
   private matchId = '';
 
   /** The match of the last successful answer, with its status note. */
@@ -41,7 +41,7 @@ export class JoinedContestPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.joinedLoad.cancel();
+    this.requests.left();
   }
 
   getContestDetails(): void {

@@ -54,9 +54,13 @@ export class LoginPage implements OnInit {
   readonly password = signal('');
   readonly ageRestriction = signal(false);
   readonly submitted = signal(false);
+  /** The forgotten-password panel is shown. */
   readonly forGotPassword = signal(false);
+  /** "Request OTP" was pressed. */
   readonly submittedOTP = signal(false);
+  /** The "Create New Password" panel is shown. */
   readonly restPassword = signal(false);
+  /** The code the OTP modal returned. */
   readonly varOtp = signal('');
   readonly submit = signal(false);
 

@@ -1,37 +1,41 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { NavigationSpy } from '../../../testing/navigation';
+import { openScreen } from '../../../testing/screen';
 import { FakeExternalBrowser } from '../../device/testing';
 import { MaintenancePage } from './maintenance.page';
 import { MaintenancePageModule } from './maintenance.module';
 
 describe('MaintenancePage', () => {
   let query: BehaviorSubject<ParamMap>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
+  let nav: NavigationSpy;
   let browser: FakeExternalBrowser;
 
   beforeEach(() => {
     query = new BehaviorSubject(convertToParamMap({}));
-    TestBed.configureTestingModule({
-      imports: [MaintenancePageModule],
-      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }],
-    });
-    navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true) as never;
-    browser = TestBed.inject(FakeExternalBrowser);
   });
 
   async function open(response: unknown): Promise<HTMLElement> {
     query.next(convertToParamMap(response === undefined ? {} : { response }));
-    const fixture = TestBed.createComponent(MaintenancePage);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    const screen = await openScreen(MaintenancePage, {
+      module: MaintenancePageModule,
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }],
+    });
+    nav = screen.nav;
+    browser = TestBed.inject(FakeExternalBrowser);
+    return screen.element;
   }
 
   const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null;
-  const button = (element: HTMLElement) => element.querySelector('ion-button') as HTMLElement | null;
+  /** The screen's one button, which must be there and read `label`. */
+  function button(element: HTMLElement, label: string): HTMLElement {
+    const found = element.querySelector<HTMLElement>('ion-button');
+    expect(found?.textContent?.trim()).toBe(label);
+    return found as HTMLElement;
+  }
 
   it.each([
     [
@@ -77,8 +81,8 @@ describe('MaintenancePage', () => {
 
   it('"Refresh" makes the home screen inside the tab shell the root', async () => {
     const element = await open(JSON.stringify({ status: 302, message: 'x' }));
-    button(element)?.click();
-    expect(navigateRoot).toHaveBeenCalledWith('/tab/dashboard');
+    button(element, 'Refresh').click();
+    expect(nav.roots()).toEqual(['/tab/dashboard']);
   });
 
   it.each([
@@ -90,18 +94,16 @@ describe('MaintenancePage', () => {
     ['no address does nothing', undefined, []],
   ])('"Download Link": %s', async (_name, app_url, opened) => {
     const element = await open(JSON.stringify({ status: 301, message: 'Update', app_url }));
-    button(element)?.click();
+    button(element, 'Download Link').click();
     expect(browser.opened).toEqual(opened);
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(nav.steps).toEqual([]);
   });
 
   it('switches to a newer routed answer that arrives while it is shown', async () => {
-    const fixture = TestBed.createComponent(MaintenancePage);
-    query.next(convertToParamMap({ response: JSON.stringify({ status: 302, message: 'First' }) }));
-    await fixture.whenStable();
+    const element = await open(JSON.stringify({ status: 302, message: 'First' }));
+    expect(text(element, '.message')).toBe('First');
     query.next(convertToParamMap({ response: JSON.stringify({ status: 301, message: 'Second' }) }));
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(text(element, '.message')).toBe('Second'));
     expect(text(element, 'ion-title')).toBe('Software Update');
     expect(text(element, '.message')).toBe('Second');
   });

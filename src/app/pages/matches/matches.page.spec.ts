@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Deferred } from '../../../testing/deferred';
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
-import { createScreen, settleScreen } from '../../../testing/screen';
+import { chooseSegment, openScreen, settle as settleOn } from '../../../testing/screen';
 import { UserMatchesAnswer } from '../../models/contest';
 import { readCode } from '../../models/read';
 import { FakeBackButton } from '../../device/testing';
@@ -25,7 +25,7 @@ const entries = (...ids: [number, number | string][]): UserMatchesAnswer => ({
 });
 
 describe('MatchesPage', () => {
-  let calls: { segment: unknown; deferred: Deferred<UserMatchesAnswer> }[];
+  let matches: Answers<UserMatchesAnswer>;
   let nav: NavigationSpy;
   let storage: StorageService;
   let back: FakeBackButton;
@@ -35,52 +35,44 @@ describe('MatchesPage', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    calls = [];
-    nav = new NavigationSpy();
+    matches = new Answers();
     back = new FakeBackButton();
     loadingCtrl = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [MatchesPageModule],
+    ({ fixture, page, element, nav } = await openScreen(MatchesPage, {
+      module: MatchesPageModule,
       providers: [
-        provideNavigationSpy(nav),
         { provide: HardwareBackButton, useValue: back },
         provideFakeLoadingController(loadingCtrl),
-        {
-          provide: ContestsApiService,
-          useValue: {
-            allusermatchcontests: (_sport: unknown, segment: unknown) => {
-              const deferred = new Deferred<UserMatchesAnswer>();
-              calls.push({ segment, deferred });
-              return deferred.promise;
-            },
-          },
-        },
+        provideAnswers(ContestsApiService, { allusermatchcontests: matches }),
       ],
-    });
+      enter: false,
+    }));
     storage = TestBed.inject(StorageService);
-    ({ fixture, page, element } = await createScreen(MatchesPage));
   });
 
   afterEach(() => fixture.destroy());
 
-  const settle = () => settleScreen(fixture);
+  const settle = () => settleOn(fixture);
+  /** Picks a segment as a user does, by its label. */
+  const pick = (label: string) => chooseSegment(element, label);
 
   const text = () => element.querySelector('ion-content')?.textContent?.replace(/\s+/g, ' ') ?? '';
   const states = () => [...element.querySelectorAll('.state')].map((s) => s.textContent?.trim());
 
   it('loads Upcoming once when set up, storing the sport, the phase and the lit bar button', async () => {
-    expect(calls.map((c) => c.segment)).toEqual(['upcoming']);
+    expect(matches.args.map(([, segment]) => segment)).toEqual(['upcoming']);
     await vi.waitFor(async () => expect(await storage.read('footer')).toBe(2));
     expect(await storage.read('gameType')).toBe('cricket');
     expect(await storage.read('isUpcomingLiveOrFinished')).toBe('upcoming');
     // The list starts empty, so the empty text shows under the overlay.
     expect(text()).toContain('Oh Oops! Sorry to disappoint!');
     page.ionViewWillEnter();
-    expect(calls).toHaveLength(1);
+    expect(matches.calls).toHaveLength(1);
   });
 
   it.each([
     [
+      'Live',
       'live',
       [
         [1, 4],
@@ -89,6 +81,7 @@ describe('MatchesPage', () => {
       ['In Progress', 'In Review'],
     ],
     [
+      'Finished',
       'completed',
       [
         [1, 7],
@@ -97,35 +90,35 @@ describe('MatchesPage', () => {
       ],
       ['Prize Distributed', 'Abandoned'],
     ],
-  ] as const)('%s cards show their state texts', async (segment, list, texts) => {
-    page.matchTypeChanged(segment);
-    calls[1]?.deferred.resolve(entries(...(list as unknown as [number, number][])));
+  ] as const)('%s cards show their state texts', async (label, segment, list, texts) => {
+    await pick(label);
+    matches.calls[1]?.resolve(entries(...(list as unknown as [number, number][])));
     await settle();
     expect(states()).toEqual(texts);
     expect(await storage.read('isUpcomingLiveOrFinished')).toBe(segment);
   });
 
   it.each([
-    ['live', 'No! You did not just miss a match! The roaring ones are yet to come live!'],
+    ['Live', 'No! You did not just miss a match! The roaring ones are yet to come live!'],
     [
-      'completed',
+      'Finished',
       'Looks like the Fantasy Realm is yet to see you massive skill! We got no finished matches for you to view!',
     ],
-  ])('an empty %s list shows its own text', async (segment, empty) => {
-    page.matchTypeChanged(segment);
-    calls[1]?.deferred.resolve({ status: 200, message: '', data: [] });
+  ])('an empty %s list shows its own text', async (label, empty) => {
+    await pick(label);
+    matches.calls[1]?.resolve({ status: 200, message: '', data: [] });
     await settle();
     expect(text()).toContain(empty);
   });
 
   it('two quick switches answered in reverse order show the last one picked, with its texts', async () => {
-    calls[0]?.deferred.resolve(entries([9, 1]));
+    matches.calls[0]?.resolve(entries([9, 1]));
     await settle();
-    page.matchTypeChanged('live');
-    page.matchTypeChanged('completed');
-    calls[2]?.deferred.resolve(entries([3, 7]));
+    await pick('Live');
+    await pick('Finished');
+    matches.calls[2]?.resolve(entries([3, 7]));
     await settle();
-    calls[1]?.deferred.resolve(entries([2, 4]));
+    matches.calls[1]?.resolve(entries([2, 4]));
     await settle();
     expect(states()).toEqual(['Prize Distributed']);
     expect(text()).toContain('H3');
@@ -136,16 +129,16 @@ describe('MatchesPage', () => {
 
   it('a quick Upcoming, Live, Upcoming keeps the spinner until the last request answers, which fills the list', async () => {
     await vi.waitFor(() => expect(spinnersUp()).toHaveLength(1));
-    page.matchTypeChanged('live');
-    page.matchTypeChanged('upcoming');
+    await pick('Live');
+    await pick('Upcoming');
     await vi.waitFor(() => expect(loadingCtrl.made).toHaveLength(3));
     const latest = loadingCtrl.made[2];
-    calls[0]?.deferred.resolve(entries([1, 1]));
-    calls[1]?.deferred.resolve(entries([2, 4]));
+    matches.calls[0]?.resolve(entries([1, 1]));
+    matches.calls[1]?.resolve(entries([2, 4]));
     await settle();
     expect(spinnersUp()).toEqual([latest]);
     expect(element.querySelectorAll('app-match-card')).toHaveLength(0);
-    calls[2]?.deferred.resolve(entries([3, 1], [4, 1]));
+    matches.calls[2]?.resolve(entries([3, 1], [4, 1]));
     await settle();
     expect(text()).toContain('H3');
     expect(text()).toContain('H4');
@@ -158,20 +151,20 @@ describe('MatchesPage', () => {
     [
       'a change of segment',
       async () => {
-        calls[0]?.deferred.resolve(entries([1, 1]));
+        matches.calls[0]?.resolve(entries([1, 1]));
         await settle();
-        page.matchTypeChanged('live');
+        await pick('Live');
       },
     ],
   ])('%s that fails in transport takes its spinner away from the error alert', async (_case, act) => {
     await act();
     await vi.waitFor(() => expect(spinnersUp()).toHaveLength(1));
-    calls.at(-1)?.deferred.reject(new TransportFailure(0, null));
+    matches.last().reject(new TransportFailure(0, null));
     await vi.waitFor(() => expect(spinnersUp()).toEqual([]));
   });
 
   it('upcoming cards count down and open the joined contests with the match stored', async () => {
-    calls[0]?.deferred.resolve(entries([5, 1]));
+    matches.calls[0]?.resolve(entries([5, 1]));
     await settle();
     expect(element.querySelector('app-countdown')?.textContent).toContain('Loading...');
     element.querySelector<HTMLElement>('button.open')?.click();

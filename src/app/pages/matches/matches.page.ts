@@ -37,18 +37,19 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   private readonly matchState = inject(MatchStateService);
   private readonly footer = inject(FooterStateService);
   private readonly nav = inject(NavController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
   private readonly backButton = backButtonBinding(() => void this.nav.navigateRoot('/dashboard'));
   private readonly countdowns = new CountdownBoard();
   // A newer segment's request replaces the older one, so a late answer never lists one
   // segment's matches under another segment's state texts.
-  private readonly segmentLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
+  private readonly segmentLoad = this.requests.action({ overlay: 'spinner', whileOut: 'replace', cancelOn: 'destroy' });
 
   readonly segments = SEGMENTS;
   readonly emptyTexts = EMPTY_TEXTS;
   readonly match_type = signal<MatchPhase>('upcoming');
   readonly match_data = signal<MatchCard[]>([]);
+  /** The list may show: false while a segment change loads. */
   readonly varShowTab = signal(false);
 
   constructor() {
@@ -72,7 +73,6 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
 
   ngOnDestroy(): void {
     this.countdowns.stopAll();
-    this.segmentLoad.cancel();
   }
 
   openMenu(): void {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createScreen } from '../../../testing/screen';
+import { openScreen } from '../../../testing/screen';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MorePageModule } from './more.module';
 import { MorePage } from './more.page';
@@ -13,11 +12,13 @@ describe('MorePage', () => {
   let openMenu: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [MorePageModule] });
-    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
-    vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
-    openMenu = vi.spyOn(TestBed.inject(CommonserviceService), 'openMenu').mockResolvedValue() as never;
-    ({ element } = await createScreen(MorePage));
+    let nav;
+    ({ element, nav } = await openScreen(MorePage, {
+      module: MorePageModule,
+      before: () =>
+        (openMenu = vi.spyOn(TestBed.inject(CommonserviceService), 'openMenu').mockResolvedValue() as never),
+    }));
+    navigateForward = nav.navigateForward;
   });
 
   const tiles = () => [...element.querySelectorAll<HTMLButtonElement>('ion-content button')];

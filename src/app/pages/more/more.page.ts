@@ -42,6 +42,7 @@ export class MorePage {
     void this.common.openMenu();
   }
 
+  /** A tile: the content page of the given type. */
   movToFAQ(type: number): void {
     void this.nav.navigateForward('/moresettings', { queryParams: { type } });
   }

@@ -2,7 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
+import { openScreen, settle } from '../../../testing/screen';
 import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { SettingsContentAnswer, parseSettingsContentAnswer } from '../../models/content';
 import { TransportFailure } from '../../services/api-client.service';
@@ -11,32 +13,13 @@ import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { MoresettingsPageModule } from './moresettings.module';
 import { MoresettingsPage } from './moresettings.page';
 
-/** Answers each content request when the test says so. */
-class FakeContentApi {
-  readonly asked: string[] = [];
-  private answers: { resolve: (a: SettingsContentAnswer) => void; reject: (e: unknown) => void }[] = [];
-
-  getSettingsContent(key: string): Promise<SettingsContentAnswer> {
-    this.asked.push(key);
-    return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
-  }
-
-  answer(raw: unknown): void {
-    this.answers.shift()?.resolve(parseSettingsContentAnswer(raw));
-  }
-
-  fail(): void {
-    this.answers.shift()?.reject(new TransportFailure(0, null));
-  }
-}
-
 const HOSTILE =
   '<p>Rules</p><script>window.__hostile = "script";</script>' +
   '<img src="/x.png" onerror="window.__hostile = \'onerror\'">' +
   '<a href="javascript:window.__hostile=\'link\'">Claim your bonus</a>';
 
 describe('MoresettingsPage', () => {
-  let api: FakeContentApi;
+  let contents: Answers<SettingsContentAnswer, unknown>;
   let loadingCtrl: FakeLoadingController;
   let toast: ReturnType<typeof vi.fn>;
   let browser: FakeExternalBrowser;
@@ -44,7 +27,7 @@ describe('MoresettingsPage', () => {
   let element: HTMLElement;
 
   beforeEach(() => {
-    api = new FakeContentApi();
+    contents = new Answers(parseSettingsContentAnswer);
     loadingCtrl = new FakeLoadingController();
     delete (window as { __hostile?: unknown }).__hostile;
   });
@@ -52,28 +35,26 @@ describe('MoresettingsPage', () => {
   afterEach(() => fixture?.destroy());
 
   async function open(type: string | null): Promise<void> {
-    TestBed.configureTestingModule({
-      imports: [MoresettingsPageModule],
+    ({ fixture, element } = await openScreen(MoresettingsPage, {
+      module: MoresettingsPageModule,
       providers: [
-        { provide: ProfileApiService, useValue: api },
+        provideAnswers(ProfileApiService, { getSettingsContent: contents }),
         provideFakeLoadingController(loadingCtrl),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(type === null ? {} : { type }) } },
         },
       ],
-    });
-    toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview').mockReturnValue() as never;
-    browser = TestBed.inject(FakeExternalBrowser);
-    fixture = TestBed.createComponent(MoresettingsPage);
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+      before: () => {
+        toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview').mockReturnValue() as never;
+        browser = TestBed.inject(FakeExternalBrowser);
+      },
+    }));
   }
 
   async function answer(raw: unknown): Promise<void> {
-    api.answer(raw);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
+    contents.last().resolve(raw);
+    await settle(fixture);
   }
 
   const title = () => element.querySelector('ion-title')?.textContent?.trim();
@@ -91,7 +72,7 @@ describe('MoresettingsPage', () => {
   ])('type %s is titled %s and asks for %s once, under the spinner', async (type, header, key) => {
     await open(type);
     expect(title()).toBe(header);
-    expect(api.asked).toEqual([key]);
+    expect(contents.args).toEqual([[key]]);
     await vi.waitFor(() => expect(loadingCtrl.up().map((overlay) => overlay.kind)).toEqual(['spinner']));
     await answer({ status: 200, content: [] });
     await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
@@ -105,7 +86,7 @@ describe('MoresettingsPage', () => {
     await open(type);
     expect(element.querySelector('[role="status"]')?.textContent).toContain('This page is not available');
     expect(element.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/dashboard');
-    expect(api.asked).toEqual([]);
+    expect(contents.calls).toEqual([]);
     expect(loadingCtrl.made).toEqual([]);
   });
 
@@ -128,8 +109,10 @@ describe('MoresettingsPage', () => {
     expect(markup.querySelector('script')).toBeNull();
     expect(markup.querySelector('[onerror]')).toBeNull();
     expect(markup.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
-    markup.querySelector('a')?.click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const link = markup.querySelector('a');
+    expect(link?.textContent).toBe('Claim your bonus');
+    link?.click();
+    await settle(50);
     expect((window as { __hostile?: unknown }).__hostile).toBeUndefined();
     expect(browser.opened).toEqual([]);
   });
@@ -201,9 +184,8 @@ describe('MoresettingsPage', () => {
   it('keeps its fixed parts after a transport failure, and takes the spinner away from the error alert', async () => {
     await open('1');
     await vi.waitFor(() => expect(loadingCtrl.up()).toHaveLength(1));
-    api.fail();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
+    contents.last().reject(new TransportFailure(0, null));
+    await settle(fixture);
     expect(page()?.textContent).toBe('');
     expect(title()).toBe('Privacy Policy');
     await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronDownOutline, chevronUpOutline, mailOutline } from 'ionicons/icons';
@@ -17,11 +17,11 @@ import { ContentType, contentType } from './content-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MoresettingsPage implements OnInit, OnDestroy {
+export class MoresettingsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly profileApi = inject(ProfileApiService);
   private readonly common = inject(CommonserviceService);
-  private readonly load = inject(RequestRunner).action({ overlay: 'spinner' });
+  private readonly load = inject(RequestRunner).forScreen().action({ overlay: 'spinner', cancelOn: 'destroy' });
 
   /** The page asked for; null when the link named none the app knows. */
   readonly objType = signal<ContentType | null>(null);
@@ -61,10 +61,6 @@ export class MoresettingsPage implements OnInit, OnDestroy {
         }
       },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.load.cancel();
   }
 
   showHideItemFAQ(index: number): void {

@@ -8,8 +8,7 @@ import { HardwareBackButton } from '../../device/device';
 import { FakeBackButton } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
-import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest, settle } from '../../../testing/screen';
+import { nextRequest, openScreen, settle } from '../../../testing/screen';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -18,6 +17,7 @@ describe('MyAccountPage', () => {
   let fixture: ComponentFixture<MyAccountPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let close: () => void;
   let opened: { cssClass: string; dismiss: (data?: unknown) => Promise<void> }[];
 
   beforeEach(async () => {
@@ -35,12 +35,13 @@ describe('MyAccountPage', () => {
         return sheet;
       }),
     };
-    ({ fixture, http, nav } = await openPage(MyAccountPageModule, MyAccountPage, [
-      { provide: RootModalController, useValue: modalCtrl },
-    ]));
+    ({ fixture, http, nav, close } = await openScreen(MyAccountPage, {
+      module: MyAccountPageModule,
+      providers: [{ provide: RootModalController, useValue: modalCtrl }],
+    }));
   });
 
-  afterEach(() => closePage(fixture, http));
+  afterEach(() => close());
 
   const shown = () =>
     Array.from(fixture.nativeElement.querySelectorAll('.swiper-slide') as NodeListOf<HTMLElement>).map((slide) =>
@@ -133,11 +134,13 @@ describe("MyAccountPage with the control kit's sheets and back button", () => {
   let fixture: ComponentFixture<MyAccountPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let close: () => void;
 
   beforeEach(async () => {
-    ({ fixture, http, nav } = await openPage(MyAccountPageModule, MyAccountPage, [
-      { provide: HardwareBackButton, useClass: IonicBackButton },
-    ]));
+    ({ fixture, http, nav, close } = await openScreen(MyAccountPage, {
+      module: MyAccountPageModule,
+      providers: [{ provide: HardwareBackButton, useClass: IonicBackButton }],
+    }));
     (await nextRequest(http, '/api/balance')).flush({
       status: 200,
       data: { wallet: 100, credit: 0, account_status: 0, address_proof_status: 1 },
@@ -147,7 +150,7 @@ describe("MyAccountPage with the control kit's sheets and back button", () => {
   afterEach(async () => {
     const modals = TestBed.inject(RootModalController);
     while (await modals.getTop()) await modals.dismiss();
-    closePage(fixture, http);
+    close();
   });
 
   /** A press as the control kit handles one: every listener registers, the highest priority acts. */

@@ -75,12 +75,12 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
   private readonly overlays = inject(OverlayService);
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStateService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly modalCtrl = inject(RootModalController);
   private readonly nav = inject(NavController);
 
   private readonly backButton = backButtonBinding(() => void this.nav.navigateRoot('/dashboard'));
-  private readonly balanceLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly balanceLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'leave' });
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
   private swiper: Swiper | null = null;
   private sheet: HTMLIonModalElement | null = null;
@@ -124,7 +124,6 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
     window.removeEventListener('ionKeyboardDidShow', this.keyboardShown);
     window.removeEventListener('ionKeyboardDidHide', this.keyboardHidden);
     this.swiper?.destroy(true, false);
-    this.balanceLoad.cancel();
     void this.close();
   }
 
@@ -137,13 +136,13 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
 
   ionViewWillLeave(): void {
     this.backButton.release();
-    this.balanceLoad.cancel();
+    this.requests.left();
     void this.close();
   }
 
   callToVerify(): void {
     void this.balanceLoad.run(() => this.walletApi.balance(), {
-      refusal: (answer) => this.common.toastPreview(answer.message),
+      toastMessage: 'on-refusal',
       success: (answer) => {
         if (answer.data) {
           this.view.update((view) => nextWalletView(view, answer.data as NonNullable<typeof answer.data>));

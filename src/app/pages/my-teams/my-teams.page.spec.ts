@@ -90,7 +90,8 @@ describe('MyTeamsPage', () => {
     await expect.element(card('Team - T8')).toBeVisible();
   });
 
-  it('a refusal keeps the cards as they were and shows nothing', async () => {
+  it('a refusal keeps the cards as they were and shows nothing, on screen or in the console', async () => {
+    const logged = vi.spyOn(console, 'warn');
     const screen = await open();
     await answer({ status: 200, team: [teamSummary(5001)] });
     await expect.element(card('Team - T5001')).toBeVisible();
@@ -100,6 +101,8 @@ describe('MyTeamsPage', () => {
     // By text: the second overlay's closing may still hide the screen from role queries.
     await expect.element(page.getByText('Team - T5001', { exact: true })).toBeVisible();
     expect(toastTexts()).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it('with no team shows the empty text and still offers "Create team"', async () => {

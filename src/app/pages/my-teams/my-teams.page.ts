@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -25,16 +25,16 @@ export function roleJersey(sideAbbr: string, match: MatchRecord | null): string 
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MyTeamsPage implements ViewWillEnter, OnDestroy {
+export class MyTeamsPage implements ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly matchState = inject(MatchStateService);
   private readonly teamState = inject(TeamStateService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
 
   /** Each entry loads anew under the loading picture; only the newest answer replaces the cards. */
-  private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly teamsLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'destroy' });
   private matchId = '';
 
   readonly match = signal<MatchRecord | null>(null);
@@ -47,18 +47,13 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
     void this.getTeams();
   }
 
-  ngOnDestroy(): void {
-    this.teamsLoad.cancel();
-  }
-
   private async getTeams(): Promise<void> {
     const [matchId, match] = await Promise.all([this.matchState.matchId(), this.matchState.match()]);
     this.matchId = matchId;
     this.match.set(match);
     await this.teamsLoad.run(() => this.teamsApi.getmainteam(matchId), {
-      success: (answer) => this.created_team.set(answer.team),
       // A refusal leaves the cards as they were; the user is told nothing.
-      refusal: (answer) => console.warn('getmainteam refused:', answer.message),
+      success: (answer) => this.created_team.set(answer.team),
     });
   }
 
@@ -86,6 +81,7 @@ export class MyTeamsPage implements ViewWillEnter, OnDestroy {
     await modal.present();
   }
 
+  /** "Create team": player selection in create mode. */
   creatteam(): void {
     void this.nav.navigateForward('/select-team', { queryParams: { match_code: this.matchId, type: 3 } });
   }

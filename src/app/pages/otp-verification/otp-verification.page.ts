@@ -31,11 +31,11 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   private readonly account = inject(AccountChangeApiService);
   private readonly pending = inject(PendingContactService);
   private readonly session = inject(SessionService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly signIn = this.requests.action({ overlay: 'spinner' });
-  private readonly confirmation = this.requests.action({ overlay: 'none' });
-  private readonly resend = this.requests.action({ overlay: 'none' });
+  private readonly signIn = this.requests.action({ overlay: 'spinner', cancelOn: 'destroy' });
+  private readonly confirmation = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
+  private readonly resend = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
   readonly countdown = new ResendCountdown(secondsLeftText);
 
   readonly type = signal<CodeScreenType>(1);
@@ -74,13 +74,13 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.countdown.stop();
-    for (const action of [this.signIn, this.confirmation, this.resend]) action.cancel();
   }
 
   handleFillEvent(code: string): void {
     this.otp = code;
   }
 
+  /** The "Submit" button of the sign-in by code. */
   async otpp(): Promise<void> {
     const code = this.otp;
     if (code === undefined) {

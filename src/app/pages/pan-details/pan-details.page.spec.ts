@@ -7,9 +7,8 @@ import { page, userEvent } from 'vitest/browser';
 import { FakePicturePicker } from '../../device/testing';
 import { StorageService } from '../../services/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
-import { closePage, openPage } from '../../../testing/open-page';
 import { typeOver } from '../../../testing/keyboard';
-import { nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { PanDetailsPage } from './pan-details.page';
 import { PanDetailsPageModule } from './pan-details.module';
 import { KycSection } from './pan-details-rules';
@@ -35,14 +34,16 @@ describe('PanDetailsPage', () => {
   let fixture: ComponentFixture<PanDetailsPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let close: () => void;
 
   async function open(query: Record<string, string> = {}): Promise<void> {
-    ({ fixture, http, nav } = await openPage(PanDetailsPageModule, PanDetailsPage, [
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
-    ]));
+    ({ fixture, http, nav, close } = await openScreen(PanDetailsPage, {
+      module: PanDetailsPageModule,
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } }],
+    }));
   }
 
-  afterEach(() => closePage(fixture, http));
+  afterEach(() => close());
 
   const field = (id: string) => page.elementLocator(fixture.nativeElement.querySelector(`#${id} input`));
   const save = () => page.getByRole('button', { name: 'Save' });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -47,17 +47,17 @@ const EMPTY_PAN: PanValues = { name: '', pan_no: '', dob: '' };
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly walletApi = inject(WalletApiService);
   private readonly kyc = inject(KycFormService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly route = inject(ActivatedRoute);
 
-  private readonly panLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly bankLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly panSave = this.requests.action({ overlay: 'spinner' });
-  private readonly bankLookup = this.requests.action({ overlay: 'none' });
-  private readonly bankSave = this.requests.action({ overlay: 'spinner' });
+  private readonly panLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly bankLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly panSave = this.requests.action({ overlay: 'spinner', cancelOn: 'leave' });
+  private readonly bankLookup = this.requests.action({ overlay: 'none', cancelOn: 'leave' });
+  private readonly bankSave = this.requests.action({ overlay: 'spinner', cancelOn: 'leave' });
 
   readonly panFields = PAN_FIELDS;
   readonly bankFields = BANK_FIELDS;
@@ -108,13 +108,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   ionViewWillLeave(): void {
     // An answer that comes after the screen was left acts on nothing: no upload after a
     // lookup, no toast and no way back from the screen the user went to.
-    for (const action of [this.panLoad, this.bankLoad, this.panSave, this.bankLookup, this.bankSave]) {
-      action.cancel();
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.ionViewWillLeave();
+    this.requests.left();
   }
 
   getPanDetails(): void {

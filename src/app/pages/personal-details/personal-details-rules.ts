@@ -10,6 +10,7 @@ export const objBank: Readonly<Record<number, string>> = {
   3: 'assets/images/bankveri.svg',
 };
 
+/** The PAN verification icon by code: waiting, verified, rejected, nothing submitted. */
 export const objPan: Readonly<Record<number, string>> = {
   0: 'assets/images/panpending.svg',
   1: 'assets/images/panverified.svg',

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { createScreen, settleScreen } from '../../../testing/screen';
+import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { PlayTotalsAnswer, ProfileAnswer, parsePlayTotalsAnswer, parseProfileAnswer } from '../../models/profile';
 import { TransportFailure } from '../../services/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -11,43 +11,6 @@ import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { StorageService } from '../../services/storage.service';
 import { PersonalDetailsPageModule } from './personal-details.module';
 import { PersonalDetailsPage } from './personal-details.page';
-
-interface Pending<T> {
-  resolve(raw: unknown): void;
-  reject(error: unknown): void;
-  promise: Promise<T>;
-}
-
-function pending<T>(parse: (raw: unknown) => T): Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve: (raw) => resolve(parse(raw)), reject };
-}
-
-class FakeProfileApi {
-  readonly profiles: Pending<ProfileAnswer>[] = [];
-  readonly totals: Pending<PlayTotalsAnswer>[] = [];
-  /** The requests in the order they went out. */
-  readonly sent: string[] = [];
-
-  getProfile(): Promise<ProfileAnswer> {
-    this.sent.push('profile');
-    const next = pending(parseProfileAnswer);
-    this.profiles.push(next);
-    return next.promise;
-  }
-
-  getTotalMatchContest(): Promise<PlayTotalsAnswer> {
-    this.sent.push('gettotalmatchcontest');
-    const next = pending(parsePlayTotalsAnswer);
-    this.totals.push(next);
-    return next.promise;
-  }
-}
 
 const PROFILE = {
   status: 200,
@@ -59,7 +22,10 @@ const PROFILE = {
 const TOTALS = { status: 200, totalMatchPlayed: 14, totalContest: '37', winContest: 9, totalTeam: 3 };
 
 describe('PersonalDetailsPage', () => {
-  let api: FakeProfileApi;
+  let profiles: Answers<ProfileAnswer, unknown>;
+  let totals: Answers<PlayTotalsAnswer, unknown>;
+  /** The profile service's methods in the order they were called. */
+  let sent: string[];
   let common: CommonserviceService;
   let loadingCtrl: FakeLoadingController;
   let storage: StorageService;
@@ -69,26 +35,32 @@ describe('PersonalDetailsPage', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    api = new FakeProfileApi();
+    profiles = new Answers(parseProfileAnswer);
+    totals = new Answers(parsePlayTotalsAnswer);
+    sent = [];
     loadingCtrl = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [PersonalDetailsPageModule],
-      providers: [{ provide: ProfileApiService, useValue: api }, provideFakeLoadingController(loadingCtrl)],
-    });
-    common = TestBed.inject(CommonserviceService);
-    storage = TestBed.inject(StorageService);
-    await storage.clear();
-    vi.spyOn(common, 'openMenu').mockResolvedValue();
-    vi.spyOn(common, 'toastPreview').mockReturnValue();
-    const nav = TestBed.inject(NavController);
-    navigateForward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true) as never;
-    vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
-    ({ fixture, page, element } = await createScreen(PersonalDetailsPage));
+    let nav;
+    ({ fixture, page, element, nav } = await openScreen(PersonalDetailsPage, {
+      module: PersonalDetailsPageModule,
+      providers: [
+        provideAnswers(ProfileApiService, { getProfile: profiles, getTotalMatchContest: totals }, sent),
+        provideFakeLoadingController(loadingCtrl),
+      ],
+      before: async () => {
+        common = TestBed.inject(CommonserviceService);
+        storage = TestBed.inject(StorageService);
+        await storage.clear();
+        vi.spyOn(common, 'openMenu').mockResolvedValue();
+        vi.spyOn(common, 'toastPreview').mockReturnValue();
+      },
+      enter: false,
+    }));
+    navigateForward = nav.navigateForward;
   });
 
   afterEach(() => fixture.destroy());
 
-  const settle = () => settleScreen(fixture);
+  const settle = () => settleOn(fixture);
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
@@ -119,18 +91,18 @@ describe('PersonalDetailsPage', () => {
       'assets/images/bankveri.svg',
       'assets/images/panveri.svg',
     ]);
-    expect(api.sent).toEqual(['profile', 'gettotalmatchcontest']);
+    expect(sent).toEqual(['getProfile', 'getTotalMatchContest']);
     await vi.waitFor(() => expect(loadingCtrl.up().map((overlay) => overlay.kind)).toEqual(['image']));
     expect(await storage.get('backto')).toBe('personaldetails');
   });
 
   it('fills each part from its own answer, in whichever order they come', async () => {
     await enter();
-    api.totals[0].resolve(TOTALS);
+    totals.calls[0].resolve(TOTALS);
     await settle();
     expect(stats().map(([, value]) => value)).toEqual(['14', '37', '9', '3']);
     expect(text('.name')).toBe('');
-    api.profiles[0].resolve(PROFILE);
+    profiles.calls[0].resolve(PROFILE);
     await settle();
     await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
     expect([text('.name'), text('.email'), text('.mobile')]).toEqual([
@@ -151,14 +123,14 @@ describe('PersonalDetailsPage', () => {
     ['an empty picture address', { ...PROFILE, data: { profile_image: '' } }],
   ])('shows the default avatar for %s', async (_name, answer) => {
     await enter();
-    api.profiles[0].resolve(answer);
+    profiles.calls[0].resolve(answer);
     await settle();
     expect(picture()).toBe('assets/4.jpg');
   });
 
   it('falls back to the default avatar when the picture cannot be loaded', async () => {
     await enter();
-    api.profiles[0].resolve(PROFILE);
+    profiles.calls[0].resolve(PROFILE);
     await settle();
     element.querySelector('img.picture')?.dispatchEvent(new Event('error'));
     await fixture.whenStable();
@@ -167,8 +139,8 @@ describe('PersonalDetailsPage', () => {
 
   it('toasts a refusal of either answer and keeps what it showed', async () => {
     await enter();
-    api.profiles[0].resolve({ status: 500, message: 'Profile unavailable' });
-    api.totals[0].resolve({ status: 401, message: 'Counts unavailable' });
+    profiles.calls[0].resolve({ status: 500, message: 'Profile unavailable' });
+    totals.calls[0].resolve({ status: 401, message: 'Counts unavailable' });
     await settle();
     expect(vi.mocked(common.toastPreview).mock.calls).toEqual([['Profile unavailable'], ['Counts unavailable']]);
     expect(text('.name')).toBe('');
@@ -178,8 +150,8 @@ describe('PersonalDetailsPage', () => {
 
   it('keeps what it showed after a transport failure', async () => {
     await enter();
-    api.profiles[0].reject(new TransportFailure(0, null));
-    api.totals[0].reject(new TransportFailure(0, null));
+    profiles.calls[0].reject(new TransportFailure(0, null));
+    totals.calls[0].reject(new TransportFailure(0, null));
     await settle();
     expect(picture()).toBe('assets/4.jpg');
     expect(common.toastPreview).not.toHaveBeenCalled();
@@ -188,11 +160,11 @@ describe('PersonalDetailsPage', () => {
   it('reloads both on every showing and shows only the latest answers', async () => {
     await enter();
     await enter();
-    expect(api.sent).toEqual(['profile', 'gettotalmatchcontest', 'profile', 'gettotalmatchcontest']);
-    api.profiles[1].resolve({ ...PROFILE, user: { ...PROFILE.user, name: 'Newer' } });
-    api.profiles[0].resolve({ ...PROFILE, user: { ...PROFILE.user, name: 'Older' } });
-    api.totals[1].resolve({ ...TOTALS, winContest: 10 });
-    api.totals[0].resolve({ ...TOTALS, winContest: 1 });
+    expect(sent).toEqual(['getProfile', 'getTotalMatchContest', 'getProfile', 'getTotalMatchContest']);
+    profiles.calls[1].resolve({ ...PROFILE, user: { ...PROFILE.user, name: 'Newer' } });
+    profiles.calls[0].resolve({ ...PROFILE, user: { ...PROFILE.user, name: 'Older' } });
+    totals.calls[1].resolve({ ...TOTALS, winContest: 10 });
+    totals.calls[0].resolve({ ...TOTALS, winContest: 1 });
     await settle();
     expect(text('.name')).toBe('Newer');
     expect(stats()[2]).toEqual(['Total Contests Won', '10']);
@@ -226,7 +198,7 @@ describe('PersonalDetailsPage', () => {
     ],
   ])('%s', async (_name, code, label, calls) => {
     await enter();
-    api.profiles[0].resolve({ ...PROFILE, pan_status: code, bank_status: code });
+    profiles.calls[0].resolve({ ...PROFILE, pan_status: code, bank_status: code });
     await settle();
     badge(label).click();
     expect(navigateForward.mock.calls).toEqual(calls);

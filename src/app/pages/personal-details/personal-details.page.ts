@@ -32,12 +32,12 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly profileApi = inject(ProfileApiService);
   private readonly profileState = inject(ProfileStateService);
   private readonly nav = inject(NavController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
   // Each showing loads anew: a newer load replaces an older one, and leaving drops them,
   // so only the latest answers fill the screen.
-  private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
-  private readonly totalsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly totalsLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
 
   readonly person = signal<HubPerson>({ picture: HUB_AVATAR, name: '', email: '', mobile: '' });
   readonly tiles = signal<HubTile[]>(hubTiles(null));
@@ -52,8 +52,7 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.profileLoad.cancel();
-    this.totalsLoad.cancel();
+    this.requests.left();
   }
 
   ionViewWillEnter(): void {
@@ -74,6 +73,7 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
     });
   }
 
+  /** Loads the play totals the tiles show. */
   getPersonaldataDetails(): Promise<void> {
     return this.totalsLoad.run(() => this.profileApi.getTotalMatchContest(), {
       success: (answer) => this.tiles.set(hubTiles(answer)),

@@ -3,11 +3,11 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { aTeam, anEntry } from '../../../testing/contest-records';
-import { Deferred } from '../../../testing/deferred';
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
-import { createScreen, settleScreen } from '../../../testing/screen';
+import { chooseSegment, openScreen, settle as settleOn } from '../../../testing/screen';
 import {
   CompletedContestAnswer,
   ContestByCodeAnswer,
@@ -26,18 +26,6 @@ import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import { PrizeDetailsPage, ROW_HEIGHT } from './prize-details.page';
 import { PrizeDetailsPageModule } from './prize-details.module';
 import { RootModalController } from '../../services/root-modal-controller';
-
-class Queue<T> {
-  readonly calls: { args: unknown[]; deferred: Deferred<T> }[] = [];
-  next = (...args: unknown[]): Promise<T> => {
-    const deferred = new Deferred<T>();
-    this.calls.push({ args, deferred });
-    return deferred.promise;
-  };
-  last(): Deferred<T> {
-    return (this.calls[this.calls.length - 1] as { deferred: Deferred<T> }).deferred;
-  }
-}
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -70,9 +58,9 @@ function byCode(prize: LeaderboardPage | null, overrides: Partial<ContestByCodeA
 }
 
 describe('PrizeDetailsPage', () => {
-  let byCodeQueue: Queue<ContestByCodeAnswer>;
-  let completedQueue: Queue<CompletedContestAnswer>;
-  let teams: Queue<MainTeamAnswer>;
+  let byCodeAnswers: Answers<ContestByCodeAnswer>;
+  let completedAnswers: Answers<CompletedContestAnswer>;
+  let teams: Answers<MainTeamAnswer>;
   let nav: NavigationSpy;
   let modals: { create: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<PrizeDetailsPage>;
@@ -81,34 +69,31 @@ describe('PrizeDetailsPage', () => {
 
   /** Opens the screen; on a fake clock, timers run only as far as the test moves the clock. */
   async function open(type: string, phase: MatchPhase, clock: 'real' | 'fake' = 'real'): Promise<void> {
-    byCodeQueue = new Queue();
-    completedQueue = new Queue();
-    teams = new Queue();
-    nav = new NavigationSpy();
+    byCodeAnswers = new Answers();
+    completedAnswers = new Answers();
+    teams = new Answers();
     modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
-    TestBed.configureTestingModule({
-      imports: [PrizeDetailsPageModule],
+    ({ fixture, page, element, nav } = await openScreen(PrizeDetailsPage, {
+      module: PrizeDetailsPageModule,
       providers: [
-        provideNavigationSpy(nav),
         provideFakeLoadingController(new FakeLoadingController()),
         { provide: RootModalController, useValue: modals },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap({ code: 'MEGA-1', type }) } },
         },
-        {
-          provide: ContestsApiService,
-          useValue: { getcontestbycode: byCodeQueue.next, completedContest: completedQueue.next },
-        },
-        { provide: TeamsApiService, useValue: { getmainteam: teams.next } },
+        provideAnswers(ContestsApiService, { getcontestbycode: byCodeAnswers, completedContest: completedAnswers }),
+        provideAnswers(TeamsApiService, { getmainteam: teams }),
       ],
-    });
-    const storage = TestBed.inject(StorageService);
-    await storage.write('MatchId', '48190');
-    await storage.write('match_data', aMatch(1, { match_id: 48190, home_team_str: 'Delhi Drifters' }));
-    await storage.write('isUpcomingLiveOrFinished', phase);
-    await storage.write('gameType', 'cricket');
-    ({ fixture, page, element } = await createScreen(PrizeDetailsPage));
+      before: async () => {
+        const storage = TestBed.inject(StorageService);
+        await storage.write('MatchId', '48190');
+        await storage.write('match_data', aMatch(1, { match_id: 48190, home_team_str: 'Delhi Drifters' }));
+        await storage.write('isUpcomingLiveOrFinished', phase);
+        await storage.write('gameType', 'cricket');
+      },
+      enter: false,
+    }));
     if (clock === 'fake') {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await page.ionViewWillEnter();
@@ -126,10 +111,16 @@ describe('PrizeDetailsPage', () => {
 
   afterEach(() => fixture?.destroy());
 
-  const settle = () => settleScreen(fixture);
+  const settle = () => settleOn(fixture);
 
-  async function answer<T>(queue: Queue<T>, value: T): Promise<void> {
+  async function answer<T>(queue: Answers<T>, value: T): Promise<void> {
     queue.last().resolve(value);
+    await settle();
+  }
+
+  /** Switches to the leaderboard as a user does; the switch shows once the contest has answered. */
+  async function showLeaderboard(): Promise<void> {
+    await chooseSegment(element, 'Leaderboard');
     await settle();
   }
 
@@ -146,9 +137,9 @@ describe('PrizeDetailsPage', () => {
   /** Scrolls to the end once: the next page after the wait, and the element told when it is done. */
   async function scrollToEnd(): Promise<{ complete: ReturnType<typeof vi.fn> }> {
     const loadMore = { complete: vi.fn() };
-    const asked = byCodeQueue.calls.length + completedQueue.calls.length;
+    const asked = byCodeAnswers.calls.length + completedAnswers.calls.length;
     page.loadData({ target: loadMore } as unknown as Event);
-    await vi.waitFor(() => expect(byCodeQueue.calls.length + completedQueue.calls.length).toBe(asked + 1), {
+    await vi.waitFor(() => expect(byCodeAnswers.calls.length + completedAnswers.calls.length).toBe(asked + 1), {
       timeout: 3000,
     });
     return loadMore;
@@ -158,15 +149,15 @@ describe('PrizeDetailsPage', () => {
     beforeEach(() => open('1', 'upcoming'));
 
     it('shows the prize table in its own amount form, without a switch', async () => {
-      expect(byCodeQueue.calls[0]?.args).toEqual(['MEGA-1', undefined]);
-      await answer(byCodeQueue, byCode(null));
+      expect(byCodeAnswers.calls[0]?.args).toEqual(['MEGA-1', undefined]);
+      await answer(byCodeAnswers, byCode(null));
       expect(element.querySelector('ion-segment')).toBeNull();
       const lines = [...element.querySelectorAll('.line')].map(cells);
       expect(lines).toEqual(['#1 ₹25,000', '#2-10 ₹2,000']);
     });
 
     it('shows "No data found" once loaded without prizes', async () => {
-      await answer(byCodeQueue, byCode(null, { prize_json: [] }));
+      await answer(byCodeAnswers, byCode(null, { prize_json: [] }));
       expect(text()).toContain('No data found');
     });
 
@@ -174,7 +165,7 @@ describe('PrizeDetailsPage', () => {
       await vi.waitFor(() => expect(button('Join Contest')).toBeTruthy());
       button('Join Contest')?.click();
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      await answer(byCodeQueue, byCode(null));
+      await answer(byCodeAnswers, byCode(null));
       button('Join Contest')?.click();
       await answer(teams, { status: 200, message: '', team: [aTeam(5001)] });
       button('Join Contest')?.click();
@@ -192,7 +183,7 @@ describe('PrizeDetailsPage', () => {
 
     it('"Join Contest" shows 500 ms after the screen is shown, not before', async () => {
       await open('1', 'upcoming', 'fake');
-      byCodeQueue.last().resolve(byCode(null));
+      byCodeAnswers.last().resolve(byCode(null));
       await moveClock(499);
       // The contest has loaded and its footer could show: the prize table is drawn.
       expect([...element.querySelectorAll('.line')].map(cells)).toEqual(['#1 ₹25,000', '#2-10 ₹2,000']);
@@ -205,26 +196,21 @@ describe('PrizeDetailsPage', () => {
   describe('opened from the joined contests of a live match', () => {
     beforeEach(() => open('2', 'live'));
 
-    async function showLeaderboard(): Promise<void> {
-      page.segmentChanged('leader');
-      await settle();
-    }
-
     it('pages 100 rows at a time by overall index, own entries first and only once', async () => {
       const mine = anEntry(150);
       await answer(teams, { status: 200, message: '', team: [] });
-      await showLeaderboard();
       // A first page of 150 rows: only indices 0-99 are taken.
-      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 149)), { current_user: [mine] }));
+      await answer(byCodeAnswers, byCode(boardPage(1, 3, range(0, 149)), { current_user: [mine] }));
+      await showLeaderboard();
       expect(boardCount()).toBe(101);
       expect(rowNames()[0]).toBe('Team 150');
       let loadMore = await scrollToEnd();
-      expect(byCodeQueue.calls[1]?.args).toEqual(['MEGA-1', 2]);
-      await answer(byCodeQueue, byCode(boardPage(2, 3, range(100, 199)), { current_user: [mine] }));
+      expect(byCodeAnswers.calls[1]?.args).toEqual(['MEGA-1', 2]);
+      await answer(byCodeAnswers, byCode(boardPage(2, 3, range(100, 199)), { current_user: [mine] }));
       expect(loadMore.complete).toHaveBeenCalled();
       loadMore = await scrollToEnd();
-      expect(byCodeQueue.calls[2]?.args).toEqual(['MEGA-1', 3]);
-      await answer(byCodeQueue, byCode(boardPage(3, 3, range(200, 249)), { current_user: [mine] }));
+      expect(byCodeAnswers.calls[2]?.args).toEqual(['MEGA-1', 3]);
+      await answer(byCodeAnswers, byCode(boardPage(3, 3, range(200, 249)), { current_user: [mine] }));
       expect(boardCount()).toBe(250);
       const ids = [...page.current_user(), ...page.leaderboardlist()].map((entry) => entry.id);
       expect(new Set(ids).size).toBe(250);
@@ -235,8 +221,8 @@ describe('PrizeDetailsPage', () => {
     });
 
     it('keeps only the rows near the view in the page, moving them with the scroll', async () => {
+      await answer(byCodeAnswers, byCode(boardPage(1, 1, range(0, 99))));
       await showLeaderboard();
-      await answer(byCodeQueue, byCode(boardPage(1, 1, range(0, 99))));
       const host = element.querySelector('.board [role="rowgroup"]') as HTMLElement;
       const kept = () => [...host.querySelectorAll('[role="row"]')].map((r) => Number(r.getAttribute('aria-rowindex')));
       expect(kept()).toEqual(range(2, 41));
@@ -251,27 +237,27 @@ describe('PrizeDetailsPage', () => {
     });
 
     it('a later page that fails frees the element, and the next scroll asks for it again', async () => {
+      await answer(byCodeAnswers, byCode(boardPage(1, 3, range(0, 99))));
       await showLeaderboard();
-      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
       const loadMore = await scrollToEnd();
-      byCodeQueue.last().reject(new TransportFailure(0, null));
+      byCodeAnswers.last().reject(new TransportFailure(0, null));
       await vi.waitFor(() => expect(loadMore.complete).toHaveBeenCalled());
       await scrollToEnd();
-      expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2]);
-      await answer(byCodeQueue, { ...byCode(null), status: 500 });
+      expect(byCodeAnswers.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2]);
+      await answer(byCodeAnswers, { ...byCode(null), status: 500 });
       await scrollToEnd();
-      expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2, 2]);
+      expect(byCodeAnswers.calls.map((c) => c.args[1])).toEqual([undefined, 2, 2, 2]);
     });
 
     it('a match that finishes while paging goes on from the same page at the completed endpoint', async () => {
+      await answer(byCodeAnswers, byCode(boardPage(1, 3, range(0, 99))));
       await showLeaderboard();
-      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
       const loadMore = await scrollToEnd();
-      await answer(byCodeQueue, { ...byCode(null), match_status: 7 });
-      expect(completedQueue.calls.map((c) => c.args)).toEqual([['cricket', 'MEGA-1', 2]]);
+      await answer(byCodeAnswers, { ...byCode(null), match_status: 7 });
+      expect(completedAnswers.calls.map((c) => c.args)).toEqual([['cricket', 'MEGA-1', 2]]);
       // The page is still on its way: the element stays busy, so no third page goes out.
       expect(loadMore.complete).not.toHaveBeenCalled();
-      await answer(completedQueue, {
+      await answer(completedAnswers, {
         status: 200,
         message: '',
         prize: boardPage(2, 3, range(100, 199)),
@@ -284,26 +270,26 @@ describe('PrizeDetailsPage', () => {
       expect(loadMore.complete).toHaveBeenCalled();
       expect(page.leaderboardlist().map((entry) => entry.id)).toEqual(range(0, 199).map((i) => anEntry(i).id));
       await scrollToEnd();
-      expect(completedQueue.calls.map((c) => c.args[2])).toEqual([2, 3]);
-      expect(byCodeQueue.calls.map((c) => c.args[1])).toEqual([undefined, 2]);
+      expect(completedAnswers.calls.map((c) => c.args[2])).toEqual([2, 3]);
+      expect(byCodeAnswers.calls.map((c) => c.args[1])).toEqual([undefined, 2]);
     });
 
     it('an answer for an earlier showing never writes the list', async () => {
+      await answer(byCodeAnswers, byCode(boardPage(1, 3, range(0, 99))));
       await showLeaderboard();
-      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
       await scrollToEnd();
-      const late = byCodeQueue.last();
+      const late = byCodeAnswers.last();
       page.ionViewWillLeave();
       await page.ionViewWillEnter();
       await settle();
       late.resolve(byCode(boardPage(2, 3, range(100, 199))));
-      await answer(byCodeQueue, byCode(boardPage(1, 3, range(0, 99))));
+      await answer(byCodeAnswers, byCode(boardPage(1, 3, range(0, 99))));
       expect(boardCount()).toBe(100);
     });
 
     it('a row opens its team preview with the reference built from it', async () => {
+      await answer(byCodeAnswers, byCode(boardPage(1, 1, [0])));
       await showLeaderboard();
-      await answer(byCodeQueue, byCode(boardPage(1, 1, [0])));
       element.querySelector<HTMLElement>('.board .line')?.click();
       await settle();
       expect(modals.create).toHaveBeenCalledWith({
@@ -327,12 +313,12 @@ describe('PrizeDetailsPage', () => {
       ['in play', 4, 'In Winningzone', false],
       ['with prizes out', 7, 'Won', true],
     ])('a winning row %s shows its badge', async (_name, status, label, amountShown) => {
-      await showLeaderboard();
       const winner: LeaderboardEntry = anEntry(0, { amt: 25000 });
-      await answer(byCodeQueue, {
+      await answer(byCodeAnswers, {
         ...byCode({ current_page: 1, last_page: 1, from: 1, rows: new Map([[0, winner]]) }),
         contest: { code: 'MEGA-1', match_status: status, result: '' },
       });
+      await showLeaderboard();
       const row = element.querySelector('.board .line')?.textContent ?? '';
       expect(row).toContain(label);
       expect(row.includes('₹25,000')).toBe(amountShown);
@@ -343,10 +329,10 @@ describe('PrizeDetailsPage', () => {
     beforeEach(() => open('2', 'completed'));
 
     it('is read from the completed endpoint, with its result, pages and player-points footers', async () => {
-      await answer(byCodeQueue, { ...byCode(null), match_status: 7 });
-      expect(completedQueue.calls[0]?.args).toEqual(['cricket', 'MEGA-1', undefined]);
+      await answer(byCodeAnswers, { ...byCode(null), match_status: 7 });
+      expect(completedAnswers.calls[0]?.args).toEqual(['cricket', 'MEGA-1', undefined]);
       const stats = [{ fullname: 'Rohan Mehta', positiontype: 'bat', total_points: 88, sel_percentage: '61.5' }];
-      await answer(completedQueue, {
+      await answer(completedAnswers, {
         status: 200,
         message: '',
         prize: boardPage(1, 2, range(0, 99)),
@@ -358,10 +344,9 @@ describe('PrizeDetailsPage', () => {
       });
       expect(text()).toContain('India won by 5 wickets');
       // After a completed answer no contest status is set: winning rows show the amount alone.
-      page.segmentChanged('leader');
-      await settle();
+      await showLeaderboard();
       await scrollToEnd();
-      expect(completedQueue.calls[1]?.args).toEqual(['cricket', 'MEGA-1', 2]);
+      expect(completedAnswers.calls[1]?.args).toEqual(['cricket', 'MEGA-1', 2]);
       button('Player Stats')?.click();
       await settle();
       expect(modals.create).toHaveBeenCalledWith({
@@ -375,8 +360,11 @@ describe('PrizeDetailsPage', () => {
     beforeEach(() => open('2', 'upcoming'));
 
     it('lists only the own entries with rank and points 0, and opens no preview', async () => {
-      page.segmentChanged('leader');
-      await answer(byCodeQueue, byCode(boardPage(1, 1, [0, 1]), { current_user: [anEntry(7, { team_name: 'Mine' })] }));
+      await answer(
+        byCodeAnswers,
+        byCode(boardPage(1, 1, [0, 1]), { current_user: [anEntry(7, { team_name: 'Mine' })] }),
+      );
+      await showLeaderboard();
       const rows = [...element.querySelectorAll('.board .line')].map(cells);
       expect(rows).toEqual(['Mine 0 0']);
       (element.querySelector('.board .line') as HTMLElement).click();
@@ -388,11 +376,11 @@ describe('PrizeDetailsPage', () => {
       ['with prizes out', 7, ['Mine', 'Won', '₹500', '0', '0']],
       ['with no contest status', null, ['Mine', '₹500', '0', '0']],
     ])('shows the badges of an own winning entry %s', async (_name, status, row) => {
-      page.segmentChanged('leader');
-      await answer(byCodeQueue, {
+      await answer(byCodeAnswers, {
         ...byCode(boardPage(1, 1, [0]), { current_user: [anEntry(7, { team_name: 'Mine', amt: 500 })] }),
         contest: { code: 'MEGA-1', match_status: status, result: '' },
       });
+      await showLeaderboard();
       const texts = (line: Element) =>
         [...line.querySelectorAll('span')].filter((s) => s.children.length === 0).map((s) => s.textContent?.trim());
       expect([...element.querySelectorAll('.board .line')].map(texts)).toEqual([row]);

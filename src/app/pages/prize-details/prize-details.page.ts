@@ -75,11 +75,11 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly matchState = inject(MatchStateService);
   private readonly modals = inject(RootModalController);
   private readonly nav = inject(NavController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly firstPage = this.requests.action({ overlay: 'spinner', whileOut: 'replace' });
-  private readonly completedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly firstPage = this.requests.action({ overlay: 'spinner', whileOut: 'replace', cancelOn: 'leave' });
+  private readonly completedLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
   private readonly laterPage = this.requests.action({ overlay: 'none', whileOut: 'replace' });
 
   /** Each showing numbers its loads; only the current showing may write the list. */
@@ -97,9 +97,11 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly leaderboardlist = signal<LeaderboardEntry[]>([]);
   readonly created_team = signal<TeamSummary[]>([]);
   scrollCount = 1;
+  /** 1 while further leaderboard pages may come, 0 once the last has arrived. */
   readonly varInfiniteScroll = signal<0 | 1>(1);
   readonly loadContent = signal(false);
   readonly match_status = signal<number | null>(null);
+  /** The match status of the by-code answer that sent the leaderboard to the completed-contest endpoint. */
   readonly varstatsu = signal<number | null>(null);
   readonly matchList = signal<ContestByCode | null>(null);
   readonly matchResult = signal<string | null>(null);
@@ -173,9 +175,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.showing++;
     this.stopPaging();
-    for (const load of [this.teamLoad, this.firstPage, this.completedLoad]) {
-      load.cancel();
-    }
+    this.requests.left();
   }
 
   /** Cancels a later page that is waiting or out, and frees the load-more element. */

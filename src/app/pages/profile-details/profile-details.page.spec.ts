@@ -1,11 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { Deferred } from '../../../testing/deferred';
+import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
-import { ProfileAnswer, ProfileSaveAnswer, ProfileUpdateFields, parseProfileAnswer } from '../../models/profile';
+import {
+  ProfileAnswer,
+  ProfileSaveAnswer,
+  ProfileUpdateFields,
+  StateRecord,
+  parseProfileAnswer,
+} from '../../models/profile';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { OverlayService } from '../../services/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
@@ -15,26 +22,6 @@ import { IMAGE_SIZE_LIMIT, NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } fr
 import { ProfileDetailsPageModule } from './profile-details.module';
 import { ProfileDetailsPage } from './profile-details.page';
 import { RootModalController } from '../../services/root-modal-controller';
-
-interface Save {
-  fields: ProfileUpdateFields;
-  picture: File | null;
-  proof: File | null;
-  answer(raw: ProfileSaveAnswer): void;
-}
-
-class FakeProfileApi {
-  readonly loads: ((raw: unknown) => void)[] = [];
-  readonly saves: Save[] = [];
-
-  getProfile(): Promise<ProfileAnswer> {
-    return new Promise((resolve) => this.loads.push((raw) => resolve(parseProfileAnswer(raw))));
-  }
-
-  updateProfile(fields: ProfileUpdateFields, picture: File | null, proof: File | null): Promise<ProfileSaveAnswer> {
-    return new Promise((resolve) => this.saves.push({ fields, picture, proof, answer: resolve }));
-  }
-}
 
 const USER = {
   id: 1002,
@@ -76,7 +63,8 @@ function png(name = 'me.png', size = PIXEL.length): File {
 const gif = () => new File([new TextEncoder().encode('GIF89a....')], 'fake.png', { type: 'image/png' });
 
 describe('ProfileDetailsPage', () => {
-  let api: FakeProfileApi;
+  let loads: Answers<ProfileAnswer, unknown>;
+  let saves: Answers<ProfileSaveAnswer>;
   let common: CommonserviceService;
   let overlays: OverlayService;
   let loadingCtrl: FakeLoadingController;
@@ -88,40 +76,63 @@ describe('ProfileDetailsPage', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    api = new FakeProfileApi();
+    loads = new Answers(parseProfileAnswer);
+    saves = new Answers();
     loadingCtrl = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [ProfileDetailsPageModule],
-      providers: [{ provide: ProfileApiService, useValue: api }, provideFakeLoadingController(loadingCtrl)],
-    });
-    common = TestBed.inject(CommonserviceService);
-    overlays = TestBed.inject(OverlayService);
-    storage = TestBed.inject(StorageService);
-    systemAlert = TestBed.inject(FakeSystemAlert);
-    await storage.clear();
-    await storage.set('userData', JSON.stringify(USER));
-    vi.spyOn(overlays, 'presentToast').mockResolvedValue();
-    vi.spyOn(common, 'presentCommonAlert').mockResolvedValue();
-    navigateBack = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true) as never;
-    fixture = TestBed.createComponent(ProfileDetailsPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    let nav;
+    ({ fixture, page, element, nav } = await openScreen(ProfileDetailsPage, {
+      module: ProfileDetailsPageModule,
+      providers: [
+        provideAnswers(ProfileApiService, { getProfile: loads, updateProfile: saves }),
+        provideFakeLoadingController(loadingCtrl),
+      ],
+      before: async () => {
+        common = TestBed.inject(CommonserviceService);
+        overlays = TestBed.inject(OverlayService);
+        storage = TestBed.inject(StorageService);
+        systemAlert = TestBed.inject(FakeSystemAlert);
+        await storage.clear();
+        await storage.set('userData', JSON.stringify(USER));
+        vi.spyOn(overlays, 'presentToast').mockResolvedValue();
+        vi.spyOn(common, 'presentCommonAlert').mockResolvedValue();
+      },
+      enter: false,
+    }));
+    navigateBack = nav.navigateBack;
   });
 
   afterEach(() => fixture.destroy());
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await fixture.whenStable();
+      await settleOn(fixture);
     }
+  }
+
+  /** What the save `index` sent. */
+  function sent(index: number): { fields: ProfileUpdateFields; picture: unknown; proof: unknown } {
+    const [fields, picture, proof] = saves.calls[index]?.args ?? [];
+    return { fields: fields as ProfileUpdateFields, picture, proof };
+  }
+
+  /** Picks `state` as a user does: through the control beside the field, from the picker it opens. */
+  async function pickState(state: StateRecord): Promise<void> {
+    const create = vi.spyOn(TestBed.inject(RootModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: state }),
+    } as never);
+    const chooser = element.querySelector<HTMLElement>('ion-input[formcontrolname="state"] ion-button');
+    expect(chooser).not.toBeNull();
+    chooser?.click();
+    await vi.waitFor(() => expect(form().state).toBe(state.state_name));
+    create.mockRestore();
+    await settle();
   }
 
   async function load(answer: unknown): Promise<void> {
     page.ionViewWillEnter();
     await settle();
-    api.loads.shift()?.(answer);
+    loads.last().resolve(answer);
     await settle();
   }
 
@@ -185,7 +196,7 @@ describe('ProfileDetailsPage', () => {
       'State is required',
       'Please enter valid Pincode',
     ]);
-    expect(api.saves).toEqual([]);
+    expect(saves.calls).toEqual([]);
     // Only the profile load was ever covered: no save went out.
     expect(loadingCtrl.made).toHaveLength(1);
   });
@@ -198,10 +209,10 @@ describe('ProfileDetailsPage', () => {
     await type('pincode', '682001');
     await pressSave();
     expect(errors()).toEqual(['State is required']);
-    page.chooseState(STATES[0]);
+    await pickState(STATES[0]);
     await pressSave();
     expect(errors()).toEqual(['Address Proof is required']);
-    expect(api.saves).toEqual([]);
+    expect(saves.calls).toEqual([]);
     await page.clickImage1(png('bill.jpeg'));
     await settle();
     expect(errors()).toEqual([]);
@@ -214,7 +225,7 @@ describe('ProfileDetailsPage', () => {
     expect(form().state).toBe('Kerala');
     expect(form().dob).toBe('1995-08-15');
     await pressSave();
-    expect(api.saves.map(({ fields, picture, proof }) => ({ fields, picture, proof }))).toEqual([
+    expect(saves.calls.map((_, index) => sent(index))).toEqual([
       {
         fields: {
           name: 'Priya Nair',
@@ -243,7 +254,7 @@ describe('ProfileDetailsPage', () => {
     expect(form()).toMatchObject(long);
     await pressSave();
     expect(errors()).toEqual([]);
-    expect(api.saves.map((save) => save.fields)).toEqual([expect.objectContaining(long)]);
+    expect(saves.calls.map((_, index) => sent(index).fields)).toEqual([expect.objectContaining(long)]);
     const typedLimit = (name: string) =>
       element.querySelector<HTMLInputElement>(`ion-input[formcontrolname="${name}"] input`)?.maxLength;
     await vi.waitFor(() =>
@@ -256,9 +267,9 @@ describe('ProfileDetailsPage', () => {
     await type('name', 'Priya Menon');
     await pressSave();
     await pressSave();
-    expect(api.saves).toHaveLength(1);
+    expect(saves.calls).toHaveLength(1);
     expect(element.querySelector('ion-button.save')?.hasAttribute('disabled')).toBe(true);
-    api.saves[0].answer({ status: 200, message: 'Profile updated successfully.' });
+    saves.calls[0].resolve({ status: 200, message: 'Profile updated successfully.' });
     await settle();
     expect(overlays.presentToast).toHaveBeenCalledWith('Profile updated successfully.');
     const stored = JSON.parse((await storage.get('userData')) ?? '{}');
@@ -278,31 +289,31 @@ describe('ProfileDetailsPage', () => {
     await page.clickImage1(proof);
     await type('city', 'Kollam');
     await pressSave();
-    api.saves[0].answer({ status: 201, message: 'You must be at least 18 years old to play.' });
+    saves.calls[0].resolve({ status: 201, message: 'You must be at least 18 years old to play.' });
     await settle();
     expect(overlays.presentToast).toHaveBeenCalledWith('You must be at least 18 years old to play.');
     expect(navigateBack).not.toHaveBeenCalled();
     expect(form().city).toBe('Kollam');
     await pressSave();
-    expect(api.saves[1].proof).toBe(proof);
+    expect(sent(1).proof).toBe(proof);
   });
 
   it('fills only the fields the user has not touched when the load comes late', async () => {
     page.ionViewWillEnter();
     await settle();
     await type('name', 'Priya Menon');
-    page.chooseState(STATES[1]);
+    await pickState(STATES[1]);
     const picture = png();
     await page.clickImage(picture);
     await page.clickImage1(png('scan'));
-    api.loads.shift()?.(SAVED);
+    loads.last().resolve(SAVED);
     await settle();
     expect(form()).toMatchObject({ name: 'Priya Menon', state: 'Maharashtra', city: 'Kochi', teamName: 'PriyaXI' });
     expect(frame()).toMatch(/^data:image\/png;base64,/);
     expect(label()).toMatch(/^\d{13}\.scan$/);
     await pressSave();
-    expect(api.saves[0].fields.state).toBe(21);
-    expect(api.saves[0].picture).toBe(picture);
+    expect(sent(0).fields.state).toBe(21);
+    expect(sent(0).picture).toBe(picture);
   });
 
   it('keeps the form and the stored user as they were after a refused load', async () => {
@@ -389,7 +400,7 @@ describe('ProfileDetailsPage', () => {
     expect(form()).toMatchObject({ state: 'Maharashtra', city: 'Kollam' });
     expect(element.querySelector('ion-content')?.classList).not.toContain('behind-picker');
     await pressSave();
-    expect(api.saves[0].fields).toMatchObject({ state: 21, city: 'Kollam' });
+    expect(sent(0).fields).toMatchObject({ state: 21, city: 'Kollam' });
   });
 
   it('opens no state picker while a save is out: the pick could not go with it', async () => {
@@ -404,7 +415,7 @@ describe('ProfileDetailsPage', () => {
     chooser?.click();
     await settle();
     expect(create).not.toHaveBeenCalled();
-    api.saves[0].answer({ status: 201, message: 'Please try again.' });
+    saves.calls[0].resolve({ status: 201, message: 'Please try again.' });
     await vi.waitFor(() => expect(page.saving()).toBe(false));
     chooser?.click();
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
@@ -419,7 +430,7 @@ describe('ProfileDetailsPage', () => {
     await page.openCountryModal();
     await pressSave();
     expect(form().state).toBe('Kerala');
-    expect(api.saves[0].fields.state).toBe(18);
+    expect(sent(0).fields.state).toBe(18);
   });
 
   it('takes the pictures the device picker hands over and says why it refused one', async () => {
@@ -436,13 +447,13 @@ describe('ProfileDetailsPage', () => {
     await settle();
     expect(label()).toMatch(/^\d{13}\.png$/);
     await pressSave();
-    expect(api.saves[0].proof).toBe(proof);
+    expect(sent(0).proof).toBe(proof);
   });
 
   it('returns to the hub without saving on Cancel', async () => {
     await load(SAVED);
     (element.querySelector('ion-button.cancel') as HTMLElement).click();
     expect(navigateBack.mock.calls).toEqual([['/personal-details']]);
-    expect(api.saves).toEqual([]);
+    expect(saves.calls).toEqual([]);
   });
 });

@@ -66,9 +66,9 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
   private readonly systemAlert = inject(SystemAlert);
   private readonly picker = inject(PicturePicker);
   private readonly modalCtrl = inject(RootModalController);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace' });
+  private readonly profileLoad = this.requests.action({ overlay: 'image', whileOut: 'replace', cancelOn: 'leave' });
   private readonly profileSave = this.requests.action({ overlay: 'image' });
 
   readonly profileForm = new FormGroup({
@@ -133,11 +133,10 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
   }
 
   ionViewWillLeave(): void {
-    this.profileLoad.cancel();
+    this.requests.left();
   }
 
   ngOnDestroy(): void {
-    this.profileLoad.cancel();
     this.editWatch.unsubscribe();
   }
 
@@ -264,6 +263,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     }
   }
 
+  /** Takes the picked address-proof file; a refusal shows as an alert. */
   async clickImage1(file: File | null | undefined): Promise<void> {
     if (!file) {
       return;

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createScreen } from '../../../testing/screen';
+import { openScreen } from '../../../testing/screen';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -11,9 +9,9 @@ describe('ProfilePage', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [ProfilePageModule] });
-    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
-    ({ element } = await createScreen(ProfilePage));
+    let nav;
+    ({ element, nav } = await openScreen(ProfilePage, { module: ProfilePageModule }));
+    navigateForward = nav.navigateForward;
   });
 
   const cards = () => [...element.querySelectorAll<HTMLElement>('ion-card')];

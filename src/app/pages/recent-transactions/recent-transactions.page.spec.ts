@@ -68,6 +68,8 @@ describe('RecentTransactionsPage', () => {
         entry('Contest joined', { match_details: { team_name: 'T1' }, status_reason: 'Refunded', created_at: 'soon' }),
       ],
     });
+    // Two rows end within reach of the view, so the next page is asked for by itself: the last.
+    (await nextRequest(http, '/api/usertransactions?page=2')).flush({ status: 200, data: [] });
     await page.getByRole('button', { name: 'Contest joined' }).click();
     await page.getByRole('button', { name: 'Cash added' }).click();
     await expect.element(page.getByText('T1')).toBeVisible();

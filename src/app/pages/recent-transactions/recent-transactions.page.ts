@@ -57,7 +57,7 @@ interface ScrollTrigger {
 })
 export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly common = inject(CommonserviceService);
   /** The sheet or full-height view the wallet opened this in; none at the screen's own path. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
@@ -70,11 +70,12 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
   /** True for the sheet's header, false for the full-height one. */
   @Input() show_modal = false;
 
-  private readonly pageLoad = this.requests.action({ overlay: 'none' });
+  private readonly pageLoad = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
   private paging: PagingState = FIRST_PAGING;
   private waits: ReturnType<typeof setTimeout>[] = [];
 
   readonly response_data = signal<TransactionRow[]>([]);
+  /** 1 while further pages of transactions may come, 0 once the last has arrived. */
   readonly varInfiniteScroll = signal(1);
   readonly reach = `${NEXT_PAGE_REACH_PX}px`;
 
@@ -98,7 +99,6 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
 
   ngOnDestroy(): void {
     this.sizes?.disconnect();
-    this.pageLoad.cancel();
     this.waits.forEach((wait) => clearTimeout(wait));
   }
 

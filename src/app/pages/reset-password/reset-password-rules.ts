@@ -13,10 +13,13 @@ export const NO_PASSWORDS: PasswordValues = { old_password: '', new_password: ''
 
 /** The four message lines of the password face; the empty text shows nothing. */
 export interface PasswordLines {
+  /** The current password's line. */
   errorMsgOld: string;
   /** The server's refusal of the last "Save". */
   errorMessage: string;
+  /** The new password's line. */
   errorMessageNew: string;
+  /** The confirmation's line. */
   errorMessageconf: string;
 }
 

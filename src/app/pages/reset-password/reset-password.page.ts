@@ -43,11 +43,11 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly account = inject(AccountChangeApiService);
   private readonly pending = inject(PendingContactService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
 
-  private readonly save = this.requests.action({ overlay: 'none' });
-  private readonly changeRequest = this.requests.action({ overlay: 'none' });
-  private readonly confirmation = this.requests.action({ overlay: 'none' });
+  private readonly save = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
+  private readonly changeRequest = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
+  private readonly confirmation = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
   readonly countdown = new ResendCountdown(secondsLeftText);
 
   readonly type = signal(accountChangeType(undefined));
@@ -89,7 +89,6 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.countdown.stop();
-    for (const action of [this.save, this.changeRequest, this.confirmation]) action.cancel();
   }
 
   passwordValidation(field: PasswordField, value: string | null | undefined): void {
@@ -168,6 +167,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     );
   }
 
+  /** "Continue": sends the code of the e-mail (1) or mobile (2) change. */
   async otpmailphone(face: 1 | 2): Promise<void> {
     const code = this.otp;
     await this.confirmation.run(

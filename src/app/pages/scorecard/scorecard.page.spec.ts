@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Deferred } from '../../../testing/deferred';
+import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
+import { openScreen, settle } from '../../../testing/screen';
 import { ScorecardAnswer, parseScorecardAnswer } from '../../models/contest';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { StorageService } from '../../services/storage.service';
@@ -12,51 +12,40 @@ import { ScorecardPage } from './scorecard.page';
 import { ScorecardPageModule } from './scorecard.module';
 
 describe('ScorecardPage', () => {
-  let calls: { matchId: unknown; deferred: Deferred<ScorecardAnswer> }[];
+  let scores: Answers<ScorecardAnswer, unknown>;
   let fixture: ComponentFixture<ScorecardPage>;
   let element: HTMLElement;
 
   beforeEach(async () => {
-    calls = [];
-    TestBed.configureTestingModule({
-      imports: [ScorecardPageModule],
+    scores = new Answers(parseScorecardAnswer);
+    ({ fixture, element } = await openScreen(ScorecardPage, {
+      module: ScorecardPageModule,
       providers: [
-        provideNavigationSpy(new NavigationSpy()),
         provideFakeLoadingController(new FakeLoadingController()),
-        {
-          provide: ContestsApiService,
-          useValue: {
-            completedscores: (matchId: unknown) => {
-              const deferred = new Deferred<ScorecardAnswer>();
-              calls.push({ matchId, deferred });
-              return deferred.promise;
-            },
-          },
-        },
+        provideAnswers(ContestsApiService, { completedscores: scores }),
       ],
-    });
-    const storage = TestBed.inject(StorageService);
-    await storage.write('MatchId', '48188');
-    await storage.write('match_data', aMatch(1, { match_id: 48188 }));
-    fixture = TestBed.createComponent(ScorecardPage);
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+      before: async () => {
+        const storage = TestBed.inject(StorageService);
+        await storage.write('MatchId', '48188');
+        await storage.write('match_data', aMatch(1, { match_id: 48188 }));
+      },
+      enter: false,
+    }));
+    await vi.waitFor(() => expect(scores.calls).toHaveLength(1));
   });
 
   afterEach(() => fixture.destroy());
 
   async function answer(value: unknown): Promise<void> {
-    calls[0]?.deferred.resolve(parseScorecardAnswer(value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
+    scores.calls[0]?.resolve(value);
+    await settle(fixture);
   }
 
   const column = (n: number) =>
     [...(element.querySelectorAll('.player')[n]?.querySelectorAll('.cell') ?? [])].map((c) => c.textContent?.trim());
 
   it('asks for the stored match and shows "No data found" until players arrive', async () => {
-    expect(calls[0]?.matchId).toBe('48188');
+    expect(scores.args).toEqual([['48188']]);
     expect(element.textContent).toContain('No data found');
     await answer({ status: 201, message: 'Not yet', scores: [{ fantacy_points: [{ name: 'X' }], total_points: 1 }] });
     expect(element.textContent).toContain('No data found');

@@ -10,7 +10,7 @@ import { fallBackTo } from '../../components/image-fallback';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';
 import { JERSEY } from '../../services/teams/preview-rules';
 
@@ -26,7 +26,6 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
   private readonly matchState = inject(MatchStateService);
   private readonly common = inject(CommonserviceService);
   private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -38,7 +37,7 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
   /** The ticked team's id; null while none is ticked. */
   readonly team_id = signal<RecordId | null>(null);
   /** Holds from the tap until the answer, so that a second tap cannot enter the contest twice. */
-  private readonly joinAction = this.requests.action({ overlay: 'spinner' });
+  private readonly joinAction = this.requests.action({ overlay: 'spinner', transportToast: SOMETHING_WENT_WRONG });
   /** Set once joined: the screen is on its way back to the lobby and takes no second join. */
   private readonly joined = signal(false);
   readonly canJoin = computed(() => this.team_id() !== null && !this.joinAction.busy() && !this.joined());
@@ -79,17 +78,14 @@ export class SelectTeamContestPage implements OnInit, ViewWillEnter {
       return;
     }
     const request = joinTeamRequest(teamId, this.code);
-    await this.joinAction.run(
-      this.requestCall.wrap(() => this.teamsApi.joinTeam(request)),
-      {
-        success: (answer) => {
-          this.joined.set(true);
-          this.toast(answer.message);
-          void this.nav.navigateBack('/contest');
-        },
-        refusal: (answer) => this.toast(answer.message || SOMETHING_WENT_WRONG),
+    await this.joinAction.run(() => this.teamsApi.joinTeam(request), {
+      success: (answer) => {
+        this.joined.set(true);
+        this.toast(answer.message);
+        void this.nav.navigateBack('/contest');
       },
-    );
+      refusal: (answer) => this.toast(answer.message || SOMETHING_WENT_WRONG),
+    });
   }
 
   private toast(message: string | undefined): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,7 +12,7 @@ import { unixSeconds } from '../../services/matches/matches-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
   SEVEN_PER_SIDE_NOTICE,
@@ -59,13 +59,12 @@ const NO_ROLES = { captainId: '', viceCaptainId: '' } as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SelectTeamPage implements ViewWillEnter, OnDestroy {
+export class SelectTeamPage implements ViewWillEnter {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly matchState = inject(MatchStateService);
   private readonly teamState = inject(TeamStateService);
   private readonly common = inject(CommonserviceService);
-  private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
@@ -76,8 +75,18 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private readonly fileQuery = unixSeconds(Date.now());
   private created: Promise<void> | null = null;
   // Without an overlay; a new load replaces one still out, whose answer is then dropped.
-  private readonly savedTeamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
-  private readonly fileLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly savedTeamLoad = this.requests.action({
+    overlay: 'none',
+    whileOut: 'replace',
+    transportToast: SOMETHING_WENT_WRONG,
+    cancelOn: 'destroy',
+  });
+  private readonly fileLoad = this.requests.action({
+    overlay: 'none',
+    whileOut: 'replace',
+    transportToast: SOMETHING_WENT_WRONG,
+    cancelOn: 'destroy',
+  });
   private teamId: RecordId | null = null;
   private editOrCopy: string | null = null;
   private playerChanged = false;
@@ -158,11 +167,6 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
     return this.teamId !== null;
   }
 
-  ngOnDestroy(): void {
-    this.savedTeamLoad.cancel();
-    this.fileLoad.cancel();
-  }
-
   /** The saved team first (edit and copy), then the player file: one after the other. */
   private loadTeam(): void {
     this.fileLoad.cancel();
@@ -173,7 +177,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
       return;
     }
     void this.savedTeamLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)),
+      () => this.teamsApi.getTeamPlayer(teamId),
       (answer) => {
         if (this.playerChanged) {
           return;
@@ -193,7 +197,7 @@ export class SelectTeamPage implements ViewWillEnter, OnDestroy {
   private async loadFile(saved: SavedPlayerRecord[] | null): Promise<void> {
     const matchId = await this.matchState.matchId();
     await this.fileLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery)),
+      () => this.teamsApi.getPlayerFile(this.gameType(), matchId, this.fileQuery),
       (file) => {
         // A tick made while the file was on its way is the user's and stays.
         if (this.playerChanged) {

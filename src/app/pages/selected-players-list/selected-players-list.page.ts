@@ -9,7 +9,7 @@ import { LoadingService } from '../../services/loading.service';
 import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG, sideJersey } from '../../services/teams/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
@@ -57,7 +57,6 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private readonly teamState = inject(TeamStateService);
   private readonly loading = inject(LoadingService);
   private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
@@ -65,7 +64,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
   private teamId: RecordId | null = null;
   private matchId = '';
   /** Holds from the tap until the answer, so that a second tap cannot save a second team. */
-  private readonly saveAction = this.requests.action({ overlay: 'spinner' });
+  private readonly saveAction = this.requests.action({ overlay: 'spinner', transportToast: SOMETHING_WENT_WRONG });
 
   readonly gameType = signal<GameType>('cricket');
   readonly match = signal<MatchRecord | null>(null);
@@ -169,7 +168,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
       request.kind === 'update'
         ? () => this.teamsApi.updateTeam(gameType, request.body)
         : () => this.teamsApi.createTeam(gameType, request.body);
-    await this.saveAction.run(this.requestCall.wrap(send), (answer) => {
+    await this.saveAction.run(send, (answer) => {
       const outcome = saveOutcome(answer);
       if (outcome.saved) {
         this.saved.set(true);

@@ -1,21 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { openScreen } from '../../../testing/screen';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {
-  let fixture: ComponentFixture<SettingsPage>;
   let element: HTMLElement;
   let navigateForward: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [SettingsPageModule] });
-    navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true) as never;
-    fixture = TestBed.createComponent(SettingsPage);
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    let nav;
+    ({ element, nav } = await openScreen(SettingsPage, { module: SettingsPageModule }));
+    navigateForward = nav.navigateForward;
   });
 
   const rows = () => [...element.querySelectorAll<HTMLElement>('ion-item')];

@@ -55,6 +55,7 @@ export class SignupPage {
     void this.otpp();
   }
 
+  /** Asks for the sign-up code and opens the modal that takes it. */
   async otpp(): Promise<void> {
     const record: SignupData = this.signUpForm.getRawValue();
     await this.codeRequest.run(() => this.auth.initiateOtp(1, record.mobile, record.email), {

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
 import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
-import { TeamRequestCall, TeamsApiService } from '../../services/teams/teams-api.service';
+import { TeamsApiService } from '../../services/teams/teams-api.service';
+import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';
 import {
   JERSEY,
   PreviewTeam,
@@ -26,11 +27,10 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TeamPreviewPage implements OnInit, OnDestroy {
+export class TeamPreviewPage implements OnInit {
   private readonly teamsApi = inject(TeamsApiService);
   private readonly matchState = inject(MatchStateService);
-  private readonly requests = inject(RequestRunner);
-  private readonly requestCall = inject(TeamRequestCall);
+  private readonly requests = inject(RequestRunner).forScreen();
   /** Absent when the screen is reached by its path rather than opened as a modal. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
@@ -50,7 +50,12 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   @Input() vcap_id: unknown;
 
   /** Loads once, without an overlay; an answer after the preview closed changes nothing. */
-  private readonly teamLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly teamLoad = this.requests.action({
+    overlay: 'none',
+    whileOut: 'replace',
+    transportToast: SOMETHING_WENT_WRONG,
+    cancelOn: 'destroy',
+  });
 
   readonly match = signal<MatchRecord | null>(null);
   readonly team = signal<PreviewTeam | null>(null);
@@ -58,10 +63,6 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.start();
-  }
-
-  ngOnDestroy(): void {
-    this.teamLoad.cancel();
   }
 
   private async start(): Promise<void> {
@@ -107,7 +108,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
   private getMyPreviewTeam(gameType: GameType, teamId: RecordId): Promise<void> {
     // The answer is used whatever its status; one without players shows the headings alone.
     return this.teamLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getTeamPlayer(teamId)),
+      () => this.teamsApi.getTeamPlayer(teamId),
       (answer) => this.team.set(savedTeamPreview(gameType, answer.players)),
     );
   }
@@ -119,7 +120,7 @@ export class TeamPreviewPage implements OnInit, OnDestroy {
       return;
     }
     await this.teamLoad.run(
-      this.requestCall.wrap(() => this.teamsApi.getPlayersDetails(ref)),
+      () => this.teamsApi.getPlayersDetails(ref),
       (answer) => this.team.set(leaderboardPreview(gameType, answer, ref.showPoint)),
     );
   }

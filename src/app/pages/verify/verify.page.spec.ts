@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { NavigationSpy } from '../../../testing/navigation';
-import { closePage, openPage } from '../../../testing/open-page';
-import { nextRequest, toastTexts } from '../../../testing/screen';
+import { nextRequest, openScreen, toastTexts } from '../../../testing/screen';
 import { VerifyPage } from './verify.page';
 import { VerifyPageModule } from './verify.module';
 
@@ -13,12 +12,13 @@ describe('VerifyPage', () => {
   let fixture: ComponentFixture<VerifyPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let close: () => void;
 
   beforeEach(async () => {
-    ({ fixture, http, nav } = await openPage(VerifyPageModule, VerifyPage));
+    ({ fixture, http, nav, close } = await openScreen(VerifyPage, { module: VerifyPageModule }));
   });
 
-  afterEach(() => closePage(fixture, http));
+  afterEach(() => close());
 
   const row = (title: string) => page.getByRole('region', { name: title });
   const button = (title: string) => row(title).getByRole('button', { name: 'Click to Verify' });

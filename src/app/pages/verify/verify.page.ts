@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { RequestRunner } from '../../services/request-runner';
 import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificationOf } from './verify-rules';
@@ -15,13 +14,12 @@ import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificat
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class VerifyPage implements ViewWillEnter, ViewWillLeave {
   private readonly profileApi = inject(ProfileApiService);
-  private readonly requests = inject(RequestRunner);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly nav = inject(NavController);
-  private readonly common = inject(CommonserviceService);
 
-  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly load = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
 
   readonly mobile = signal('');
   readonly email = signal('');
@@ -41,17 +39,13 @@ export class VerifyPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.load.cancel();
-  }
-
-  ngOnDestroy(): void {
-    this.load.cancel();
+    this.requests.left();
   }
 
   callToVerify(): void {
     void this.load.run(() => this.profileApi.getProfile(), {
       // A refusal's message is shown and the rows stay as they were.
-      refusal: (answer) => this.common.toastPreview(answer.message),
+      toastMessage: 'on-refusal',
       success: (answer) => {
         const { mobile, email, codes } = verificationOf(answer);
         this.mobile.set(mobile);

@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { Deferred } from '../../../testing/deferred';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { WithdrawSheetModule } from './withdraw-sheet.module';
 import { WithdrawPage } from './withdraw.page';
 import { RootModalController } from '../../services/root-modal-controller';
@@ -15,6 +15,7 @@ describe('WithdrawPage', () => {
   let fixture: ComponentFixture<WithdrawPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
+  let close: () => void;
   /** Closes whichever modal is on top: the sheet must never use it. */
   let dismissTop: ReturnType<typeof vi.fn>;
   /** The sheet's own modal, as the wallet opened it. */
@@ -22,31 +23,21 @@ describe('WithdrawPage', () => {
   let closing: Deferred<unknown>;
 
   beforeEach(async () => {
-    nav = new NavigationSpy();
     dismissTop = vi.fn(async () => true);
     dismiss = vi.fn(async () => true);
     closing = new Deferred();
     const ownSheet = { dismiss, onWillDismiss: () => closing.promise };
-    TestBed.configureTestingModule({
-      imports: [WithdrawSheetModule],
+    ({ fixture, http, nav, close } = await openScreen(WithdrawPage, {
+      module: WithdrawSheetModule,
       providers: [
-        provideNavigationSpy(nav),
         { provide: RootModalController, useValue: { dismiss: dismissTop } },
         { provide: IonModalToken, useValue: ownSheet },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(WithdrawPage);
-    fillWindow(fixture.nativeElement);
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    }));
     (await nextRequest(http, '/api/balance')).flush({ status: 200, data: { wallet: 900 } });
   });
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => close());
 
   const amount = () => page.getByRole('textbox', { name: 'Withdraw amount' });
   const withdraw = () => page.getByRole('button', { name: 'Withdraw', exact: true });

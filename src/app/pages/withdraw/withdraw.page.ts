@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
@@ -15,17 +14,16 @@ import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-r
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WithdrawPage implements OnInit, OnDestroy {
+export class WithdrawPage implements OnInit {
   private readonly walletApi = inject(WalletApiService);
-  private readonly requests = inject(RequestRunner);
-  private readonly common = inject(CommonserviceService);
+  private readonly requests = inject(RequestRunner).forScreen();
   private readonly nav = inject(NavController);
   /** The sheet the wallet opened this in; none at the screen's own path. */
   private readonly ownSheet = inject(IonModalToken, { optional: true });
 
-  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace' });
+  private readonly balanceLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
   // One tap is one payout: the button stays disabled until the answer or the failure.
-  private readonly payout = this.requests.action({ overlay: 'image' });
+  private readonly payout = this.requests.action({ overlay: 'image', cancelOn: 'leave' });
 
   readonly maxLength = WITHDRAW_MAX_LENGTH;
   readonly wallet = signal('');
@@ -38,20 +36,9 @@ export class WithdrawPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Once the wallet closes the sheet the user is on another sheet or screen, which an
     // answer still out must leave alone; the wallet reloads the balance as the sheet closes.
-    void this.ownSheet?.onWillDismiss().then(() => this.dropAnswers());
+    void this.ownSheet?.onWillDismiss().then(() => this.requests.left());
     // Only a refusal of the balance shows, as its message.
-    void this.balanceLoad.run(() => this.walletApi.balance(), {
-      refusal: (answer) => this.common.toastPreview(answer.message),
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.dropAnswers();
-  }
-
-  private dropAnswers(): void {
-    this.balanceLoad.cancel();
-    this.payout.cancel();
+    void this.balanceLoad.run(() => this.walletApi.balance(), { toastMessage: 'on-refusal' });
   }
 
   typed(value: string | null | undefined): void {

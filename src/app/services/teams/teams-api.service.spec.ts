@@ -3,11 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { settle, toastTexts } from '../../../testing/screen';
 import { LeaderboardTeamRef } from '../../models/team';
-import { TransportFailure } from '../api-client.service';
 import { ROUTED } from '../routed';
-import { TeamRequestCall, TeamsApiService } from './teams-api.service';
+import { TeamsApiService } from './teams-api.service';
 
 describe('TeamsApiService', () => {
   let teams: TeamsApiService;
@@ -81,21 +79,5 @@ describe('TeamsApiService', () => {
     (await vi.waitFor(() => http.expectOne('/api/getmainteam/48203'))).flush('{"status":303}');
     expect(await answer).toBe(ROUTED);
     await vi.waitFor(() => expect(nav.roots()).toEqual(['/landing']));
-  });
-});
-
-describe('TeamRequestCall', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideNavigationSpy(new NavigationSpy())] });
-  });
-
-  it.each([
-    ['a transport failure', new TransportFailure(0, null), ['Something went wrong!']],
-    ['any other fault', new Error('bug'), []],
-  ])('on %s fails on, and toasts only for the transport', async (_name, error, toasts) => {
-    const call = TestBed.inject(TeamRequestCall).wrap(() => Promise.reject(error));
-    await expect(call()).rejects.toBe(error);
-    await settle(50);
-    expect(toastTexts()).toEqual(toasts);
   });
 });

@@ -19,9 +19,7 @@ import {
   parseTeamPlayerAnswer,
   parseTeamSaveAnswer,
 } from '../../models/team';
-import { SOMETHING_WENT_WRONG } from './team-rules';
-import { ApiClientService, TransportFailure, pathValue } from '../api-client.service';
-import { CommonserviceService } from '../commonservice.service';
+import { ApiClientService, pathValue } from '../api-client.service';
 import { feedFolder } from '../matches/matches-api.service';
 import { Sent, whenDelivered } from '../routed';
 
@@ -81,25 +79,5 @@ export class TeamsApiService {
   /** Enters a saved team into a contest. */
   joinTeam(request: JoinTeamRequest): Promise<Sent<TeamSaveAnswer>> {
     return this.api.send('post', 'jointeam', { ...request }).then(whenDelivered(parseTeamSaveAnswer));
-  }
-}
-
-/**
- * The team screens' request wrapper: a call that fails in transport also shows "Something
- * went wrong!", after the API client's error alert, and then fails on as before, so that the
- * screen's request routine lets go of it and the screen stays as it was.
- */
-@Injectable({ providedIn: 'root' })
-export class TeamRequestCall {
-  private readonly common = inject(CommonserviceService);
-
-  wrap<T>(send: () => Promise<T>): () => Promise<T> {
-    return () =>
-      send().catch((error: unknown) => {
-        if (error instanceof TransportFailure) {
-          this.common.toastPreview(SOMETHING_WENT_WRONG);
-        }
-        throw error;
-      });
   }
 }
