@@ -11,6 +11,30 @@ const ROOT_MODAL_CONTROLLER = {
   patterns: [{ group: ['@ionic/angular/modal-controller'], message: 'Inject RootModalController.' }],
 };
 
+// Arrows point one way: pages -> components -> services -> models. These checks use the
+// typescript-eslint twin of `no-restricted-imports`, so that they add to the blocks above and
+// below instead of replacing their lists.
+const OTHER_SCREENS_RULES = {
+  group: ['../*/*-rules', '**/pages/*/*-rules'],
+  message: 'A rule that several screens use lives in its area: src/app/services/<area>.',
+};
+const NO_SCREENS = {
+  group: ['**/pages', '**/pages/**'],
+  message: 'Screens sit above this; nothing here may reach up to them.',
+};
+const NO_WIDGETS = {
+  group: ['**/components', '**/components/**'],
+  message: 'Widgets sit above this; a service that must open one loads it with import().',
+};
+const NO_API_CLIENT = {
+  group: ['**/services/api-client.service'],
+  message: 'Call the area service of the endpoint (src/app/services/<area>).',
+};
+const NO_RAW_REQUESTS = {
+  selector: 'MemberExpression[property.name=/^common(Aws)?ApiService/]',
+  message: 'Call the area service of the endpoint (src/app/services/<area>).',
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'reports/**', 'test-results/**'],
@@ -60,6 +84,26 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/app/pages/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [OTHER_SCREENS_RULES, NO_API_CLIENT] }],
+      'no-restricted-syntax': ['error', NO_RAW_REQUESTS],
+    },
+  },
+  {
+    files: ['src/app/components/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS, NO_API_CLIENT] }],
+      'no-restricted-syntax': ['error', NO_RAW_REQUESTS],
+    },
+  },
+  {
+    files: ['src/app/{services,models,providers,device,pipes}/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS, NO_WIDGETS] }] },
   },
   {
     files: ['**/src/app/services/store-keys.ts'],

@@ -1,4 +1,4 @@
-import { displayText } from '../services/display-text';
+import { displayText } from './display-text';
 import { isFields, readCode } from './read';
 
 /** A numeric code the server may send as a number, numeric text or truth value. */

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settle } from '../../testing/screen';
 import { ApiClientService, ERROR_ALERT_MESSAGE, TransportFailure } from './api-client.service';
@@ -13,20 +13,17 @@ describe('ApiClientService', () => {
   let http: HttpTestingController;
   let storage: StorageService;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
-  let overlays: { presentAlert: ReturnType<typeof vi.fn>; presentCommonAlert: ReturnType<typeof vi.fn> };
+  let overlays: { presentAlert: MockInstance; presentCommonAlert: MockInstance };
 
   beforeEach(() => {
     nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }] });
+    // The overlays' own alerts (the common error alert) still go through these two.
+    const real = TestBed.inject(OverlayService);
     overlays = {
-      presentAlert: vi.fn().mockResolvedValue(undefined),
-      presentCommonAlert: vi.fn().mockResolvedValue(undefined),
+      presentAlert: vi.spyOn(real, 'presentAlert').mockResolvedValue(undefined),
+      presentCommonAlert: vi.spyOn(real, 'presentCommonAlert').mockResolvedValue(undefined),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: OverlayService, useValue: overlays },
-      ],
-    });
     client = TestBed.inject(ApiClientService);
     http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(StorageService);

@@ -7,7 +7,7 @@ import { appVersion, aws_url, ifscUrl, url } from '../config/config';
 import { ApiAnswer, RequestType } from '../models/api';
 import { isFields } from '../models/read';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
-import { ERROR_ALERT_MESSAGE } from './display-text';
+import { ERROR_ALERT_MESSAGE } from '../models/display-text';
 import { OverlayService } from './overlay.service';
 import { ROUTED, Routed } from './routed';
 import { StorageService } from './storage.service';
@@ -139,7 +139,7 @@ export class ApiClientService {
       if (error instanceof HttpErrorResponse && error.status === 404) {
         return 'unknown';
       }
-      void this.errorAlert();
+      void this.overlays.errorAlert();
       throw error instanceof HttpErrorResponse
         ? new TransportFailure(error.status, typeof error.error === 'string' ? error.error : null)
         : new TransportFailure(0, null);
@@ -153,13 +153,6 @@ export class ApiClientService {
       this.sendInTurn(() => this.http.get(aws_url + path, { responseType: 'text' })),
       { alertOn404: true, answer: 'any' },
     )) as T;
-  }
-
-  /** The common error alert; its "Okay" returns to the home screen. */
-  errorAlert(): Promise<void> {
-    return this.overlays.presentAlert('Alert', ERROR_ALERT_MESSAGE, [
-      { text: 'Okay', handler: () => void this.nav.navigateRoot('/dashboard') },
-    ]);
   }
 
   /**
@@ -200,7 +193,7 @@ export class ApiClientService {
           : new TransportFailure(0, null);
     }
     if (expected.alertOn404 || failure.status !== 404) {
-      void this.errorAlert();
+      void this.overlays.errorAlert();
     }
     throw failure;
   }

@@ -1,19 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiAnswer, RequestType } from '../models/api';
 import { ApiClientService, IfscLookup } from './api-client.service';
 import { LocationGateService } from './location-gate.service';
 import { MenuOpener } from './menu-opener';
 import { OverlayService } from './overlay.service';
-import { ROUTED } from './routed';
-import { ShellApiService } from './shell/shell-api.service';
-import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
 import { emailValidation, mobileValidation, passwordValidation } from './validation';
 
 /**
  * The members every screen calls by name. Each is a thin hand-off to the focused service
- * that does the work: the API client, the overlays, the location gate, the menu opener.
+ * that does the work: the API client, the overlays, the location gate, the menu opener, the session.
  */
 @Injectable({ providedIn: 'root' })
 export class CommonserviceService {
@@ -21,9 +18,7 @@ export class CommonserviceService {
   private readonly overlays = inject(OverlayService);
   private readonly gate = inject(LocationGateService);
   private readonly menu = inject(MenuOpener);
-  private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavController);
-  private readonly shellApi = inject(ShellApiService);
+  private readonly session = inject(SessionService);
 
   readonly emailValidation = emailValidation;
   readonly mobileValidation = mobileValidation;
@@ -50,22 +45,11 @@ export class CommonserviceService {
   }
 
   errorAlert(): Promise<void> {
-    return this.api.errorAlert();
+    return this.overlays.errorAlert();
   }
 
-  /** Signs out on any delivered answer and on a failed request; a routed answer takes its own road. */
-  async logout(): Promise<void> {
-    try {
-      if ((await this.shellApi.logout()) === ROUTED) {
-        return;
-      }
-    } catch {
-      // The device forgets the session even when the server could not be told: a user who
-      // asked to sign out must never be left signed in on a shared or lost phone.
-      this.toastPreview('Something went wrong!');
-    }
-    await this.storage.clear();
-    void this.nav.navigateRoot('/login');
+  logout(): Promise<void> {
+    return this.session.signOut();
   }
 
   presentPreloader(): Promise<void> {

@@ -103,6 +103,16 @@ describe('LocationGateService', () => {
       expect(navigateRoot).toHaveBeenCalledWith('/login');
     });
 
+    it('a routed answer takes the routing road only: no alert and no sign-out of its own', async () => {
+      void gate.getCurrentLocation();
+      await answerPlaceCheck('{"status":302,"message":"Back soon"}');
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+      expect(await storage.get('userData')).toBe('{"id":1001}');
+      expect(alerts).toEqual([]);
+      expect(navigateRoot).toHaveBeenCalledOnce();
+      expect(navigateRoot.mock.calls[0][0]).toBe('/maintenance');
+    });
+
     it.each([
       ['the fix fails', () => (position.next = new Error('Timeout expired'))],
       ['geocoding fails', () => (geocoder.next = new Error('no geocoder'))],

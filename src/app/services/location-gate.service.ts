@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DevicePosition, LocationAccuracy, LocationPermissions, ReverseGeocoder, SystemAlert } from '../device/device';
-import { ApiAnswer, parseApiReply, succeeded } from '../models/api';
-import { ApiClientService } from './api-client.service';
+import { ApiReply, succeeded } from '../models/api';
 import { OverlayService } from './overlay.service';
+import { ROUTED, Sent } from './routed';
+import { ShellApiService } from './shell/shell-api.service';
 import { StorageService } from './storage.service';
 
 /**
@@ -28,7 +29,7 @@ export class LocationGateService {
   private readonly position = inject(DevicePosition);
   private readonly geocoder = inject(ReverseGeocoder);
   private readonly systemAlert = inject(SystemAlert);
-  private readonly api = inject(ApiClientService);
+  private readonly shellApi = inject(ShellApiService);
   private readonly overlays = inject(OverlayService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
@@ -119,16 +120,17 @@ export class LocationGateService {
     if (!place) {
       return;
     }
-    let answer: ApiAnswer;
+    let answer: Sent<ApiReply>;
     try {
-      answer = await this.api.commonApiService('post', 'checkAllowedLocation', {
-        state_name: place.administrativeArea,
-        country_code: place.countryCode,
-      });
+      answer = await this.shellApi.checkAllowedLocation(place.administrativeArea, place.countryCode);
     } catch {
       return;
     }
-    if (!succeeded(parseApiReply(answer)) && session === this.session) {
+    // A routed answer has taken its own road.
+    if (answer === ROUTED) {
+      return;
+    }
+    if (!succeeded(answer) && session === this.session) {
       // Counted at once: the clearing below, which counts too, ends only later.
       this.session++;
       void this.overlays.presentCommonAlert('Alert', answer.message);

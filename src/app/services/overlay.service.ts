@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { displayText } from './display-text';
+import { ERROR_ALERT_MESSAGE, displayText } from '../models/display-text';
 import { watchOverlayRootLock } from './overlay-root-lock';
 import { LoadingOverlay, OverlaySlot, OwnedOverlay } from './overlay-slot';
 
@@ -64,6 +64,13 @@ export class OverlayService {
 
   presentCommonAlert(title: string, messageText: unknown): Promise<void> {
     return this.presentAlert(title, messageText, ['OK']);
+  }
+
+  /** The common error alert; its "Okay" returns to the home screen. */
+  errorAlert(): Promise<void> {
+    return this.presentAlert('Alert', ERROR_ALERT_MESSAGE, [
+      { text: 'Okay', handler: () => void this.nav.navigateRoot('/dashboard') },
+    ]);
   }
 
   /** Tells the user a money or entry action waits for KYC and offers the verification screen. */

@@ -1,7 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ERROR_ALERT_MESSAGE } from '../models/display-text';
+import { OverlayService } from './overlay.service';
 import { MAX_TOKEN_LENGTH, SessionService, isUsableToken } from './session.service';
+import { StoreKey } from './store-keys';
 import { StorageService } from './storage.service';
 
 const USER = { id: 1001, name: 'Aarav Mehta', mobile_number: '9876543210', extra: { kept: true } };
@@ -112,5 +117,126 @@ describe('SessionService', () => {
     expect(await session.store({ status: 200, message: undefined, userDetail: USER, accessToken: TOKEN })).toBe(false);
     expect(set).not.toHaveBeenCalled();
     expect(remove).not.toHaveBeenCalled();
+  });
+});
+
+const SIGNED_IN: Partial<Record<StoreKey, string>> = {
+  userData: '{"id":1001}',
+  login_token: 'tok-1',
+  gameType: 'cricket',
+  MatchId: '7',
+};
+
+describe('SessionService sign-out', () => {
+  let session: SessionService;
+  let http: HttpTestingController;
+  let storage: StorageService;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }] });
+    session = TestBed.inject(SessionService);
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(StorageService);
+  });
+
+  afterEach(() => http.verify());
+
+  async function storeContents(): Promise<Record<string, string | null>> {
+    const entries = await Promise.all(
+      (Object.keys(SIGNED_IN) as StoreKey[]).map(async (key) => [key, await storage.get(key)] as const),
+    );
+    return Object.fromEntries(entries);
+  }
+
+  describe('signOut', () => {
+    let toasts: unknown[];
+    let alerts: { header: string | undefined; message: unknown }[];
+
+    beforeEach(async () => {
+      toasts = [];
+      alerts = [];
+      const overlays = TestBed.inject(OverlayService);
+      vi.spyOn(overlays, 'presentToast').mockImplementation(async (message) => void toasts.push(message));
+      vi.spyOn(overlays, 'presentAlert').mockImplementation(async (header, message) => {
+        alerts.push({ header, message });
+      });
+      for (const [key, value] of Object.entries(SIGNED_IN) as [StoreKey, string][]) {
+        await storage.set(key, value);
+      }
+    });
+
+    /** Starts a sign-out and answers its request; resolves with whether `signOut` completed. */
+    async function signOutAnswered(
+      respond: (request: ReturnType<HttpTestingController['expectOne']>) => void,
+    ): Promise<{ completed: () => boolean }> {
+      let completed = false;
+      void session.signOut().then(() => (completed = true));
+      const request = await vi.waitFor(() => http.expectOne('/api/logout'));
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      respond(request);
+      return { completed: () => completed };
+    }
+
+    it.each([
+      ['200', '{"status":200,"message":"Logged out"}'],
+      ['a refusal inside an HTTP success', '{"status":500,"message":"Server error"}'],
+      ['an answer without a status', '{"message":"bye"}'],
+    ])('on %s clears the whole store and makes sign-in the root', async (_name, body) => {
+      const run = await signOutAnswered((request) => request.flush(body));
+      await vi.waitFor(() => expect(run.completed()).toBe(true));
+      expect(await storeContents()).toEqual({ userData: null, login_token: null, gameType: null, MatchId: null });
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(toasts).toEqual([]);
+      expect(alerts).toEqual([]);
+    });
+
+    it.each([
+      ['an HTTP failure', { body: '', status: 500 }],
+      ['a success whose body is not JSON', { body: '<html>', status: 200 }],
+      ['a success whose body is no object', { body: 'null', status: 200 }],
+      ['no answer at all', null],
+    ])('on %s says so twice and still signs the device out', async (_name, answer) => {
+      const run = await signOutAnswered((request) =>
+        answer === null
+          ? request.error(new ProgressEvent('error'))
+          : request.flush(answer.body, { status: answer.status, statusText: 'X' }),
+      );
+      await vi.waitFor(() => expect(run.completed()).toBe(true));
+      expect(toasts).toEqual(['Something went wrong!']);
+      expect(alerts).toEqual([{ header: 'Alert', message: ERROR_ALERT_MESSAGE }]);
+      expect(await storeContents()).toEqual({ userData: null, login_token: null, gameType: null, MatchId: null });
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+    });
+
+    it.each([
+      ['303 signs out to the landing screen', '{"status":303}', '/landing', false],
+      [
+        '301 opens the update screen, still signed in',
+        '{"status":301,"app_url":"https://x.example"}',
+        '/maintenance',
+        true,
+      ],
+      ['302 opens the maintenance screen, still signed in', '{"status":302,"message":"later"}', '/maintenance', true],
+      [
+        'a match that started returns home, still signed in',
+        '{"status":200,"match_time_status":0}',
+        '/dashboard',
+        true,
+      ],
+    ])('a routed answer takes the routing road: %s', async (_name, body, root, signedIn) => {
+      const run = await signOutAnswered((request) => request.flush(body));
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+      expect(nav.navigateRoot).toHaveBeenCalledOnce();
+      expect(nav.navigateRoot.mock.calls[0][0]).toBe(root);
+      expect(await storage.get('login_token')).toBe(signedIn ? 'tok-1' : null);
+      expect(await storage.get('userData')).toBe(signedIn ? SIGNED_IN.userData : null);
+      expect(toasts).toEqual([]);
+      // Sign-out itself adds nothing to the routing's road.
+      await vi.waitFor(() => expect(run.completed()).toBe(true));
+      expect(nav.navigateRoot).toHaveBeenCalledOnce();
+    });
   });
 });

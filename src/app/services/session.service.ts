@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { isFields } from '../models/read';
 import { SessionAnswer, UserRecord } from '../models/user';
+import { OverlayService } from './overlay.service';
+import { ROUTED } from './routed';
+import { ShellApiService } from './shell/shell-api.service';
 import { StorageService } from './storage.service';
 
 /** The longest token the app keeps; real ones are a few hundred characters. */
@@ -28,6 +32,9 @@ const SESSION_KEYS = ['userData', 'login_token'] as const;
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly storage = inject(StorageService);
+  private readonly shellApi = inject(ShellApiService);
+  private readonly overlays = inject(OverlayService);
+  private readonly nav = inject(NavController);
 
   /**
    * Stores the user and token of a successful answer. An answer without a user record or a
@@ -91,5 +98,20 @@ export class SessionService {
   /** Ends the session: the whole store goes, the current sport, match and return points with it. */
   end(): Promise<void> {
     return this.storage.clear();
+  }
+
+  /** Signs out on any delivered answer and on a failed request; a routed answer takes its own road. */
+  async signOut(): Promise<void> {
+    try {
+      if ((await this.shellApi.logout()) === ROUTED) {
+        return;
+      }
+    } catch {
+      // The device forgets the session even when the server could not be told: a user who
+      // asked to sign out must never be left signed in on a shared or lost phone.
+      void this.overlays.presentToast('Something went wrong!');
+    }
+    await this.end();
+    void this.nav.navigateRoot('/login');
   }
 }

@@ -2,21 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { MenuState } from '../../config/config';
 import { parseProfileAnswer } from '../../models/profile';
-import { DEFAULT_PICTURE, menuFormFor, menuView as viewOf, resizeAction } from './menu-rules';
+import { DEFAULT_PICTURE, menuView as viewOf, resizeAction } from './menu-rules';
 
 /** The menu's view of an answer as the server sends it. */
 const menuView = (answer: unknown) => viewOf(parseProfileAnswer(answer));
-
-describe('menuFormFor', () => {
-  it.each([
-    [320, 0],
-    [500, 0],
-    [501, 1],
-    [1280, 1],
-  ])('a window %s px wide opens form %s', (width, form) => {
-    expect(menuFormFor(width)).toBe(form);
-  });
-});
 
 describe('menuView', () => {
   const FULL = {

@@ -1,8 +1,6 @@
 import type { MenuState } from '../../config/config';
 import type { ProfileAnswer } from '../../models/profile';
-
-/** Windows wider than this get the menu as a screen of its own instead of a sliding panel. */
-export const MENU_MODAL_MAX_WIDTH = 500;
+import { MENU_MODAL_MAX_WIDTH } from '../../services/shell/menu-form';
 
 export const DEFAULT_PICTURE = 'assets/4.jpg';
 /** Shown once when the profile picture cannot be loaded. */
@@ -17,11 +15,6 @@ export interface MenuView {
   /** Markup from the server; it is bound through the sanitiser, never trusted. */
   line1: string;
   line2: string;
-}
-
-/** How `openMenu` shows the menu at this window width: 0 a modal, 1 the screen `/menupage`. */
-export function menuFormFor(width: number): 0 | 1 {
-  return width > MENU_MODAL_MAX_WIDTH ? 1 : 0;
 }
 
 /**

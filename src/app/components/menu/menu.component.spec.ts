@@ -9,6 +9,7 @@ import { Config } from '../../config/config';
 import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MenuOpener } from '../../services/menu-opener';
+import { SessionService } from '../../services/session.service';
 import { StorageService } from '../../services/storage.service';
 import { fillWindow, settle } from '../../../testing/screen';
 import { CommonmodulesModule } from '../commonmodules.module';
@@ -195,13 +196,13 @@ describe('MenuComponent', () => {
     });
 
     it('"Sign Out" closes the panel, then signs out once for a double tap', async () => {
-      const logout = vi.spyOn(TestBed.inject(CommonserviceService), 'logout').mockResolvedValue();
+      const signOut = vi.spyOn(TestBed.inject(SessionService), 'signOut').mockResolvedValue();
       const modal = await openModal();
-      const signOut = document.querySelector<HTMLButtonElement>('app-menu .menu-entry:last-child');
-      signOut?.click();
-      signOut?.click();
+      const button = document.querySelector<HTMLButtonElement>('app-menu .menu-entry:last-child');
+      button?.click();
+      button?.click();
       await modal.onDidDismiss();
-      expect(logout).toHaveBeenCalledTimes(1);
+      expect(signOut).toHaveBeenCalledTimes(1);
     });
 
     it('"Delete Account" opens the deletion face, which a resize does not close', async () => {

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Config, siteUrl } from '../../config/config';
 import { ExternalBrowser } from '../../device/device';
 import { ProfileAnswer } from '../../models/profile';
-import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { MenuStateService } from '../../services/shell/menu-state.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
+import { SessionService } from '../../services/session.service';
 import { MenuView, STOCK_PICTURE, menuView, resizeAction } from './menu-rules';
 import { RootModalController } from '../../services/root-modal-controller';
 
@@ -33,7 +33,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(RootModalController);
   private readonly browser = inject(ExternalBrowser);
-  private readonly common = inject(CommonserviceService);
+  private readonly session = inject(SessionService);
   private readonly menuState = inject(MenuStateService);
   private readonly profileApi = inject(ProfileApiService);
   private readonly profileLoad = inject(RequestRunner).forScreen().action({ overlay: 'none', cancelOn: 'destroy' });
@@ -135,7 +135,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   }
 
   logout(): Promise<void> {
-    return this.leaveFor(() => this.common.logout());
+    return this.leaveFor(() => this.session.signOut());
   }
 
   private async leaveFor(act: () => Promise<unknown>): Promise<void> {

@@ -16,7 +16,6 @@ import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from '
 
 import { OtpType, SignupData } from '../../models/user';
 import { AuthApiService } from '../../services/auth/auth-api.service';
-import { CommonserviceService } from '../../services/commonservice.service';
 import { OverlayService } from '../../services/overlay.service';
 import { RequestRunner } from '../../services/request-runner';
 import { SessionService } from '../../services/session.service';
@@ -45,7 +44,6 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   /** Its own modal: an answer may come while another modal lies above it. */
   private readonly ownModal = inject(IonModalToken);
   private readonly nav = inject(NavController);
-  private readonly common = inject(CommonserviceService);
   private readonly overlays = inject(OverlayService);
   private readonly auth = inject(AuthApiService);
   private readonly session = inject(SessionService);
@@ -107,7 +105,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   async signupApi(): Promise<void> {
     const otp = this.otp;
     if (!otp || (this.type !== 1 && this.type !== 2)) {
-      this.common.toastPreview('Enter OTP');
+      void this.overlays.presentToast('Enter OTP');
       return;
     }
     if (this.type === 1) {
@@ -115,7 +113,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
         toastMessage: 'always',
         success: async (answer) => {
           if (!(await this.session.store(answer))) {
-            void this.common.errorAlert();
+            void this.overlays.errorAlert();
             return;
           }
           this.close('');
@@ -149,7 +147,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   /** The "Delete Profile" button. */
   async deleteProf(): Promise<void> {
     if (this.delepassword() === '') {
-      this.common.toastPreview('Please Enter Password to delete the account');
+      void this.overlays.presentToast('Please Enter Password to delete the account');
       return;
     }
     await this.overlays.presentAlert('Alert', DELETE_WARNING, [
@@ -165,7 +163,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
         await this.session.end();
         void this.nav.navigateRoot('/login');
         this.close('');
-        this.common.toastPreview(answer.message);
+        void this.overlays.presentToast(answer.message);
       },
     });
   }

@@ -1,16 +1,3 @@
-import { AmountLimits } from '../../services/wallet/amount-rules';
-
-export const DEPOSIT_LIMITS: AmountLimits = {
-  min: 25,
-  max: 500000,
-  messages: {
-    min: 'The minimum amount is INR 25',
-    invalid: 'Enter valid amount',
-    whole: 'Amount should be whole number',
-    max: 'The Maximum amount is INR 500000',
-  },
-};
-
 /** The preset cards, by card number. */
 export const CASH_CARDS: readonly { card: 1 | 2 | 3 | 4; amount: number }[] = [
   { card: 1, amount: 25 },

@@ -8,11 +8,10 @@ import { ExternalBrowser } from '../../device/device';
 import { succeeded } from '../../models/api';
 import { UserRecord } from '../../models/user';
 import { RequestRunner } from '../../services/request-runner';
-import { checkAmount } from '../../services/wallet/amount-rules';
+import { DEPOSIT_LIMITS, checkAmount, rupees } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WalletStateService } from '../../services/wallet/wallet-state.service';
-import { rupees } from '../my-account/my-account-rules';
-import { CASH_CARDS, DEPOSIT_LIMITS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
+import { CASH_CARDS, Depositor, orderIdAt, paymentAddress, trustedPaymentPage } from './add-cash-rules';
 
 function depositor(user: UserRecord | null): Depositor {
   return {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output, computed, input } from '@angular/core';
 
-import { entryTypeBadge, fillLabel } from './contest-rules';
+import { entryTypeBadge } from '../../services/contests/entry-rules';
+import { fillLabel } from './contest-rules';
 
 /** The amounts and figures one contest card shows, from a lobby or a joined record. */
 export interface ContestCardView {

@@ -9,20 +9,12 @@ import { TeamSummary } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { EntryRoute, createTeamRoute, entryRoute } from '../../services/contests/entry-rules';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { ContestCardView } from './contest-card.component';
-import {
-  EntryRoute,
-  KYC_ACTION,
-  LobbyGroup,
-  createTeamRoute,
-  dataProgressJoint,
-  entryRoute,
-  gateOpen,
-  lobbyGroups,
-} from './contest-rules';
+import { KYC_ACTION, LobbyGroup, dataProgressJoint, gateOpen, lobbyGroups } from './contest-rules';
 
 export type ContestSegment = 'contest' | 'joincontest';
 

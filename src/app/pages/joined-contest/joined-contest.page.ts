@@ -7,7 +7,7 @@ import { MatchPhase, MatchRecord } from '../../models/match';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { RequestRunner } from '../../services/request-runner';
-import { entryTypeBadge } from '../contest/contest-rules';
+import { entryTypeBadge } from '../../services/contests/entry-rules';
 
 @Component({
   selector: 'app-joined-contest',

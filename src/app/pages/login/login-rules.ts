@@ -1,9 +1,7 @@
 import { Validators } from '@angular/forms';
 
+import { PASSWORD_RULE_MESSAGE } from '../../providers/form-messages';
 import { PASSWORD_PATTERN } from '../../services/validation';
-
-export const PASSWORD_RULE_MESSAGE =
-  'Password must contain atleast 6 characters including one special character and one number.';
 
 /** The fixed refusals; the server's own wording is not shown for these two. */
 export const SIGN_IN_REFUSED = 'Oops! We could not find any matching credentials.';

@@ -9,10 +9,10 @@ import {
   WalletView,
   canWithdraw,
   nextWalletView,
-  rupees,
   tileAction,
   walletTotal,
 } from './my-account-rules';
+import { rupees } from '../../services/wallet/amount-rules';
 
 const reading = (fields: Partial<BalanceReading>): BalanceReading => ({
   wallet: 0,
@@ -67,17 +67,5 @@ describe('tileAction', () => {
     ],
   ] as const)('%s', (_case, tile, active, view, action) => {
     expect(tileAction(tile, active, view)).toBe(action);
-  });
-});
-
-describe('rupees', () => {
-  it.each([
-    [0, '₹0'],
-    [0.5, '₹1'],
-    [1500.49, '₹1,500'],
-    [-20, '-₹20'],
-    [null, ''],
-  ])('%s shows as %j', (amount, shown) => {
-    expect(rupees(amount)).toBe(shown);
   });
 });

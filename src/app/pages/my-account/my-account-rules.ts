@@ -47,16 +47,6 @@ export function canAddCash(view: WalletView): boolean {
   return view.profileStatus === 1;
 }
 
-/** "₹" and the amount to whole rupees (halves up), with commas between groups of three digits. */
-export function rupees(amount: number | null): string {
-  if (amount === null || !Number.isFinite(amount)) {
-    return '';
-  }
-  const whole = Math.round(Math.abs(amount));
-  const sign = amount < 0 && whole !== 0 ? '-' : '';
-  return sign + '₹' + whole.toLocaleString('en-US');
-}
-
 /** The tiles, numbered as `activeTab` counts them. */
 export type WalletTile = 1 | 2 | 3;
 

@@ -46,10 +46,10 @@ import {
   WalletView,
   canWithdraw,
   nextWalletView,
-  rupees,
   tileAction,
   walletTotal,
 } from './my-account-rules';
+import { rupees } from '../../services/wallet/amount-rules';
 import { RootModalController } from '../../services/root-modal-controller';
 
 /** How far up a sheet reaches; the header above it, with the tiles, stays usable. */

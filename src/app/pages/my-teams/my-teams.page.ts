@@ -9,7 +9,7 @@ import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { JERSEY } from '../team-preview/preview-rules';
+import { JERSEY } from '../../services/teams/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import { RootModalController } from '../../services/root-modal-controller';
 

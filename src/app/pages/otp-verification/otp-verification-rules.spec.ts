@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { codeScreenType, codeSentTo } from './otp-verification-rules';
+import { codeScreenType } from './otp-verification-rules';
 
 describe('codeScreenType', () => {
   it.each([
@@ -14,15 +14,5 @@ describe('codeScreenType', () => {
     ['', 1],
   ])('%j opens face %s', (raw, type) => {
     expect(codeScreenType(raw)).toBe(type);
-  });
-});
-
-describe('codeSentTo', () => {
-  it.each<[1 | 2 | 3, string, string]>([
-    [1, '9876543210', '+91\u00a09876543210'],
-    [2, 'new@example.in', 'new@example.in'],
-    [3, '9000077777', '+91\u00a09000077777'],
-  ])('type %s shows %s in full', (type, value, shown) => {
-    expect(codeSentTo(type, value)).toBe(shown);
   });
 });

@@ -1,6 +1,4 @@
-import { ACCOUNT_CHANGE_TITLES, accountChangeType } from '../reset-password/reset-password-rules';
-
-export { codeSentTo } from '../reset-password/reset-password-rules';
+import { ACCOUNT_CHANGE_TITLES, accountChangeType } from '../../services/auth/account-change-rules';
 
 /** 1 sign-in by code, 2 a new e-mail address, 3 a new mobile number. */
 export type CodeScreenType = 1 | 2 | 3;

@@ -7,11 +7,12 @@ import { arrowForward } from 'ionicons/icons';
 import { CodeCardComponent } from '../../components/code-card/code-card.component';
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
 import { AccountChangeApiService } from '../../services/auth/account-change-api.service';
+import { codeSentTo } from '../../services/auth/account-change-rules';
 import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { SessionService } from '../../services/session.service';
-import { CODE_SCREEN_TITLES, CodeScreenType, codeScreenType, codeSentTo } from './otp-verification-rules';
+import { CODE_SCREEN_TITLES, CodeScreenType, codeScreenType } from './otp-verification-rules';
 
 /**
  * Takes a four-digit code: to sign in by code (type 1), or to confirm a new e-mail address

@@ -29,7 +29,7 @@ import { ContestsApiService } from '../../services/contests/contests-api.service
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { RequestRunner } from '../../services/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { entryRoute } from '../contest/contest-rules';
+import { entryRoute } from '../../services/contests/entry-rules';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {

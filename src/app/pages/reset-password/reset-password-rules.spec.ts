@@ -5,7 +5,6 @@ import {
   NO_PASSWORD_LINES,
   PasswordField,
   PasswordLines,
-  accountChangeType,
   canSavePassword,
   confirmEmailCheck,
   newEmailLine,
@@ -243,21 +242,5 @@ describe('the e-mail and number checks', () => {
     ['letters', '98765abcde', false],
   ])('number: %s', (_name, number, accepted) => {
     expect(phoneCheck(number)).toEqual({ line: accepted ? '' : 'Invalid Phone number', accepted });
-  });
-});
-
-describe('accountChangeType', () => {
-  it.each([
-    ['1', 1],
-    ['2', 2],
-    ['3', 3],
-    [' 2 ', 2],
-    [3, 3],
-    [undefined, 1],
-    ['4', 1],
-    ['two', 1],
-    [null, 1],
-  ])('%s selects face %s', (raw, type) => {
-    expect(accountChangeType(raw)).toBe(type);
   });
 });

@@ -5,19 +5,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ResendCountdown, secondsLeftText } from '../../components/otp-modal/resend-countdown';
 import { ApiReply } from '../../models/api';
 import { AccountChangeApiService } from '../../services/auth/account-change-api.service';
+import { ACCOUNT_CHANGE_TITLES, accountChangeType, codeSentTo } from '../../services/auth/account-change-rules';
 import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { RequestRunner, StatusReply } from '../../services/request-runner';
 import { Sent } from '../../services/routed';
 import {
-  ACCOUNT_CHANGE_TITLES,
   NO_PASSWORDS,
   NO_PASSWORD_LINES,
   PasswordField,
   PasswordLines,
   PasswordValues,
-  accountChangeType,
   canSavePassword,
-  codeSentTo,
   confirmEmailCheck,
   newEmailLine,
   passwordSaveCheck,

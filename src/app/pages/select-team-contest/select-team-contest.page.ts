@@ -11,8 +11,8 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
-import { JERSEY } from '../team-preview/preview-rules';
+import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';
+import { JERSEY } from '../../services/teams/preview-rules';
 
 @Component({
   selector: 'app-select-team-contest',

@@ -19,7 +19,7 @@ import {
 } from '../../../testing/teams';
 import { SelectTeamPage } from './select-team.page';
 import { SelectTeamPageModule } from './select-team.module';
-import { SEVEN_PER_SIDE_NOTICE } from './team-rules';
+import { SEVEN_PER_SIDE_NOTICE } from '../../services/teams/team-rules';
 
 /** A cricket eleven of 81.5 credits, seven of the home side, in the order a user ticks it. */
 const ELEVEN = [

@@ -37,7 +37,7 @@ import {
   splitBySlot,
   toggle,
   totals,
-} from './team-rules';
+} from '../../services/teams/team-rules';
 import { RootModalController } from '../../services/root-modal-controller';
 
 /** One player row of the open tab. */

@@ -13,7 +13,7 @@ import {
   readId,
   sameId,
 } from '../../models/team';
-import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
+import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';
 
 /** The section labels of the four role slots; football's differ from player selection's. */
 export const objType: Readonly<Record<GameType, readonly [string, string, string, string]>> = {

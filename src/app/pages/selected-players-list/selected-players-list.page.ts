@@ -10,7 +10,7 @@ import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { SOMETHING_WENT_WRONG, sideJersey } from '../select-team/team-rules';
+import { SOMETHING_WENT_WRONG, sideJersey } from '../../services/teams/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
   CaptainChoice,

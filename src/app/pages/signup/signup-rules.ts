@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 
 import { PASSWORD_PATTERN, emailValidation } from '../../services/validation';
-import { PASSWORD_RULE_MESSAGE } from '../login/login-rules';
+import { PASSWORD_RULE_MESSAGE } from '../../providers/form-messages';
 
 /** Letters, underscores and inner blanks; it starts and ends with a letter or underscore. */
 export const NAME_PATTERN = '^[a-zA-Z_][a-zA-Z_ ]*[a-zA-Z_]$';

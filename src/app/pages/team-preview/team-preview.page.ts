@@ -6,7 +6,7 @@ import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecor
 import { RequestRunner } from '../../services/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
-import { SOMETHING_WENT_WRONG } from '../select-team/team-rules';
+import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';
 import {
   JERSEY,
   PreviewTeam,
@@ -14,7 +14,7 @@ import {
   savedTeamPreview,
   selectionFromRecord,
   selectionPreview,
-} from './preview-rules';
+} from '../../services/teams/preview-rules';
 
 /**
  * One team of eleven by role, always opened as a modal. The opener sets one group of

@@ -1,15 +1,4 @@
-import { AmountLimits, checkAmount } from '../../services/wallet/amount-rules';
-
-export const WITHDRAW_LIMITS: AmountLimits = {
-  min: 200,
-  max: 100000,
-  messages: {
-    min: 'Minimum amount to Withdraw is INR 200',
-    invalid: 'Enter valid amount',
-    whole: 'Amount should be whole number',
-    max: 'Maximum amount to Withdraw is INR 100000',
-  },
-};
+import { WITHDRAW_LIMITS, checkAmount } from '../../services/wallet/amount-rules';
 
 export const WITHDRAW_REQUIRED = 'Withdraw Amount is required';
 

@@ -12,4 +12,11 @@ export class ShellApiService {
   logout(): Promise<Sent<ApiReply>> {
     return this.api.send('get', 'logout', '').then(whenDelivered(parseApiReply));
   }
+
+  /** Whether paid play is allowed from this state and country; 200 allows it. */
+  checkAllowedLocation(stateName: string, countryCode: string): Promise<Sent<ApiReply>> {
+    return this.api
+      .send('post', 'checkAllowedLocation', { state_name: stateName, country_code: countryCode })
+      .then(whenDelivered(parseApiReply));
+  }
 }

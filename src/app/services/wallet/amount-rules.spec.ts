@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEPOSIT_LIMITS } from '../../pages/add-cash/add-cash-rules';
-import { WITHDRAW_LIMITS } from '../../pages/withdraw/withdraw-rules';
-import { checkAmount } from './amount-rules';
+import { DEPOSIT_LIMITS, WITHDRAW_LIMITS, checkAmount, rupees } from './amount-rules';
 
 describe('deposit amounts', () => {
   it.each([
@@ -51,5 +49,17 @@ describe('the amount sent', () => {
 
   it('is absent while the amount is invalid', () => {
     expect(checkAmount('25.0', DEPOSIT_LIMITS).amount).toBeNull();
+  });
+});
+
+describe('rupees', () => {
+  it.each([
+    [0, '₹0'],
+    [0.5, '₹1'],
+    [1500.49, '₹1,500'],
+    [-20, '-₹20'],
+    [null, ''],
+  ])('%s shows as %j', (amount, shown) => {
+    expect(rupees(amount)).toBe(shown);
   });
 });

@@ -17,6 +17,28 @@ export interface AmountLimits {
   };
 }
 
+export const DEPOSIT_LIMITS: AmountLimits = {
+  min: 25,
+  max: 500000,
+  messages: {
+    min: 'The minimum amount is INR 25',
+    invalid: 'Enter valid amount',
+    whole: 'Amount should be whole number',
+    max: 'The Maximum amount is INR 500000',
+  },
+};
+
+export const WITHDRAW_LIMITS: AmountLimits = {
+  min: 200,
+  max: 100000,
+  messages: {
+    min: 'Minimum amount to Withdraw is INR 200',
+    invalid: 'Enter valid amount',
+    whole: 'Amount should be whole number',
+    max: 'Maximum amount to Withdraw is INR 100000',
+  },
+};
+
 export type AmountCheck =
   | { valid: true; error: ''; /** The amount as it is sent: digits, no leading zeros. */ amount: string }
   | { valid: false; error: string; amount: null };
@@ -45,4 +67,14 @@ export function checkAmount(typed: string, limits: AmountLimits): AmountCheck {
     return refused(messages.max);
   }
   return { valid: true, error: '', amount: String(value) };
+}
+
+/** "₹" and the amount to whole rupees (halves up), with commas between groups of three digits. */
+export function rupees(amount: number | null): string {
+  if (amount === null || !Number.isFinite(amount)) {
+    return '';
+  }
+  const whole = Math.round(Math.abs(amount));
+  const sign = amount < 0 && whole !== 0 ? '-' : '';
+  return sign + '₹' + whole.toLocaleString('en-US');
 }

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PicturePicker } from '../../device/device';
 import { ApiReply } from '../../models/api';
-import { CommonserviceService } from '../commonservice.service';
+import { OverlayService } from '../overlay.service';
 import { RequestAction } from '../request-runner';
 import { Sent } from '../routed';
 import { KycPicture, PictureTake, readyToSend } from './kyc-picture';
@@ -40,7 +40,7 @@ export interface BankFormRequests {
 export class KycFormService {
   private readonly walletApi = inject(WalletApiService);
   private readonly store = inject(WalletStateService);
-  private readonly common = inject(CommonserviceService);
+  private readonly overlays = inject(OverlayService);
   private readonly picker = inject(PicturePicker);
   private readonly nav = inject(NavController);
 
@@ -48,7 +48,7 @@ export class KycFormService {
   async pick(picture: KycPicture): Promise<PictureTake> {
     const outcome = picture.take(await this.picker.pick(), Date.now());
     if (outcome === 'wrong-type') {
-      this.common.toastPreview(WRONG_PICTURE_TYPE);
+      void this.overlays.presentToast(WRONG_PICTURE_TYPE);
     }
     return outcome;
   }
@@ -106,7 +106,7 @@ export class KycFormService {
       },
     );
     if (failed) {
-      this.common.toastPreview(UPLOAD_FAILED);
+      void this.overlays.presentToast(UPLOAD_FAILED);
     }
   }
 }

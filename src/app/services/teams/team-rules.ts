@@ -10,7 +10,7 @@ import {
   TeamPlayerAnswer,
   sameId,
 } from '../../models/team';
-import { JERSEY } from '../team-preview/preview-rules';
+import { JERSEY } from './preview-rules';
 
 /** A team has exactly this many players. */
 export const TEAM_SIZE = 11;
