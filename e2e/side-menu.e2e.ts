@@ -72,11 +72,13 @@ test.describe('side menu', () => {
     // Back in the app the browser's own bars come back, a resize that closes the menu; the
     // user taps the menu button while the panel is still sliding away, on a slow network.
     await operator.inject('/api/profile', { delayMs: 2000 });
-    const leaving = page.evaluate(
-      () => new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve())),
-    );
+    // The listener is in place before the resize, so the dismissal cannot come first.
+    await page.evaluate(() => {
+      const leaving = new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve()));
+      (window as unknown as { menuLeaving: Promise<void> }).menuLeaving = leaving;
+    });
     await page.setViewportSize({ width: 390, height: 780 });
-    await leaving;
+    await page.evaluate(() => (window as unknown as { menuLeaving: Promise<void> }).menuLeaving);
     const button = await page.locator('app-dashboard ion-header ion-button').first().boundingBox();
     await page.touchscreen.tap((button?.x ?? 0) + 24, (button?.y ?? 0) + 24);
 
