@@ -27,7 +27,7 @@ const NO_WIDGETS = {
   message: 'Widgets sit above this; a service that must open one loads it with import().',
 };
 const NO_API_CLIENT = {
-  group: ['**/services/api-client.service'],
+  group: ['**/services/http/api-client.service'],
   message: 'Call the area service of the endpoint (src/app/services/<area>).',
 };
 const NO_RAW_REQUESTS = {
@@ -54,7 +54,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/**/*.ts'],
-    ignores: ['**/*.spec.ts', 'src/app/services/root-modal-controller.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/services/overlays/root-modal-controller.ts'],
     rules: { 'no-restricted-imports': ['error', ROOT_MODAL_CONTROLLER] },
   },
   {
@@ -77,7 +77,7 @@ module.exports = tseslint.config(
               message: 'Call the area service of the endpoint (src/app/services/<area>).',
             },
             {
-              group: ['**/services/storage.service', '**/services/store-keys'],
+              group: ['**/services/store/storage.service', '**/services/store/store-keys'],
               message: 'Ask the service that owns the value, not the store.',
             },
           ],
@@ -106,7 +106,7 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS, NO_WIDGETS] }] },
   },
   {
-    files: ['**/src/app/services/store-keys.ts'],
+    files: ['**/src/app/services/store/store-keys.ts'],
     plugins: { store: { rules: { 'one-writer-per-key': oneWriterPerKey } } },
     rules: { 'store/one-writer-per-key': 'error' },
   },

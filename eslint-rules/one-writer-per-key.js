@@ -27,7 +27,7 @@ module.exports = {
   },
   create(context) {
     const storeKeys = context.filename;
-    const app = join(dirname(storeKeys), '..');
+    const app = join(dirname(storeKeys), '..', '..');
     const store = join(dirname(storeKeys), 'storage.service.ts');
     const texts = sources(app)
       .filter((file) => file !== storeKeys && file !== store)

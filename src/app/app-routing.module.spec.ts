@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutingModule, routes } from './app-routing.module';
 import { LoginGuard } from './guard/login.guard';
 import { IdlePreloading } from './idle-preloading';
-import { StorageService } from './services/storage.service';
+import { StorageService } from './services/store/storage.service';
 
 /**
  * The paths a signed-out user may open, by their first segment. The tab shell is not among

@@ -16,7 +16,7 @@ import { AppComponent } from './app.component';
 import { provideControlKit } from './control-kit';
 import { provideDevice } from './device';
 import { provideFooterState } from './services/shell/footer-state.service';
-import { SteadyNavController } from './services/steady-nav-controller';
+import { SteadyNavController } from './services/navigation/steady-nav-controller';
 
 // Only what the splash needs: the shared widgets, forms and overlays arrive with the first
 // screen that uses them, so the logo is not held back by code it never runs.

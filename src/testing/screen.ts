@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
-import { ApiClientService } from '../app/services/api-client.service';
+import { ApiClientService } from '../app/services/http/api-client.service';
 import { NavigationSpy, provideNavigationSpy } from './navigation';
 
 /**

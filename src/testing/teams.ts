@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 
 import { GameType, MatchRecord } from '../app/models/match';
 import { PlayerRecord, SavedPlayerRecord, TeamSummary } from '../app/models/team';
-import { RootModalController } from '../app/services/root-modal-controller';
+import { RootModalController } from '../app/services/overlays/root-modal-controller';
 import { NavigationSpy, provideNavigationSpy } from './navigation';
 
 /** Record builders and request waits for the team screens' tests. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { StorageService } from '../services/storage.service';
+import { StorageService } from '../services/store/storage.service';
 import { LoginGuard } from './login.guard';
 
 describe('LoginGuard', () => {

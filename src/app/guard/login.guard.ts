@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SessionService } from '../services/session.service';
+import { SessionService } from '../services/store/session.service';
 
 /**
  * Lets a navigation pass while a user is signed in, which the stored `userData` alone

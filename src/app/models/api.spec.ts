@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ERROR_ALERT_MESSAGE } from '../services/api-client.service';
+import { ERROR_ALERT_MESSAGE } from '../services/http/api-client.service';
 import { messageText, parseApiReply } from './api';
 
 describe('parseApiReply', () => {

@@ -9,7 +9,7 @@ import {
   readWhole,
   sameId,
 } from './profile';
-import { ERROR_ALERT_MESSAGE } from '../services/api-client.service';
+import { ERROR_ALERT_MESSAGE } from '../services/http/api-client.service';
 import { PROFILE_UPDATE_PARTS, aProfileUpdate } from '../../testing/profile';
 
 const savedAnswer = {

@@ -2,9 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ERROR_ALERT_MESSAGE } from './api-client.service';
+import { ERROR_ALERT_MESSAGE } from './http/api-client.service';
 import { CommonserviceService } from './commonservice.service';
-import { LoadingService } from './loading.service';
+import { LoadingService } from './overlays/loading.service';
 
 /** A list nested deeper than turning it into text can follow. */
 function deeplyNested(depth: number): unknown {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiAnswer, RequestType } from '../models/api';
-import { ApiClientService, IfscLookup } from './api-client.service';
-import { LocationGateService } from './location-gate.service';
-import { MenuOpener } from './menu-opener';
-import { OverlayService } from './overlay.service';
-import { SessionService } from './session.service';
-import { emailValidation, mobileValidation, passwordValidation } from './validation';
+import { ApiClientService, IfscLookup } from './http/api-client.service';
+import { LocationGateService } from './shell/location-gate.service';
+import { MenuOpener } from './navigation/menu-opener';
+import { OverlayService } from './overlays/overlay.service';
+import { SessionService } from './store/session.service';
+import { emailValidation, mobileValidation, passwordValidation } from './rules/validation';
 
 /**
  * The members every screen calls by name. Each is a thin hand-off to the focused service

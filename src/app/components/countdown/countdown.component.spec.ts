@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Countdown, CountdownBoard } from '../../services/countdown-board';
+import { Countdown, CountdownBoard } from '../../services/rules/countdown-board';
 import { CommonmodulesModule } from '../commonmodules.module';
 
 @Component({

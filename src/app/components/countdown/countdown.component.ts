@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 
-import { Countdown } from '../../services/countdown-board';
+import { Countdown } from '../../services/rules/countdown-board';
 import { RenderingWatch } from './rendering-watch';
 
 /**

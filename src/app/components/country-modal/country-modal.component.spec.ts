@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { CommonmodulesModule } from '../commonmodules.module';
 import { CountryModalComponent } from './country-modal.component';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const STATES = [
   { id: 10, state_name: 'Goa' },

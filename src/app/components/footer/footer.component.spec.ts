@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FooterStateService } from '../../services/shell/footer-state.service';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { FooterComponent } from './footer.component';
 

@@ -8,14 +8,14 @@ import { page, userEvent } from 'vitest/browser';
 import { Config } from '../../config/config';
 import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { MenuOpener } from '../../services/menu-opener';
-import { SessionService } from '../../services/session.service';
-import { StorageService } from '../../services/storage.service';
+import { MenuOpener } from '../../services/navigation/menu-opener';
+import { SessionService } from '../../services/store/session.service';
+import { StorageService } from '../../services/store/storage.service';
 import { fillWindow, settle } from '../../../testing/screen';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { MenuComponent, RESPONSIBLE_PLAY_URL } from './menu.component';
 import { DEFAULT_PICTURE, STOCK_PICTURE } from './menu-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** A picture that loads without a network. */
 const PICTURE =

@@ -5,12 +5,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Config, siteUrl } from '../../config/config';
 import { ExternalBrowser } from '../../device/device';
 import { ProfileAnswer } from '../../models/profile';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { MenuStateService } from '../../services/shell/menu-state.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { SessionService } from '../../services/session.service';
+import { SessionService } from '../../services/store/session.service';
 import { MenuView, STOCK_PICTURE, menuView, resizeAction } from './menu-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** The operator's responsible-play page, under its web site. */
 export const RESPONSIBLE_PLAY_URL = new URL(siteUrl + 'responsible_play', document.baseURI).href;

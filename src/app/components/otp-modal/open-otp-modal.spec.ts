@@ -8,7 +8,7 @@ import { nextRequest } from '../../../testing/screen';
 
 import { CommonmodulesModule } from '../commonmodules.module';
 import { openOtpModal } from './open-otp-modal';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** Another modal of the app, such as a sheet or the side menu. */
 @Component({ template: '<p>Another modal</p>' })

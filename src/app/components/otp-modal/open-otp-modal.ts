@@ -1,6 +1,6 @@
 import { OtpType, SignupData } from '../../models/user';
 import { OtpModalComponent } from './otp-modal.component';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 export interface OtpModalInputs {
   mobile_number?: string;

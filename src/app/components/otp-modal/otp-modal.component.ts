@@ -16,9 +16,9 @@ import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from '
 
 import { OtpType, SignupData } from '../../models/user';
 import { AuthApiService } from '../../services/auth/auth-api.service';
-import { OverlayService } from '../../services/overlay.service';
-import { RequestRunner } from '../../services/request-runner';
-import { SessionService } from '../../services/session.service';
+import { OverlayService } from '../../services/overlays/overlay.service';
+import { RequestRunner } from '../../services/http/request-runner';
+import { SessionService } from '../../services/store/session.service';
 import { countdownLineShown, ResendCountdown } from './resend-countdown';
 
 export const DELETE_WARNING = "You can't retrieve the data after deleting the account. Click OK to continue";

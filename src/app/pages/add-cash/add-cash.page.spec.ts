@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { FakeExternalBrowser } from '../../device/testing';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aUser } from '../../../testing/records';
 import { nextRequest, openScreen, settle } from '../../../testing/screen';
 import { AddCashSheetModule } from './add-cash-sheet.module';
 import { AddCashPage } from './add-cash.page';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 describe('AddCashPage', () => {
   let fixture: ComponentFixture<AddCashPage>;

@@ -7,7 +7,7 @@ import { home } from 'ionicons/icons';
 import { ExternalBrowser } from '../../device/device';
 import { succeeded } from '../../models/api';
 import { UserRecord } from '../../models/user';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { DEPOSIT_LIMITS, checkAmount, rupees } from '../../services/wallet/amount-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WalletStateService } from '../../services/wallet/wallet-state.service';

@@ -3,8 +3,8 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { SystemAlert } from '../../device/device';
 import { BankRecord } from '../../models/kyc';
-import { RequestRunner } from '../../services/request-runner';
-import { SaveLock } from '../../services/save-lock';
+import { RequestRunner } from '../../services/http/request-runner';
+import { SaveLock } from '../../services/http/save-lock';
 import { KycFormService } from '../../services/wallet/kyc-form.service';
 import { KycPicture } from '../../services/wallet/kyc-picture';
 import {

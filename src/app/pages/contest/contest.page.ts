@@ -10,7 +10,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { EntryRoute, createTeamRoute, entryRoute } from '../../services/contests/entry-rules';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { ContestCardView } from './contest-card.component';

@@ -7,12 +7,12 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
-import { TransportFailure } from '../../services/api-client.service';
+import { TransportFailure } from '../../services/http/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { countdownText } from '../../services/countdown';
+import { countdownText } from '../../services/rules/countdown';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
-import { OverlayService } from '../../services/overlay.service';
-import { StorageService } from '../../services/storage.service';
+import { OverlayService } from '../../services/overlays/overlay.service';
+import { StorageService } from '../../services/store/storage.service';
 import { fillWindow, settle as settleOn } from '../../../testing/screen';
 import { DashboardPage, FIRST_CARDS, LONG_FEED } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';

@@ -10,11 +10,11 @@ import { backButtonBinding } from '../../device/back-button-binding';
 import { DevicePlatform } from '../../device/device';
 import { BannerRecord, GameType, MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { Countdown, CountdownBoard } from '../../services/countdown-board';
-import { upcomingInOrder } from '../../services/countdown';
+import { Countdown, CountdownBoard } from '../../services/rules/countdown-board';
+import { upcomingInOrder } from '../../services/rules/countdown';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { FooterStateService } from '../../services/shell/footer-state.service';
 import { bannersAfter } from './dashboard-rules';
 

@@ -10,7 +10,7 @@ import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { JoinedContestsAnswer } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { JoinedContestPage } from './joined-contest.page';
 import { JoinedContestPageModule } from './joined-contest.module';
 

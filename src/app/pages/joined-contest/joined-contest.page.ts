@@ -6,7 +6,7 @@ import { JoinedContest } from '../../models/contest';
 import { MatchPhase, MatchRecord } from '../../models/match';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { entryTypeBadge } from '../../services/contests/entry-rules';
 
 @Component({

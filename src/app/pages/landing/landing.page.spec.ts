@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
 

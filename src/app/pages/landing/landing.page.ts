@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SessionService } from '../../services/session.service';
+import { SessionService } from '../../services/store/session.service';
 
 /** How long the splash shows before the app moves on. */
 export const SPLASH_MS = 3000;

@@ -1,7 +1,7 @@
 import { Validators } from '@angular/forms';
 
 import { PASSWORD_RULE_MESSAGE } from '../../providers/form-messages';
-import { PASSWORD_PATTERN } from '../../services/validation';
+import { PASSWORD_PATTERN } from '../../services/rules/validation';
 
 /** The fixed refusals; the server's own wording is not shown for these two. */
 export const SIGN_IN_REFUSED = 'Oops! We could not find any matching credentials.';

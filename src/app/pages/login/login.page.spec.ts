@@ -5,9 +5,9 @@ import { page, userEvent } from 'vitest/browser';
 
 import { OtpModalComponent } from '../../components/otp-modal/otp-modal.component';
 import { FakeBackButton, FakePlatform } from '../../device/testing';
-import { ERROR_ALERT_MESSAGE } from '../../services/api-client.service';
-import { LocationGateService } from '../../services/location-gate.service';
-import { StorageService } from '../../services/storage.service';
+import { ERROR_ALERT_MESSAGE } from '../../services/http/api-client.service';
+import { LocationGateService } from '../../services/shell/location-gate.service';
+import { StorageService } from '../../services/store/storage.service';
 import {
   controlsDrawn,
   fillWindow,
@@ -20,7 +20,7 @@ import {
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;

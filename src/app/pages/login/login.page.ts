@@ -13,8 +13,8 @@ import { firstMessage } from '../../providers/form-messages';
 import { CustomValidators } from '../../providers/custom-validators';
 import { AuthApiService } from '../../services/auth/auth-api.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { RequestRunner } from '../../services/request-runner';
-import { SessionService } from '../../services/session.service';
+import { RequestRunner } from '../../services/http/request-runner';
+import { SessionService } from '../../services/store/session.service';
 import {
   CONFIRM_PASSWORD_VALIDATORS,
   NEW_PASSWORD_MESSAGES,
@@ -25,7 +25,7 @@ import {
   keepDigitsAndOnePoint,
   signInMessages,
 } from './login-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 @Component({
   selector: 'app-login',

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 
 import { ExternalBrowser } from '../../device/device';
-import { maintenanceView } from '../../services/maintenance-view';
+import { maintenanceView } from '../../services/rules/maintenance-view';
 
 /**
  * Shown when the server is down for maintenance or the app must be updated. A newer routed

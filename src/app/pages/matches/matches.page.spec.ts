@@ -11,8 +11,8 @@ import { readCode } from '../../models/read';
 import { FakeBackButton } from '../../device/testing';
 import { HardwareBackButton } from '../../device/device';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { TransportFailure } from '../../services/api-client.service';
-import { StorageService } from '../../services/storage.service';
+import { TransportFailure } from '../../services/http/api-client.service';
+import { StorageService } from '../../services/store/storage.service';
 import { MatchesPage } from './matches.page';
 import { MatchesPageModule } from './matches.module';
 

@@ -9,9 +9,9 @@ import { UserMatchEntry } from '../../models/contest';
 import { GameType, MatchPhase } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { Countdown, CountdownBoard } from '../../services/countdown-board';
+import { Countdown, CountdownBoard } from '../../services/rules/countdown-board';
 import { MatchStateService } from '../../services/matches/match-state.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { FooterStateService } from '../../services/shell/footer-state.service';
 import { EMPTY_TEXTS, SEGMENTS, StatusText, statusText } from './matches-rules';
 

@@ -7,7 +7,7 @@ import { FakeLoadingController, provideFakeLoadingController } from '../../../te
 import { openScreen, settle } from '../../../testing/screen';
 import { FakeExternalBrowser, FakeUrlHandler } from '../../device/testing';
 import { SettingsContentAnswer, parseSettingsContentAnswer } from '../../models/content';
-import { TransportFailure } from '../../services/api-client.service';
+import { TransportFailure } from '../../services/http/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { MoresettingsPageModule } from './moresettings.module';

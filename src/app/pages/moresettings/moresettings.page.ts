@@ -7,7 +7,7 @@ import { succeeded } from '../../models/api';
 import { FaqEntry, SupportContact } from '../../models/content';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { ContentType, contentType } from './content-rules';
 
 @Component({

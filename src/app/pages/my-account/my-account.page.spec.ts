@@ -6,12 +6,12 @@ import { page } from 'vitest/browser';
 import { IonicBackButton } from '../../device/browser-device';
 import { HardwareBackButton } from '../../device/device';
 import { FakeBackButton } from '../../device/testing';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
 import { nextRequest, openScreen, settle } from '../../../testing/screen';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 describe('MyAccountPage', () => {
   let fixture: ComponentFixture<MyAccountPage>;

@@ -27,8 +27,8 @@ import { Pagination } from 'swiper/modules';
 
 import { backButtonBinding } from '../../device/back-button-binding';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { OverlayService } from '../../services/overlay.service';
-import { RequestRunner } from '../../services/request-runner';
+import { OverlayService } from '../../services/overlays/overlay.service';
+import { RequestRunner } from '../../services/http/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WalletStateService } from '../../services/wallet/wallet-state.service';
 import { AddCashPage } from '../add-cash/add-cash.page';
@@ -50,7 +50,7 @@ import {
   walletTotal,
 } from './my-account-rules';
 import { rupees } from '../../services/wallet/amount-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** How far up a sheet reaches; the header above it, with the tiles, stays usable. */
 const SHEET_HEIGHT = 0.44;

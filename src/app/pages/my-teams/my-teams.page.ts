@@ -5,13 +5,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
 import { fallBackTo } from '../../components/image-fallback';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { JERSEY } from '../../services/teams/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** The captain's jersey: the away side's when the captain plays for it, else the home side's. */
 export function roleJersey(sideAbbr: string, match: MatchRecord | null): string {

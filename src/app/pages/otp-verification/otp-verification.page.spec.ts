@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { OtpVerificationPage } from './otp-verification.page';

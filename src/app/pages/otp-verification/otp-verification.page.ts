@@ -10,8 +10,8 @@ import { AccountChangeApiService } from '../../services/auth/account-change-api.
 import { codeSentTo } from '../../services/auth/account-change-rules';
 import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { RequestRunner } from '../../services/request-runner';
-import { SessionService } from '../../services/session.service';
+import { RequestRunner } from '../../services/http/request-runner';
+import { SessionService } from '../../services/store/session.service';
 import { CODE_SCREEN_TITLES, CodeScreenType, codeScreenType } from './otp-verification-rules';
 
 /**

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { FakePicturePicker } from '../../device/testing';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { NavigationSpy } from '../../../testing/navigation';
 import { typeOver } from '../../../testing/keyboard';
 import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';

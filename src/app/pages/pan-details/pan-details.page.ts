@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 
 import { BankRecord, PanRecord, VerificationStatus } from '../../models/kyc';
-import { latestBirthDate } from '../../services/age-rules';
-import { RequestRunner } from '../../services/request-runner';
-import { SaveLock } from '../../services/save-lock';
+import { latestBirthDate } from '../../services/rules/age-rules';
+import { RequestRunner } from '../../services/http/request-runner';
+import { SaveLock } from '../../services/http/save-lock';
 import { KycFormService } from '../../services/wallet/kyc-form.service';
 import { KycPicture, readyToSend } from '../../services/wallet/kyc-picture';
 import {

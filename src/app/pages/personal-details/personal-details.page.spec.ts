@@ -5,10 +5,10 @@ import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { PlayTotalsAnswer, ProfileAnswer, parsePlayTotalsAnswer, parseProfileAnswer } from '../../models/profile';
-import { TransportFailure } from '../../services/api-client.service';
+import { TransportFailure } from '../../services/http/api-client.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { PersonalDetailsPageModule } from './personal-details.module';
 import { PersonalDetailsPage } from './personal-details.page';
 

@@ -7,7 +7,7 @@ import { menuOutline } from 'ionicons/icons';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { ProfileStateService } from '../../services/profile/profile-state.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import {
   HUB_AVATAR,
   HubPerson,

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { aMatch, aUser } from '../../../testing/records';
 import { PlayerStats, TeamPointsSummary } from '../../models/contest';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { PlayersPointModalPage } from './players-point-modal.page';
 import { PlayersPointModalPageModule } from './players-point-modal.module';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const TEAM: TeamPointsSummary = {
   total_points: 410,

@@ -7,7 +7,7 @@ import { fallBackTo } from '../../components/image-fallback';
 import { PlayerStats, TeamPointsSummary } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { MatchStateService } from '../../services/matches/match-state.service';
-import { SessionService } from '../../services/session.service';
+import { SessionService } from '../../services/store/session.service';
 import { AWAY_JERSEY, HOME_JERSEY, ROLE_COUNTS, jersey, modalTitle, roleLabel } from './players-point-rules';
 
 /**

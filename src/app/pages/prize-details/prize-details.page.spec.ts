@@ -17,15 +17,15 @@ import {
 } from '../../models/contest';
 import { MatchPhase } from '../../models/match';
 import { MainTeamAnswer } from '../../models/team';
-import { TransportFailure } from '../../services/api-client.service';
+import { TransportFailure } from '../../services/http/api-client.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import { PrizeDetailsPage, ROW_HEIGHT } from './prize-details.page';
 import { PrizeDetailsPageModule } from './prize-details.module';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 

@@ -27,7 +27,7 @@ import { readCode } from '../../models/read';
 import { TeamSummary, leaderboardTeamRef } from '../../models/team';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { MatchStateService } from '../../services/matches/match-state.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { entryRoute } from '../../services/contests/entry-rules';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
@@ -44,7 +44,7 @@ import {
   rankLabel,
   rowBadges,
 } from './leaderboard-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** The control kit's load-more element, as far as the screen tells it anything. */
 interface LoadMore {

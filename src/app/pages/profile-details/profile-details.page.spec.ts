@@ -14,14 +14,14 @@ import {
   parseProfileAnswer,
 } from '../../models/profile';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { OverlayService } from '../../services/overlay.service';
+import { OverlayService } from '../../services/overlays/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { latestBirthDate } from '../../services/age-rules';
-import { StorageService } from '../../services/storage.service';
+import { latestBirthDate } from '../../services/rules/age-rules';
+import { StorageService } from '../../services/store/storage.service';
 import { IMAGE_SIZE_LIMIT, NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
 import { ProfileDetailsPageModule } from './profile-details.module';
 import { ProfileDetailsPage } from './profile-details.page';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const USER = {
   id: 1002,

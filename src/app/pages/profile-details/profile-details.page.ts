@@ -7,13 +7,13 @@ import { calendarOutline, chevronForwardOutline, documentAttachOutline } from 'i
 
 import { CountryModalComponent } from '../../components/country-modal/country-modal.component';
 import { PictureChoice, PicturePicker, SystemAlert } from '../../device/device';
-import { latestBirthDate } from '../../services/age-rules';
+import { latestBirthDate } from '../../services/rules/age-rules';
 import { ProfileAnswer, RecordId, StateRecord } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { ProfileStateService } from '../../services/profile/profile-state.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import {
   DEFAULT_AVATAR,
   DEFAULT_COUNTRY,
@@ -32,7 +32,7 @@ import {
   profileFill,
   proofLabel,
 } from './profile-details-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const control = (name: ProfileControl, value = '') =>
   new FormControl(value, { nonNullable: true, validators: PROFILE_VALIDATORS[name] });

@@ -9,7 +9,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { RecentTransactionsSheetModule } from './recent-transactions-sheet.module';
 import { NEXT_PAGE_WAIT_MS, RecentTransactionsPage } from './recent-transactions.page';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const entry = (label: string, fields: Record<string, unknown> = {}) => ({
   label,

@@ -17,7 +17,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { TransactionRecord } from '../../models/transaction';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import {
   FIRST_PAGING,

@@ -1,4 +1,4 @@
-import { emailValidation, mobileValidation, passwordValidation } from '../../services/validation';
+import { emailValidation, mobileValidation, passwordValidation } from '../../services/rules/validation';
 
 export interface PasswordValues {
   /** C: the current password. */

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { ResetPasswordPage } from './reset-password.page';

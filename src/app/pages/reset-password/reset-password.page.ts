@@ -7,8 +7,8 @@ import { ApiReply } from '../../models/api';
 import { AccountChangeApiService } from '../../services/auth/account-change-api.service';
 import { ACCOUNT_CHANGE_TITLES, accountChangeType, codeSentTo } from '../../services/auth/account-change-rules';
 import { PendingContactService } from '../../services/auth/pending-contact.service';
-import { RequestRunner, StatusReply } from '../../services/request-runner';
-import { Sent } from '../../services/routed';
+import { RequestRunner, StatusReply } from '../../services/http/request-runner';
+import { Sent } from '../../services/http/routed';
 import {
   NO_PASSWORDS,
   NO_PASSWORD_LINES,

@@ -7,7 +7,7 @@ import { aMatch } from '../../../testing/records';
 import { openScreen, settle } from '../../../testing/screen';
 import { ScorecardAnswer, parseScorecardAnswer } from '../../models/contest';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { ScorecardPage } from './scorecard.page';
 import { ScorecardPageModule } from './scorecard.module';
 

@@ -4,7 +4,7 @@ import { ScoreEntry, ScorecardAnswer } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { SCORE_ROWS } from './scorecard-rules';
 
 @Component({

@@ -7,7 +7,7 @@ import { page } from 'vitest/browser';
 
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { alertPresented, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
 import { pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
 import { SelectTeamContestPage } from './select-team-contest.page';

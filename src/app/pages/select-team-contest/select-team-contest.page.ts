@@ -8,7 +8,7 @@ import { MatchRecord } from '../../models/match';
 import { RecordId, TeamSummary, joinTeamRequest, parseTeamDataParam, sameId } from '../../models/team';
 import { fallBackTo } from '../../components/image-fallback';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';

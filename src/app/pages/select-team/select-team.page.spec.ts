@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
 import {
   pageFrame,

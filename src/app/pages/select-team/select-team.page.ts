@@ -9,7 +9,7 @@ import { GameType, MatchRecord } from '../../models/match';
 import { PlayerFile, PlayerRecord, RecordId, SLOT_IDS, SavedPlayerRecord, SlotId, readId } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { unixSeconds } from '../../services/matches/matches-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
@@ -38,7 +38,7 @@ import {
   toggle,
   totals,
 } from '../../services/teams/team-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 /** One player row of the open tab. */
 export interface PlayerRow {

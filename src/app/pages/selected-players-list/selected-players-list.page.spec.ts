@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { alertPresented, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
 import { pageFrame, playerFileOf, requestTo, teamMatch, TeamScreenBed, teamScreenBed } from '../../../testing/teams';

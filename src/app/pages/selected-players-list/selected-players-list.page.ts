@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { PlayerRecord, RecordId, SLOT_IDS, SelectionRecord, parseSelectionRecord, readId } from '../../models/team';
-import { LoadingService } from '../../services/loading.service';
-import { RequestRunner } from '../../services/request-runner';
+import { LoadingService } from '../../services/overlays/loading.service';
+import { RequestRunner } from '../../services/http/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamStateService } from '../../services/teams/team-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
@@ -28,7 +28,7 @@ import {
   teamMode,
   teamSaveRequest,
 } from './captain-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 export interface CaptainRow {
   player: PlayerRecord;

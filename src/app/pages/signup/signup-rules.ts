@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 
-import { PASSWORD_PATTERN, emailValidation } from '../../services/validation';
+import { PASSWORD_PATTERN, emailValidation } from '../../services/rules/validation';
 import { PASSWORD_RULE_MESSAGE } from '../../providers/form-messages';
 
 /** Letters, underscores and inner blanks; it starts and ends with a letter or underscore. */

@@ -8,7 +8,7 @@ import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation
 import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts, watchRequests } from '../../../testing/screen';
 import { SignupPage } from './signup.page';
 import { SignupPageModule } from './signup.module';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 const MESSAGES = {
   nameRequired: 'User Name is required',

@@ -8,10 +8,10 @@ import { openOtpModal } from '../../components/otp-modal/open-otp-modal';
 import { SignupData } from '../../models/user';
 import { firstMessage } from '../../providers/form-messages';
 import { AuthApiService } from '../../services/auth/auth-api.service';
-import { navigateRootAnew } from '../../services/fresh-root';
-import { RequestRunner } from '../../services/request-runner';
+import { navigateRootAnew } from '../../services/navigation/fresh-root';
+import { RequestRunner } from '../../services/http/request-runner';
 import { SIGNUP_MESSAGES, SIGNUP_VALIDATORS } from './signup-rules';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 type SignupField = keyof typeof SIGNUP_MESSAGES;
 

@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 
 import { GameType } from '../../models/match';
 import { PlayerRecord } from '../../models/team';
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '../../services/store/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
 import {
   AWAY,
@@ -20,7 +20,7 @@ import {
 } from '../../../testing/teams';
 import { TeamPreviewPage } from './team-preview.page';
 import { TeamPreviewPageModule } from './team-preview.module';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 describe('TeamPreviewPage', () => {
   let fixture: ComponentFixture<TeamPreviewPage>;

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GameType, MatchRecord } from '../../models/match';
 import { RecordId, SelectionRecord, parseLeaderboardTeamRef, parseSelectionRecord, readId } from '../../models/team';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { SOMETHING_WENT_WRONG } from '../../services/teams/team-rules';

@@ -3,7 +3,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ProfileApiService } from '../../services/profile/profile-api.service';
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificationOf } from './verify-rules';
 
 /** Where the address proof, the PAN card and the bank account stand, with a way to submit each. */

@@ -9,7 +9,7 @@ import { NavigationSpy } from '../../../testing/navigation';
 import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { WithdrawSheetModule } from './withdraw-sheet.module';
 import { WithdrawPage } from './withdraw.page';
-import { RootModalController } from '../../services/root-modal-controller';
+import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 describe('WithdrawPage', () => {
   let fixture: ComponentFixture<WithdrawPage>;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { RequestRunner } from '../../services/request-runner';
+import { RequestRunner } from '../../services/http/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { WITHDRAW_MAX_LENGTH, withdrawForm, withdrawOutcome } from './withdraw-rules';
 

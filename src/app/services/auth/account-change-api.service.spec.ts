@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiReply } from '../../models/api';
-import { Sent } from '../routed';
+import { Sent } from '../http/routed';
 import { AccountChangeApiService } from './account-change-api.service';
 
 describe('AccountChangeApiService', () => {

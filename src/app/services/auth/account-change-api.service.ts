@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, parseApiReply } from '../../models/api';
 import { SessionAnswer, parseCodeSignInAnswer } from '../../models/user';
-import { ApiClientService } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /** The current, new and confirmed new password, as the password change sends them. */
 export interface PasswordChange {

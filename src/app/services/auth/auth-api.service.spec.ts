@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aUser } from '../../../testing/records';
 import { ApiReply } from '../../models/api';
-import { ROUTED, Sent } from '../routed';
+import { ROUTED, Sent } from '../http/routed';
 import { AuthApiService } from './auth-api.service';
 
 describe('AuthApiService', () => {

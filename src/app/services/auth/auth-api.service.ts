@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, parseApiReply } from '../../models/api';
 import { OtpType, SessionAnswer, SignupRequest, parseSessionAnswer } from '../../models/user';
-import { ApiClientService } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /**
  * The sign-in, OTP, password and account endpoints. Each body is built here with its keys

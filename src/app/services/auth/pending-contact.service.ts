@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 
 /**
  * The new address or number whose change the server accepted, kept for the code screen, and

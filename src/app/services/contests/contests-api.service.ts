@@ -15,8 +15,8 @@ import {
   parseUserMatchesAnswer,
 } from '../../models/contest';
 import { GameType, MatchPhase } from '../../models/match';
-import { ApiClientService, pathValue } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService, pathValue } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /** The path prefix of each sport's endpoints. */
 export const objApi: Readonly<Record<GameType, string>> = { cricket: '', football: 'football/' };

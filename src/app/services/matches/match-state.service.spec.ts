@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { aMatch } from '../../../testing/records';
 import { writtenKeys } from '../../../testing/screen';
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 import { MatchStateService } from './match-state.service';
 
 describe('MatchStateService', () => {

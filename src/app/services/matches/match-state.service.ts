@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { GameType, MatchPhase, MatchRecord } from '../../models/match';
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 
 /** The match being worked on, as the contest screens read and hand it on. */
 export interface WorkedMatch {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aMatch } from '../../../testing/records';
-import { ROUTED } from '../routed';
+import { ROUTED } from '../http/routed';
 import { MatchesApiService, feedFolder, unixSeconds } from './matches-api.service';
 
 describe('MatchesApiService', () => {

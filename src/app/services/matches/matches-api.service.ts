@@ -9,8 +9,8 @@ import {
   parseAdBanners,
   parseMatchFeed,
 } from '../../models/match';
-import { ApiClientService, pathValue } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService, pathValue } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /** The category number `getlatestmatches` takes for each sport key. */
 export const objLatestApiValue: Readonly<Record<GameType | 'basketball', number>> = {

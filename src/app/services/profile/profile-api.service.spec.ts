@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { PROFILE_UPDATE_PARTS, aProfileUpdate } from '../../../testing/profile';
-import { ROUTED } from '../routed';
+import { ROUTED } from '../http/routed';
 import { ProfileApiService } from './profile-api.service';
 
 const FIELDS = aProfileUpdate();

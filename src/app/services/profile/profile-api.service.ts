@@ -11,8 +11,8 @@ import {
   parseProfileSaveAnswer,
   profileUpdateParts,
 } from '../../models/profile';
-import { ApiClientService } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /** The profile and content endpoints; every answer arrives parsed, or as ROUTED. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { UserRecord } from '../../models/user';
-import { SessionService } from '../session.service';
-import { StorageService } from '../storage.service';
+import { SessionService } from '../store/session.service';
+import { StorageService } from '../store/storage.service';
 import { WalletStateService } from '../wallet/wallet-state.service';
 import { userAfterLoad, userAfterSave } from './stored-user-rules';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DeviceStore } from '../../device/device';
 import { FakeStore } from '../../device/testing';
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 import { FooterStateService, provideFooterState } from './footer-state.service';
 
 describe('FooterStateService', () => {

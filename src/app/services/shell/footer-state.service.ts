@@ -8,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 
-import { StorageService } from '../storage.service';
-import { FooterButtonNumber } from '../store-keys';
+import { StorageService } from '../store/storage.service';
+import { FooterButtonNumber } from '../store/store-keys';
 
 export type { FooterButtonNumber };
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 import { MenuStateService } from './menu-state.service';
 
 describe('MenuStateService', () => {

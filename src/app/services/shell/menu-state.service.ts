@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 import { FooterStateService } from './footer-state.service';
 
 /**

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, parseApiReply } from '../../models/api';
-import { ApiClientService } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /** The endpoints of the app's frame rather than of one screen. */
 @Injectable({ providedIn: 'root' })

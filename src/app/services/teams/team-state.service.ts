@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageService } from '../storage.service';
+import { StorageService } from '../store/storage.service';
 
 /**
  * What the team screens hand each other through the store while a team is built: the chosen

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { LeaderboardTeamRef } from '../../models/team';
-import { ROUTED } from '../routed';
+import { ROUTED } from '../http/routed';
 import { TeamsApiService } from './teams-api.service';
 
 describe('TeamsApiService', () => {

@@ -19,9 +19,9 @@ import {
   parseTeamPlayerAnswer,
   parseTeamSaveAnswer,
 } from '../../models/team';
-import { ApiClientService, pathValue } from '../api-client.service';
+import { ApiClientService, pathValue } from '../http/api-client.service';
 import { feedFolder } from '../matches/matches-api.service';
-import { Sent, whenDelivered } from '../routed';
+import { Sent, whenDelivered } from '../http/routed';
 
 /**
  * The team endpoints and the match's player file, each answer parsed where it arrives, or

@@ -7,7 +7,7 @@ import { FakeLoadingController, provideFakeLoadingController } from '../../../te
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { PictureChoice } from '../../device/device';
-import { RequestRunner } from '../request-runner';
+import { RequestRunner } from '../http/request-runner';
 import { KycFormService } from './kyc-form.service';
 import { KycPicture } from './kyc-picture';
 import { KycReturnPoint, WalletStateService } from './wallet-state.service';

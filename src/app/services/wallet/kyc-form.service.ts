@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PicturePicker } from '../../device/device';
 import { ApiReply } from '../../models/api';
-import { OverlayService } from '../overlay.service';
-import { RequestAction } from '../request-runner';
-import { Sent } from '../routed';
+import { OverlayService } from '../overlays/overlay.service';
+import { RequestAction } from '../http/request-runner';
+import { Sent } from '../http/routed';
 import { KycPicture, PictureTake, readyToSend } from './kyc-picture';
 import {
   BankFormField,

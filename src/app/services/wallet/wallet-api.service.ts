@@ -12,8 +12,8 @@ import {
 import { PaymentUrlAnswer, parsePaymentUrlAnswer } from '../../models/payment';
 import { TransactionsAnswer, parseTransactionsAnswer } from '../../models/transaction';
 import { BalanceAnswer, parseBalanceAnswer } from '../../models/wallet';
-import { ApiClientService, IfscLookup } from '../api-client.service';
-import { Sent, whenDelivered } from '../routed';
+import { ApiClientService, IfscLookup } from '../http/api-client.service';
+import { Sent, whenDelivered } from '../http/routed';
 
 /** A multipart form with its parts in the order given; a picture kept as stored goes as an empty part. */
 function formOf(parts: [string, string | File | null][]): FormData {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { UserRecord } from '../../models/user';
-import { SessionService } from '../session.service';
-import { StorageService } from '../storage.service';
+import { SessionService } from '../store/session.service';
+import { StorageService } from '../store/storage.service';
 
 /** Where a saved PAN or bank form returns: "myaccount" for the wallet, "personaldetails" for the profile hub. */
 export type KycReturnPoint = 'myaccount' | 'personaldetails';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { myEnterAnimation, myLeaveAnimation } from '../animations/menu-animations';
-import { Config } from '../config/config';
-import { RootModalController } from './root-modal-controller';
-import { menuFormFor } from './shell/menu-form';
+import { myEnterAnimation, myLeaveAnimation } from '../../animations/menu-animations';
+import { Config } from '../../config/config';
+import { RootModalController } from '../overlays/root-modal-controller';
+import { menuFormFor } from '../shell/menu-form';
 
 /**
  * Opens the side menu: a panel sliding in from the left on a phone-sized window, the
@@ -51,7 +51,7 @@ export class MenuOpener {
     this.config.value = 0;
     // Loaded on demand: the menu's panel asks services for its data, so a static import here
     // would point the arrows from services back up to the widgets.
-    const { MenuComponent } = await import('../components/menu/menu.component');
+    const { MenuComponent } = await import('../../components/menu/menu.component');
     const modal = await this.modalCtrl.create({
       component: MenuComponent,
       backdropDismiss: true,

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { isFields } from '../models/read';
-import { SessionAnswer, UserRecord } from '../models/user';
-import { OverlayService } from './overlay.service';
-import { ROUTED } from './routed';
-import { ShellApiService } from './shell/shell-api.service';
+import { isFields } from '../../models/read';
+import { SessionAnswer, UserRecord } from '../../models/user';
+import { OverlayService } from '../overlays/overlay.service';
+import { ROUTED } from '../http/routed';
+import { ShellApiService } from '../shell/shell-api.service';
 import { StorageService } from './storage.service';
 
 /** The longest token the app keeps; real ones are a few hundred characters. */

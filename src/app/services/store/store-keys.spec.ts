@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { aMatch, aUser } from '../../testing/records';
-import { FakeStore } from '../device/testing';
+import { aMatch, aUser } from '../../../testing/records';
+import { FakeStore } from '../../device/testing';
 import { StorageService } from './storage.service';
 import { STORE_KEYS, StoreKey } from './store-keys';
 

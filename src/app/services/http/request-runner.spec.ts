@@ -2,13 +2,13 @@ import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@ang
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Deferred } from '../../testing/deferred';
-import { FakeLoadingController, provideFakeLoadingController } from '../../testing/loading-overlays';
-import { aReply } from '../../testing/records';
-import { ApiReply } from '../models/api';
-import { readCode } from '../models/read';
+import { Deferred } from '../../../testing/deferred';
+import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
+import { aReply } from '../../../testing/records';
+import { ApiReply } from '../../models/api';
+import { readCode } from '../../models/read';
 import { TransportFailure } from './api-client.service';
-import { OverlayService } from './overlay.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { CancelOn, RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
 import { ROUTED, Sent } from './routed';
 

@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Deferred } from '../../testing/deferred';
+import { Deferred } from '../../../testing/deferred';
 import { RootModalController } from './root-modal-controller';
 import { SCREEN_LEFT } from './screen-modals';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DeviceStore } from '../device/device';
+import { DeviceStore } from '../../device/device';
 import { STORE_KEYS, StoreKey, StoreValue } from './store-keys';
 
 /** Keys of the session; the token lives in the phone's keychain where there is one. */

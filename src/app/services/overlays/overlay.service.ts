@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ERROR_ALERT_MESSAGE, displayText } from '../models/display-text';
+import { ERROR_ALERT_MESSAGE, displayText } from '../../models/display-text';
 import { watchOverlayRootLock } from './overlay-root-lock';
 import { LoadingOverlay, OverlaySlot, OwnedOverlay } from './overlay-slot';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { Deferred } from '../../testing/deferred';
+import { Deferred } from '../../../testing/deferred';
 import { SaveLock } from './save-lock';
 
 describe('SaveLock', () => {

@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 
-import { ApiReply, succeeded } from '../models/api';
+import { ApiReply, succeeded } from '../../models/api';
 import { TransportFailure } from './api-client.service';
-import { LoadingService } from './loading.service';
-import { OverlayService } from './overlay.service';
-import { LoadingOverlay, NO_OVERLAY } from './overlay-slot';
+import { LoadingService } from '../overlays/loading.service';
+import { OverlayService } from '../overlays/overlay.service';
+import { LoadingOverlay, NO_OVERLAY } from '../overlays/overlay-slot';
 import { ROUTED, Sent } from './routed';
 
 /** Which loading overlay covers a request: the loading picture, the spinner, or none. */

@@ -4,11 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeAccuracy, FakeGeocoder, FakePermissions, FakePosition, FakeSystemAlert } from '../device/testing';
-import { ERROR_ALERT_MESSAGE } from './api-client.service';
+import { FakeAccuracy, FakeGeocoder, FakePermissions, FakePosition, FakeSystemAlert } from '../../device/testing';
+import { ERROR_ALERT_MESSAGE } from '../http/api-client.service';
 import { LocationGateService } from './location-gate.service';
-import { OverlayService } from './overlay.service';
-import { StorageService } from './storage.service';
+import { OverlayService } from '../overlays/overlay.service';
+import { StorageService } from '../store/storage.service';
 
 describe('LocationGateService', () => {
   let gate: LocationGateService;

@@ -3,14 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { appVersion, aws_url, ifscUrl, url } from '../config/config';
-import { ApiAnswer, RequestType } from '../models/api';
-import { isFields } from '../models/read';
+import { appVersion, aws_url, ifscUrl, url } from '../../config/config';
+import { ApiAnswer, RequestType } from '../../models/api';
+import { isFields } from '../../models/read';
 import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
-import { ERROR_ALERT_MESSAGE } from '../models/display-text';
-import { OverlayService } from './overlay.service';
+import { ERROR_ALERT_MESSAGE } from '../../models/display-text';
+import { OverlayService } from '../overlays/overlay.service';
 import { ROUTED, Routed } from './routed';
-import { StorageService } from './storage.service';
+import { StorageService } from '../store/storage.service';
 
 /** A request that ended without a usable answer. `status` is 0 when no HTTP answer came. */
 export class TransportFailure extends Error {

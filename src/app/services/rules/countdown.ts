@@ -1,5 +1,5 @@
-import { MatchRecord } from '../models/match';
-import { isFields } from '../models/read';
+import { MatchRecord } from '../../models/match';
+import { isFields } from '../../models/read';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

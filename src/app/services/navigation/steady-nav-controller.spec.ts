@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Deferred } from '../../testing/deferred';
+import { Deferred } from '../../../testing/deferred';
 import { SteadyNavController } from './steady-nav-controller';
 
 @Component({ selector: 'app-test-home', template: '<p>Home</p>', standalone: false })

@@ -1,5 +1,5 @@
-import { appHosts } from '../config/config';
-import { isFields, readCode } from '../models/read';
+import { appHosts } from '../../config/config';
+import { isFields, readCode } from '../../models/read';
 
 export interface MaintenanceView {
   kind: 'maintenance' | 'update';

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ERROR_ALERT_MESSAGE } from '../models/display-text';
-import { OverlayService } from './overlay.service';
+import { ERROR_ALERT_MESSAGE } from '../../models/display-text';
+import { OverlayService } from '../overlays/overlay.service';
 import { MAX_TOKEN_LENGTH, SessionService, isUsableToken } from './session.service';
 import { StoreKey } from './store-keys';
 import { StorageService } from './storage.service';

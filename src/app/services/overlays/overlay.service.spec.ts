@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { alertPresented } from '../../testing/screen';
+import { alertPresented } from '../../../testing/screen';
 import { LoadingService } from './loading.service';
 import { OverlayService } from './overlay.service';
 

@@ -1,6 +1,6 @@
-import { LooseNumber } from '../models/api';
-import { GameType, MatchPhase, MatchRecord, parseMatchRecord } from '../models/match';
-import { UserRecord, parseUserRecord } from '../models/user';
+import { LooseNumber } from '../../models/api';
+import { GameType, MatchPhase, MatchRecord, parseMatchRecord } from '../../models/match';
+import { UserRecord, parseUserRecord } from '../../models/user';
 
 /** How one key's value is written as text into the store and read back from it. */
 export interface StoreCodec<T> {

@@ -1,12 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DevicePosition, LocationAccuracy, LocationPermissions, ReverseGeocoder, SystemAlert } from '../device/device';
-import { ApiReply, succeeded } from '../models/api';
-import { OverlayService } from './overlay.service';
-import { ROUTED, Sent } from './routed';
-import { ShellApiService } from './shell/shell-api.service';
-import { StorageService } from './storage.service';
+import {
+  DevicePosition,
+  LocationAccuracy,
+  LocationPermissions,
+  ReverseGeocoder,
+  SystemAlert,
+} from '../../device/device';
+import { ApiReply, succeeded } from '../../models/api';
+import { OverlayService } from '../overlays/overlay.service';
+import { ROUTED, Sent } from '../http/routed';
+import { ShellApiService } from './shell-api.service';
+import { StorageService } from '../store/storage.service';
 
 /**
  * A request that fails faster than a person could answer it was refused by the system

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { maintenanceAnswer, routeAnswer } from './answer-routing';
-import { maintenanceView } from './maintenance-view';
+import { maintenanceView } from '../rules/maintenance-view';
 
 describe('routeAnswer', () => {
   it.each([

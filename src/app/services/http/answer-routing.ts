@@ -1,5 +1,5 @@
-import { ApiAnswer, SUCCESS } from '../models/api';
-import { isFields, readCode } from '../models/read';
+import { ApiAnswer, SUCCESS } from '../../models/api';
+import { isFields, readCode } from '../../models/read';
 
 /** The fields of a 301 or 302 answer that the maintenance screen shows, and nothing else. */
 export interface MaintenanceAnswer {

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { settle } from '../../testing/screen';
+import { settle } from '../../../testing/screen';
 import { ApiClientService, ERROR_ALERT_MESSAGE, TransportFailure } from './api-client.service';
-import { OverlayService } from './overlay.service';
-import { StorageService } from './storage.service';
+import { OverlayService } from '../overlays/overlay.service';
+import { StorageService } from '../store/storage.service';
 
 describe('ApiClientService', () => {
   let client: ApiClientService;
