@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FileInputPicturePicker } from './browser-device';
 import { PictureChoice } from './device';
 import { PhonePicturePicker } from './phone-device';
-import { MAX_PICTURE_BYTES, checkPictureFile } from './picture-file';
+import { MAX_PICTURE_BYTES, checkPictureFile, sniffPictureType } from './picture-file';
 import { FILE_PICKER_PLUGIN, FilePickerPort, PickedFileInfo } from './plugins';
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -18,6 +18,21 @@ function fileOf(name: string, type: string, head: number[], size = 64): File {
 }
 
 const outcome = (choice: PictureChoice | null) => choice?.outcome ?? 'cancelled';
+
+describe('sniffPictureType', () => {
+  const PNG = new Uint8Array([...PNG_HEAD, 0x00]);
+
+  it.each([
+    ['a PNG', PNG, 'image/png'],
+    ['a JPEG', new Uint8Array(JPEG_HEAD), 'image/jpeg'],
+    ['a GIF', new TextEncoder().encode('GIF89a'), null],
+    ['an SVG with script', new TextEncoder().encode('<svg onload="x()">'), null],
+    ['a cut-off PNG', PNG.slice(0, 4), null],
+    ['nothing', new Uint8Array(), null],
+  ])('knows %s by its first bytes', (_name, head, type) => {
+    expect(sniffPictureType(head)).toBe(type);
+  });
+});
 
 describe('checkPictureFile', () => {
   it.each([

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { MatchRecord } from '../../models/match';
-import { fallBackTo } from '../image-fallback';
-
-export const FALLBACK_FLAG = 'assets/images/errorflag.png';
+import { FALLBACK_FLAG, fallBackTo } from '../image-fallback';
 
 /**
  * How the match header is laid out: `stacked`, the contest screens' light card with each

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 
-import { fallBackTo } from '../../components/image-fallback';
+import { FALLBACK_FLAG, fallBackTo } from '../../components/image-fallback';
 import { StepwiseList } from '../../components/stepwise-list/stepwise-list';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { DevicePlatform } from '../../device/device';
@@ -20,8 +20,6 @@ import { bannersAfter } from './dashboard-rules';
 
 /** The home screen offers no sport switch. */
 const HOME_SPORT: GameType = 'cricket';
-
-export const DEFAULT_CREST = 'assets/images/errorflag.png';
 
 /**
  * Cards put on the page with the list: a little more than a phone shows below the banners.
@@ -81,7 +79,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   readonly showdata = signal(false);
   /** The carousel turns only while the screen is in view. */
   readonly inView = signal(false);
-  readonly defaultCrest = DEFAULT_CREST;
+  readonly fallbackFlag = FALLBACK_FLAG;
   readonly fallBackTo = fallBackTo;
 
   constructor() {

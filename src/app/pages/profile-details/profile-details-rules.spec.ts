@@ -1,17 +1,16 @@
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
+import { MAX_PICTURE_BYTES } from '../../device/picture-file';
 import { parseProfileAnswer } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
 import {
   DEFAULT_AVATAR,
-  IMAGE_SIZE_LIMIT,
   NOT_AN_IMAGE,
   PICTURE_TOO_LARGE,
   PROFILE_MESSAGES,
   PROFILE_VALIDATORS,
   ProfileControl,
-  imageKind,
   imageRefusal,
   profileFill,
   proofLabel,
@@ -141,24 +140,10 @@ describe.each(FIELD_TABLES)('the %s control', (control, rows) => {
 });
 
 describe('picked pictures', () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);
-  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
-
   it.each([
-    ['a PNG', PNG, 'png'],
-    ['a JPEG', JPEG, 'jpeg'],
-    ['a GIF', new TextEncoder().encode('GIF89a'), null],
-    ['an SVG with script', new TextEncoder().encode('<svg onload="x()">'), null],
-    ['a cut-off PNG', PNG.slice(0, 4), null],
-    ['nothing', new Uint8Array(), null],
-  ])('knows %s by its first bytes', (_name, head, kind) => {
-    expect(imageKind(head)).toBe(kind);
-  });
-
-  it.each([
-    ['exactly 2 MB', IMAGE_SIZE_LIMIT, 'png', null],
-    ['one byte more', IMAGE_SIZE_LIMIT + 1, 'png', PICTURE_TOO_LARGE],
-    ['too large and not an image: the size is said first', IMAGE_SIZE_LIMIT + 1, null, PICTURE_TOO_LARGE],
+    ['exactly 2 MB', MAX_PICTURE_BYTES, 'png', null],
+    ['one byte more', MAX_PICTURE_BYTES + 1, 'png', PICTURE_TOO_LARGE],
+    ['too large and not an image: the size is said first', MAX_PICTURE_BYTES + 1, null, PICTURE_TOO_LARGE],
     ['not an image', 10, null, NOT_AN_IMAGE],
   ] as const)('%s', (_name, size, kind, refusal) => {
     expect(imageRefusal(size, kind, PICTURE_TOO_LARGE)).toBe(refusal);

@@ -1,5 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 
+import { MAX_PICTURE_BYTES } from '../../device/picture-file';
 import { ProfileAnswer, RecordId, sameId } from '../../models/profile';
 
 /** A letter, hyphen or comma first; then those or blanks. */
@@ -93,25 +94,13 @@ export const GENDERS = [
 
 // Pictures.
 
-export const IMAGE_SIZE_LIMIT = 2_097_152;
 export const PICTURE_TOO_LARGE = 'Image size should not exceed 2 MB. Please try again.';
 export const PROOF_TOO_LARGE = 'Image size should not exceed 2MB. Please try again.';
 export const NOT_AN_IMAGE = 'Please choose a PNG or JPEG image.';
 
-export type ImageKind = 'png' | 'jpeg';
-
-/** The picture's kind by its first bytes, whatever name or type the picker gave it. */
-export function imageKind(head: Uint8Array): ImageKind | null {
-  const starts = (signature: readonly number[]) => signature.every((byte, i) => head[i] === byte);
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
-    return 'png';
-  }
-  return starts([0xff, 0xd8, 0xff]) ? 'jpeg' : null;
-}
-
 /** Why a picked file cannot be taken, or null when it can. */
-export function imageRefusal(size: number, kind: ImageKind | null, tooLarge: string): string | null {
-  if (size > IMAGE_SIZE_LIMIT) {
+export function imageRefusal(size: number, kind: string | null, tooLarge: string): string | null {
+  if (size > MAX_PICTURE_BYTES) {
     return tooLarge;
   }
   return kind === null ? NOT_AN_IMAGE : null;

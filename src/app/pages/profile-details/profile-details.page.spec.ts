@@ -18,7 +18,8 @@ import { OverlayService } from '../../services/overlays/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { latestBirthDate } from '../../services/rules/age-rules';
 import { StorageService } from '../../services/store/storage.service';
-import { IMAGE_SIZE_LIMIT, NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
+import { MAX_PICTURE_BYTES } from '../../device/picture-file';
+import { NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
 import { ProfileDetailsPageModule } from './profile-details.module';
 import { ProfileDetailsPage } from './profile-details.page';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
@@ -334,8 +335,8 @@ describe('ProfileDetailsPage', () => {
   });
 
   it.each([
-    ['exactly 2 MB', () => png('big.png', IMAGE_SIZE_LIMIT), null],
-    ['one byte more', () => png('big.png', IMAGE_SIZE_LIMIT + 1), PICTURE_TOO_LARGE],
+    ['exactly 2 MB', () => png('big.png', MAX_PICTURE_BYTES), null],
+    ['one byte more', () => png('big.png', MAX_PICTURE_BYTES + 1), PICTURE_TOO_LARGE],
     ['a GIF named and typed as a PNG', gif, NOT_AN_IMAGE],
   ])('takes a picture of %s only when it is a PNG or JPEG within 2 MB', async (_name, file, refusal) => {
     await load(SAVED);
@@ -346,7 +347,7 @@ describe('ProfileDetailsPage', () => {
   });
 
   it.each([
-    ['one byte over 2 MB', () => png('big.png', IMAGE_SIZE_LIMIT + 1), PROOF_TOO_LARGE],
+    ['one byte over 2 MB', () => png('big.png', MAX_PICTURE_BYTES + 1), PROOF_TOO_LARGE],
     ['not a picture', gif, NOT_AN_IMAGE],
   ])('refuses a proof %s with the common alert and keeps the earlier label', async (_name, file, refusal) => {
     await load(SAVED);

@@ -7,6 +7,7 @@ import { calendarOutline, chevronForwardOutline, documentAttachOutline } from 'i
 
 import { CountryModalComponent } from '../../components/country-modal/country-modal.component';
 import { PictureChoice, PicturePicker, SystemAlert } from '../../device/device';
+import { sniffPictureType } from '../../device/picture-file';
 import { latestBirthDate } from '../../services/rules/age-rules';
 import { ProfileAnswer, RecordId, StateRecord } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
@@ -27,7 +28,6 @@ import {
   ProfileControl,
   TYPED_LIMITS,
   NOT_AN_IMAGE,
-  imageKind,
   imageRefusal,
   profileFill,
   proofLabel,
@@ -247,7 +247,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     if (!file) {
       return;
     }
-    const refusal = imageRefusal(file.size, imageKind(await headOf(file)), PICTURE_TOO_LARGE);
+    const refusal = imageRefusal(file.size, sniffPictureType(await headOf(file)), PICTURE_TOO_LARGE);
     if (refusal) {
       this.systemAlert.show(refusal);
       return;
@@ -268,7 +268,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     if (!file) {
       return;
     }
-    const refusal = imageRefusal(file.size, imageKind(await headOf(file)), PROOF_TOO_LARGE);
+    const refusal = imageRefusal(file.size, sniffPictureType(await headOf(file)), PROOF_TOO_LARGE);
     if (refusal) {
       void this.common.presentCommonAlert('Alert', refusal);
       return;
