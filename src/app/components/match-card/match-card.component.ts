@@ -5,10 +5,11 @@ import { FALLBACK_FLAG, fallBackTo } from '../image-fallback';
 
 /**
  * How the match header is laid out: `stacked`, the contest screens' light card with each
- * team's picture above its name; `edges`, the team screens' dark card with the pictures at
- * its outer edges and the names beside them.
+ * team's picture above its name; `list`, the same face inside the home list's tappable card,
+ * which draws the frame, with the home team's picture alone behind it; `edges`, the team
+ * screens' dark card with the pictures at its outer edges and the names beside them.
  */
-export type MatchCardLayout = 'stacked' | 'edges';
+export type MatchCardLayout = 'stacked' | 'list' | 'edges';
 
 /**
  * The match header: the competition line, both teams' pictures (each also faded behind its

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BannerCarouselModule } from '../../components/banner-carousel/banner-carousel.module';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
+import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { EndOfListDirective } from '../../components/stepwise-list/end-of-list.directive';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
@@ -21,6 +22,7 @@ import { DashboardPage } from './dashboard.page';
     CommonmodulesModule,
     BannerCarouselModule,
     EndOfListDirective,
+    MatchCardComponent,
     DashboardPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 
-import { FALLBACK_FLAG, fallBackTo } from '../../components/image-fallback';
 import { StepwiseList } from '../../components/stepwise-list/stepwise-list';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { DevicePlatform } from '../../device/device';
@@ -79,8 +78,6 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
   readonly showdata = signal(false);
   /** The carousel turns only while the screen is in view. */
   readonly inView = signal(false);
-  readonly fallbackFlag = FALLBACK_FLAG;
-  readonly fallBackTo = fallBackTo;
 
   constructor() {
     addIcons({ menuOutline });
