@@ -40,6 +40,11 @@ describe('checkPictureFile', () => {
     ['a JPEG', fileOf('card.jpg', 'image/jpeg', JPEG_HEAD), 'ok'],
     ['a PNG of exactly 2 MB', fileOf('card.png', 'image/png', PNG_HEAD, MAX_PICTURE_BYTES), 'ok'],
     ['one byte more', fileOf('card.png', 'image/png', PNG_HEAD, MAX_PICTURE_BYTES + 1), 'too-large'],
+    [
+      'too large and not a picture: the size is said first',
+      fileOf('a.gif', 'image/gif', [0x47], MAX_PICTURE_BYTES + 1),
+      'too-large',
+    ],
     ['a GIF', fileOf('card.gif', 'image/gif', [0x47, 0x49, 0x46, 0x38]), 'wrong-type'],
     ['a PDF named and typed as a PNG', fileOf('card.png', 'image/png', [0x25, 0x50, 0x44, 0x46]), 'wrong-type'],
     ['an empty file', fileOf('card.png', 'image/png', [], 0), 'wrong-type'],

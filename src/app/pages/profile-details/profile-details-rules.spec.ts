@@ -1,17 +1,13 @@
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
-import { MAX_PICTURE_BYTES } from '../../device/picture-file';
 import { parseProfileAnswer } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
 import {
   DEFAULT_AVATAR,
-  NOT_AN_IMAGE,
-  PICTURE_TOO_LARGE,
   PROFILE_MESSAGES,
   PROFILE_VALIDATORS,
   ProfileControl,
-  imageRefusal,
   profileFill,
   proofLabel,
   storedProofLabel,
@@ -140,15 +136,6 @@ describe.each(FIELD_TABLES)('the %s control', (control, rows) => {
 });
 
 describe('picked pictures', () => {
-  it.each([
-    ['exactly 2 MB', MAX_PICTURE_BYTES, 'png', null],
-    ['one byte more', MAX_PICTURE_BYTES + 1, 'png', PICTURE_TOO_LARGE],
-    ['too large and not an image: the size is said first', MAX_PICTURE_BYTES + 1, null, PICTURE_TOO_LARGE],
-    ['not an image', 10, null, NOT_AN_IMAGE],
-  ] as const)('%s', (_name, size, kind, refusal) => {
-    expect(imageRefusal(size, kind, PICTURE_TOO_LARGE)).toBe(refusal);
-  });
-
   it.each([
     ['a name with an extension', 'aadhaar.card.JPG', '1767000000123.JPG'],
     ['a name without a dot', 'scan', '1767000000123.scan'],

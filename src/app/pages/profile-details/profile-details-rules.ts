@@ -1,6 +1,5 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 
-import { MAX_PICTURE_BYTES } from '../../device/picture-file';
 import { ProfileAnswer, RecordId, sameId } from '../../models/profile';
 
 /** A letter, hyphen or comma first; then those or blanks. */
@@ -97,14 +96,6 @@ export const GENDERS = [
 export const PICTURE_TOO_LARGE = 'Image size should not exceed 2 MB. Please try again.';
 export const PROOF_TOO_LARGE = 'Image size should not exceed 2MB. Please try again.';
 export const NOT_AN_IMAGE = 'Please choose a PNG or JPEG image.';
-
-/** Why a picked file cannot be taken, or null when it can. */
-export function imageRefusal(size: number, kind: string | null, tooLarge: string): string | null {
-  if (size > MAX_PICTURE_BYTES) {
-    return tooLarge;
-  }
-  return kind === null ? NOT_AN_IMAGE : null;
-}
 
 /** A picked proof's label: the time of the pick and the file's extension (its whole name without one). */
 export function proofLabel(nowMs: number, fileName: string): string {

@@ -5,6 +5,7 @@ import { Answers, provideAnswers } from '../../../testing/answers';
 import { Deferred } from '../../../testing/deferred';
 import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
+import { PictureChoice } from '../../device/device';
 import { FakePicturePicker, FakeSystemAlert } from '../../device/testing';
 import {
   ProfileAnswer,
@@ -18,7 +19,6 @@ import { OverlayService } from '../../services/overlays/overlay.service';
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { latestBirthDate } from '../../services/rules/age-rules';
 import { StorageService } from '../../services/store/storage.service';
-import { MAX_PICTURE_BYTES } from '../../device/picture-file';
 import { NOT_AN_IMAGE, PICTURE_TOO_LARGE, PROOF_TOO_LARGE } from './profile-details-rules';
 import { ProfileDetailsPageModule } from './profile-details.module';
 import { ProfileDetailsPage } from './profile-details.page';
@@ -61,7 +61,6 @@ function png(name = 'me.png', size = PIXEL.length): File {
   bytes.set(PIXEL);
   return new File([bytes], name, { type: 'image/png' });
 }
-const gif = () => new File([new TextEncoder().encode('GIF89a....')], 'fake.png', { type: 'image/png' });
 
 describe('ProfileDetailsPage', () => {
   let loads: Answers<ProfileAnswer, unknown>;
@@ -142,6 +141,16 @@ describe('ProfileDetailsPage', () => {
   const label = () => element.querySelector('.proof-label')?.textContent?.trim();
   const frame = () => element.querySelector<HTMLImageElement>('img.frame')?.getAttribute('src');
 
+  /** Presses "Edit" or the proof control, with the device picker handing over `choice`. */
+  async function pick(control: 'picture' | 'proof', choice: PictureChoice): Promise<void> {
+    TestBed.inject(FakePicturePicker).queued.push(choice);
+    const button = element.querySelector<HTMLElement>(control === 'picture' ? 'ion-button.edit' : 'button.proof');
+    expect(button).not.toBeNull();
+    button?.click();
+    await settle();
+  }
+  const ok = (file: File): PictureChoice => ({ outcome: 'ok', file });
+
   async function type(name: keyof ReturnType<typeof form>, value: string): Promise<void> {
     const control = page.profileForm.controls[name];
     control.setValue(value);
@@ -214,7 +223,7 @@ describe('ProfileDetailsPage', () => {
     await pressSave();
     expect(errors()).toEqual(['Address Proof is required']);
     expect(saves.calls).toEqual([]);
-    await page.clickImage1(png('bill.jpeg'));
+    await pick('proof', ok(png('bill.jpeg')));
     await settle();
     expect(errors()).toEqual([]);
     expect(label()).toMatch(/^\d{13}\.jpeg$/);
@@ -287,7 +296,7 @@ describe('ProfileDetailsPage', () => {
   it('stays with every entry as it was after a refused save', async () => {
     await load(SAVED);
     const proof = png('proof.png');
-    await page.clickImage1(proof);
+    await pick('proof', ok(proof));
     await type('city', 'Kollam');
     await pressSave();
     saves.calls[0].resolve({ status: 201, message: 'You must be at least 18 years old to play.' });
@@ -305,8 +314,8 @@ describe('ProfileDetailsPage', () => {
     await type('name', 'Priya Menon');
     await pickState(STATES[1]);
     const picture = png();
-    await page.clickImage(picture);
-    await page.clickImage1(png('scan'));
+    await pick('picture', ok(picture));
+    await pick('proof', ok(png('scan')));
     loads.last().resolve(SAVED);
     await settle();
     expect(form()).toMatchObject({ name: 'Priya Menon', state: 'Maharashtra', city: 'Kochi', teamName: 'PriyaXI' });
@@ -335,24 +344,22 @@ describe('ProfileDetailsPage', () => {
   });
 
   it.each([
-    ['exactly 2 MB', () => png('big.png', MAX_PICTURE_BYTES), null],
-    ['one byte more', () => png('big.png', MAX_PICTURE_BYTES + 1), PICTURE_TOO_LARGE],
-    ['a GIF named and typed as a PNG', gif, NOT_AN_IMAGE],
-  ])('takes a picture of %s only when it is a PNG or JPEG within 2 MB', async (_name, file, refusal) => {
+    ['a picture', () => ok(png()), null],
+    ['a picture over 2 MB', () => ({ outcome: 'too-large' }) as const, PICTURE_TOO_LARGE],
+    ['a file that is no PNG or JPEG', () => ({ outcome: 'wrong-type' }) as const, NOT_AN_IMAGE],
+  ])('shows %s the picker checked, or says its refusal with the system alert', async (_name, choice, refusal) => {
     await load(SAVED);
-    await page.clickImage(file());
-    await settle();
+    await pick('picture', choice());
+    await vi.waitFor(() => expect(frame()?.startsWith('data:image/png')).toBe(refusal === null));
     expect(systemAlert.shown).toEqual(refusal ? [refusal] : []);
-    expect(frame()?.startsWith('data:image/png')).toBe(refusal === null);
   });
 
   it.each([
-    ['one byte over 2 MB', () => png('big.png', MAX_PICTURE_BYTES + 1), PROOF_TOO_LARGE],
-    ['not a picture', gif, NOT_AN_IMAGE],
-  ])('refuses a proof %s with the common alert and keeps the earlier label', async (_name, file, refusal) => {
+    ['over 2 MB', { outcome: 'too-large' } as const, PROOF_TOO_LARGE],
+    ['that is no PNG or JPEG', { outcome: 'wrong-type' } as const, NOT_AN_IMAGE],
+  ])('refuses a proof %s with the common alert and keeps the earlier label', async (_name, choice, refusal) => {
     await load(SAVED);
-    await page.clickImage1(file());
-    await settle();
+    await pick('proof', choice);
     expect(vi.mocked(common.presentCommonAlert).mock.calls).toEqual([['Alert', refusal]]);
     expect(label()).toBe('1002-proof-2.jpg');
   });

@@ -7,7 +7,6 @@ import { calendarOutline, chevronForwardOutline, documentAttachOutline } from 'i
 
 import { CountryModalComponent } from '../../components/country-modal/country-modal.component';
 import { PictureChoice, PicturePicker, SystemAlert } from '../../device/device';
-import { sniffPictureType } from '../../device/picture-file';
 import { latestBirthDate } from '../../services/rules/age-rules';
 import { ProfileAnswer, RecordId, StateRecord } from '../../models/profile';
 import { firstMessage } from '../../providers/form-messages';
@@ -28,7 +27,6 @@ import {
   ProfileControl,
   TYPED_LIMITS,
   NOT_AN_IMAGE,
-  imageRefusal,
   profileFill,
   proofLabel,
 } from './profile-details-rules';
@@ -36,11 +34,6 @@ import { RootModalController } from '../../services/overlays/root-modal-controll
 
 const control = (name: ProfileControl, value = '') =>
   new FormControl(value, { nonNullable: true, validators: PROFILE_VALIDATORS[name] });
-
-/** The first bytes of a file, enough to tell a PNG or a JPEG. */
-async function headOf(file: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await file.slice(0, 8).arrayBuffer());
-}
 
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -204,7 +197,9 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
   /** "Edit": a picture from the device's picker, refused with the platform's own alert. */
   async pickPicture(): Promise<void> {
     const file = this.acceptedPick(await this.picker.pick(), (text) => this.systemAlert.show(text), PICTURE_TOO_LARGE);
-    await this.clickImage(file);
+    if (file) {
+      await this.takePicture(file);
+    }
   }
 
   /** The proof control: a picture from the device's picker, refused with the common alert. */
@@ -214,9 +209,12 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
       (text) => void this.common.presentCommonAlert('Alert', text),
       PROOF_TOO_LARGE,
     );
-    await this.clickImage1(file);
+    if (file) {
+      this.takeProof(file);
+    }
   }
 
+  /** The picker has checked the file's size and bytes already; only its verdict is said here. */
   private acceptedPick(choice: PictureChoice | null, refuse: (text: string) => void, tooLarge: string): File | null {
     if (!choice) {
       return null;
@@ -243,15 +241,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     return this.all_states;
   }
 
-  async clickImage(file: File | null | undefined): Promise<void> {
-    if (!file) {
-      return;
-    }
-    const refusal = imageRefusal(file.size, sniffPictureType(await headOf(file)), PICTURE_TOO_LARGE);
-    if (refusal) {
-      this.systemAlert.show(refusal);
-      return;
-    }
+  private async takePicture(file: File): Promise<void> {
     this.picture = file;
     try {
       const preview = await readAsDataUrl(file);
@@ -263,16 +253,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     }
   }
 
-  /** Takes the picked address-proof file; a refusal shows as an alert. */
-  async clickImage1(file: File | null | undefined): Promise<void> {
-    if (!file) {
-      return;
-    }
-    const refusal = imageRefusal(file.size, sniffPictureType(await headOf(file)), PROOF_TOO_LARGE);
-    if (refusal) {
-      void this.common.presentCommonAlert('Alert', refusal);
-      return;
-    }
+  private takeProof(file: File): void {
     this.proof = file;
     this.file_value.set(proofLabel(Date.now(), file.name));
     this.isFile.set(false);
