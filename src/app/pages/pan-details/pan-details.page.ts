@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,18 +7,10 @@ import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { BankRecord, PanRecord, VerificationStatus } from '../../models/kyc';
 import { latestBirthDate } from '../../services/rules/age-rules';
 import { RequestRunner } from '../../services/http/request-runner';
-import { SaveLock } from '../../services/http/save-lock';
+import { BankSectionForm } from '../../services/wallet/bank-section-form';
 import { KycFormService } from '../../services/wallet/kyc-form.service';
 import { KycPicture, readyToSend } from '../../services/wallet/kyc-picture';
-import {
-  BankFormField,
-  BankFormValues,
-  EMPTY_BANK_FORM,
-  bankFormValues,
-  formMessages,
-  statusLabel,
-  withUnconfirmedIfsc,
-} from '../../services/wallet/kyc-rules';
+import { formMessages, statusLabel } from '../../services/wallet/kyc-rules';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import {
   BANK_FIELDS,
@@ -47,7 +39,7 @@ const EMPTY_PAN: PanValues = { name: '', pan_no: '', dob: '' };
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
+export class PanDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly walletApi = inject(WalletApiService);
   private readonly kyc = inject(KycFormService);
   private readonly requests = inject(RequestRunner).forScreen();
@@ -56,8 +48,6 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly panLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
   private readonly bankLoad = this.requests.action({ overlay: 'none', whileOut: 'replace', cancelOn: 'leave' });
   private readonly panSave = this.requests.action({ overlay: 'spinner', cancelOn: 'leave' });
-  private readonly bankLookup = this.requests.action({ overlay: 'none', cancelOn: 'leave' });
-  private readonly bankSave = this.requests.action({ overlay: 'spinner', cancelOn: 'leave' });
 
   readonly panFields = PAN_FIELDS;
   readonly bankFields = BANK_FIELDS;
@@ -69,31 +59,21 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
   readonly bankLabel = computed(() => statusLabel(this.bankStatus()));
 
   readonly pan = signal<PanValues>(EMPTY_PAN);
-  readonly bank = signal<BankFormValues>(EMPTY_BANK_FORM);
-  /** Loaded values fill a section only while the user has not typed in it. */
+  /** Loaded values fill the section only while the user has not typed in it. */
   private panTyped = false;
-  private bankTyped = false;
   readonly panSubmitted = signal(false);
-  readonly bankSubmitted = signal(false);
   readonly panPicture = new KycPicture();
-  readonly bankPicture = new KycPicture();
-  readonly valideIfsc = signal(false);
-  /** Save and the fields stay locked from the tap until the lookup and the upload have ended. */
-  private readonly bankLock = new SaveLock();
-  readonly bankBusy = this.bankLock.busy;
   readonly panBusy = this.panSave.busy;
+  readonly bank = new BankSectionForm({ rules: BANK_RULES, invalidIfsc: INVALID_IFSC, typingClearsUnconfirmed: true });
+  readonly bankPicture = this.bank.picture;
+  readonly bankBusy = this.bank.busy;
 
   readonly panMessages = computed(() => (this.panSubmitted() ? formMessages(this.pan(), PAN_RULES) : null));
-  readonly bankMessages = computed(() =>
-    this.bankSubmitted()
-      ? withUnconfirmedIfsc(formMessages(this.bank(), BANK_RULES), this.valideIfsc(), INVALID_IFSC)
-      : null,
-  );
   readonly panPictureMessage = computed(() =>
     pictureMessage(this.panSubmitted(), this.panPicture, PAN_PICTURE_MISSING),
   );
   readonly bankPictureMessage = computed(() =>
-    pictureMessage(this.bankSubmitted(), this.bankPicture, PASSBOOK_PICTURE_MISSING),
+    pictureMessage(this.bank.submitted(), this.bankPicture, PASSBOOK_PICTURE_MISSING),
   );
 
   constructor() {
@@ -109,6 +89,11 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
     // An answer that comes after the screen was left acts on nothing: no upload after a
     // lookup, no toast and no way back from the screen the user went to.
     this.requests.left();
+    this.bank.cancel();
+  }
+
+  ngOnDestroy(): void {
+    this.bank.cancel();
   }
 
   getPanDetails(): void {
@@ -126,20 +111,12 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
   openHidden(section: KycSection): void {
     this.open.set(tappedSection(this.open(), section));
     this.panSubmitted.set(false);
-    this.bankSubmitted.set(false);
+    this.bank.submitted.set(false);
   }
 
   panInput(field: PanField, value: string | null | undefined): void {
     this.panTyped = true;
     this.pan.update((pan) => ({ ...pan, [field]: value ?? '' }));
-  }
-
-  bankInput(field: BankFormField, value: string | null | undefined): void {
-    this.bankTyped = true;
-    this.bank.update((bank) => ({ ...bank, [field]: value ?? '' }));
-    if (field === 'ifsc_code') {
-      this.valideIfsc.set(false);
-    }
   }
 
   chooseDate(value: string): void {
@@ -158,7 +135,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   async clickImageBank(): Promise<void> {
-    await this.kyc.pick(this.bankPicture);
+    await this.bank.pick();
   }
 
   async submit(): Promise<void> {
@@ -171,21 +148,6 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
     await this.kyc.upload(this.panSave, () => this.walletApi.savePan({ name, pan_no, dob, pan_image }));
   }
 
-  submitBank(): Promise<void> {
-    return this.bankLock.hold(async () => {
-      this.bankSubmitted.set(true);
-      await this.kyc.saveBank(
-        { lookup: this.bankLookup, upload: this.bankSave },
-        {
-          values: this.bank(),
-          rules: BANK_RULES,
-          picture: this.bankPicture,
-          confirmed: (known) => this.valideIfsc.set(!known),
-        },
-      );
-    });
-  }
-
   private fillPan(record: PanRecord): void {
     this.panStatus.set(record.status);
     if (!this.panTyped) {
@@ -196,10 +158,7 @@ export class PanDetailsPage implements ViewWillEnter, ViewWillLeave {
 
   private fillBank(record: BankRecord): void {
     this.bankStatus.set(record.status);
-    if (!this.bankTyped) {
-      this.bank.set(bankFormValues(record));
-    }
-    this.bankPicture.loadStored(record.bank_passbook_image);
+    this.bank.fill(record);
   }
 }
 
