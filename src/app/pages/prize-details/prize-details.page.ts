@@ -27,6 +27,7 @@ import { readCode } from '../../models/read';
 import { TeamSummary, leaderboardTeamRef } from '../../models/team';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { MatchStateService } from '../../services/matches/match-state.service';
+import { PagedList } from '../../services/rules/paged-list';
 import { RequestRunner } from '../../services/http/request-runner';
 import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { entryRoute } from '../../services/contests/entry-rules';
@@ -45,11 +46,6 @@ import {
   rowBadges,
 } from './leaderboard-rules';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
-
-/** The control kit's load-more element, as far as the screen tells it anything. */
-interface LoadMore {
-  complete(): Promise<void> | void;
-}
 
 export const JOIN_DELAY_MS = 500;
 
@@ -84,8 +80,12 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** Each showing numbers its loads; only the current showing may write the list. */
   private showing = 0;
-  private pageTimer: ReturnType<typeof setTimeout> | null = null;
-  private loadMore: LoadMore | null = null;
+  /** The load-more element spins until its page has come. */
+  private readonly pages = new PagedList({
+    load: async (page) => ((await this.laterBoardPage(page)) ? 'more' : null),
+    waitMs: PAGE_DELAY_MS,
+    rearm: 'after-page',
+  });
   private gameType: GameType = 'cricket';
   private matchId = '';
   code = '';
@@ -96,9 +96,8 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly current_user = signal<LeaderboardEntry[]>([]);
   readonly leaderboardlist = signal<LeaderboardEntry[]>([]);
   readonly created_team = signal<TeamSummary[]>([]);
-  scrollCount = 1;
-  /** 1 while further leaderboard pages may come, 0 once the last has arrived. */
-  readonly varInfiniteScroll = signal<0 | 1>(1);
+  /** Whether the load-more element stays under the board: until the last page has come. */
+  readonly varInfiniteScroll = this.pages.more;
   readonly loadContent = signal(false);
   readonly match_status = signal<number | null>(null);
   /** The match status of the by-code answer that sent the leaderboard to the completed-contest endpoint. */
@@ -167,8 +166,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.getMyMatches();
     this.leaderboardlist.set([]);
     this.windowStart.set(0);
-    this.scrollCount = 1;
-    this.varInfiniteScroll.set(1);
+    this.pages.restart(1);
     this.contestDetails();
   }
 
@@ -180,17 +178,8 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** Cancels a later page that is waiting or out, and frees the load-more element. */
   private stopPaging(): void {
-    if (this.pageTimer !== null) {
-      clearTimeout(this.pageTimer);
-      this.pageTimer = null;
-    }
+    this.pages.stop();
     this.laterPage.cancel();
-    this.completeLoadMore();
-  }
-
-  private completeLoadMore(): void {
-    void this.loadMore?.complete();
-    this.loadMore = null;
   }
 
   getMyMatches(): void {
@@ -241,7 +230,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
         this.current_user.set(answer.current_user);
         this.leaderboardlist.set(afterPage(this.leaderboardlist(), answer, answer.join_team_from));
         if (isLastPage(answer.prize)) {
-          this.varInfiniteScroll.set(0);
+          this.pages.end();
         }
         this.contestLoaded.set(true);
         break;
@@ -278,7 +267,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private completedAnswer(answer: CompletedContestAnswer): void {
     this.leaderboardlist.set(afterPage(this.leaderboardlist(), answer, answer.prize?.from ?? null));
     if (isLastPage(answer.prize)) {
-      this.varInfiniteScroll.set(0);
+      this.pages.end();
     }
     this.prizeList.set(answer.prize_json);
     this.matchResult.set(answer.contest?.result ?? '');
@@ -289,32 +278,14 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** The load-more element came near: after a short wait, the next page. */
   loadData(event: Event): void {
-    this.loadMore = event.target as unknown as LoadMore;
-    const showing = this.showing;
-    this.pageTimer = setTimeout(() => {
-      this.pageTimer = null;
-      if (showing === this.showing) {
-        void this.nextPage(showing);
-      }
-    }, PAGE_DELAY_MS);
+    this.pages.scrolled(event);
   }
 
-  private async nextPage(showing: number): Promise<void> {
-    const page = ++this.scrollCount;
-    let loaded = false;
-    try {
-      loaded = await (pagesFromCompleted(this.phase(), this.varstatsu())
-        ? this.contestCompletedDetails(page)
-        : this.contestDetails(page));
-    } finally {
-      if (showing === this.showing) {
-        // A page that did not come is asked for again on the next scroll, never spun on for ever.
-        if (!loaded) {
-          this.scrollCount = page - 1;
-        }
-        this.completeLoadMore();
-      }
-    }
+  /** A later page, from where the contest is kept now; a page that did not come is asked for again on the next scroll. */
+  private laterBoardPage(page: number): Promise<boolean> {
+    return pagesFromCompleted(this.phase(), this.varstatsu())
+      ? this.contestCompletedDetails(page)
+      : this.contestDetails(page);
   }
 
   /** Moves the kept rows with the scroll position. */

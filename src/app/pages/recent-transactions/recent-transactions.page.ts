@@ -17,17 +17,10 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { TransactionRecord } from '../../models/transaction';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { PageRead, PagedList } from '../../services/rules/paged-list';
 import { RequestRunner } from '../../services/http/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
-import {
-  FIRST_PAGING,
-  PagingState,
-  nextPage,
-  pageArrived,
-  pageFailed,
-  pageRequested,
-  transactionDetails,
-} from './transactions-rules';
+import { transactionDetails } from './transactions-rules';
 
 /** A shown row: the record, its detail lines, and whether it is unfolded. */
 export interface TransactionRow {
@@ -41,11 +34,6 @@ export const NEXT_PAGE_WAIT_MS = 500;
 
 /** How near the end of the list must come to the bottom of the view to ask for the next page. */
 const NEXT_PAGE_REACH_PX = 100;
-
-/** Something the infinite-scroll trigger can be re-armed through. */
-interface ScrollTrigger {
-  complete(): Promise<void> | void;
-}
 
 /** The transaction history, as a sheet, full height, or at its own path. */
 @Component({
@@ -71,12 +59,16 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
   @Input() show_modal = false;
 
   private readonly pageLoad = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
-  private paging: PagingState = FIRST_PAGING;
-  private waits: ReturnType<typeof setTimeout>[] = [];
+  /** The trigger is re-armed at the end of the wait: the page comes quietly. */
+  private readonly pages = new PagedList({
+    load: (page) => this.loadPage(page),
+    waitMs: NEXT_PAGE_WAIT_MS,
+    rearm: 'before-page',
+  });
 
   readonly response_data = signal<TransactionRow[]>([]);
-  /** 1 while further pages of transactions may come, 0 once the last has arrived. */
-  readonly varInfiniteScroll = signal(1);
+  /** Whether the trigger stays under the list: until an empty page has come. */
+  readonly varInfiniteScroll = this.pages.more;
   readonly reach = `${NEXT_PAGE_REACH_PX}px`;
 
   constructor() {
@@ -99,45 +91,34 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
 
   ngOnDestroy(): void {
     this.sizes?.disconnect();
-    this.waits.forEach((wait) => clearTimeout(wait));
+    this.pages.stop();
   }
 
   /** The scroll trigger fired: after a short wait it is re-armed and the next page asked for. */
   loadData(event: Event): void {
-    const trigger = event.target as unknown as ScrollTrigger;
-    this.afterWait(() => {
-      void trigger.complete();
-      void this.callwithDrwal();
-    });
+    this.pages.scrolled(event);
   }
 
   private askIfEndInReach(): void {
     const end = this.trigger()?.nativeElement;
     const view = this.view().nativeElement;
     // A wait already leads to the next page; a page on its way or the last one asks for none.
-    if (!end || this.waits.length > 0 || nextPage(this.paging) === null || view.clientHeight === 0) {
+    if (!end || this.pages.waiting() || !this.pages.hasNext() || view.clientHeight === 0) {
       return;
     }
     if (end.getBoundingClientRect().top - view.getBoundingClientRect().bottom < NEXT_PAGE_REACH_PX) {
-      this.afterWait(() => void this.callwithDrwal());
+      this.pages.soon();
     }
-  }
-
-  private afterWait(then: () => void): void {
-    const wait = setTimeout(() => {
-      this.waits = this.waits.filter((w) => w !== wait);
-      then();
-    }, NEXT_PAGE_WAIT_MS);
-    this.waits.push(wait);
   }
 
   /** Asks for the next page, unless one is on its way or the last has come. */
-  async callwithDrwal(): Promise<void> {
-    const page = nextPage(this.paging);
-    if (page === null) {
-      return;
-    }
-    this.paging = pageRequested(this.paging, page);
+  callwithDrwal(): Promise<void> {
+    return this.pages.askNext();
+  }
+
+  /** One page onto the list; a failure or a refusal leaves it unread, so the next scroll asks for it again. */
+  private async loadPage(page: number): Promise<PageRead> {
+    let read: PageRead = null;
     await this.pageLoad.run(
       () => this.walletApi.transactions(page),
       (answer) => {
@@ -148,14 +129,10 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
         }
         const rows = answer.data.map((record) => ({ record, lines: transactionDetails(record), isChecked: false }));
         this.response_data.update((shown) => (page === 1 ? rows : [...shown, ...rows]));
-        this.paging = pageArrived(this.paging, page, rows.length);
-        if (this.paging.done) {
-          this.varInfiniteScroll.set(0);
-        }
+        read = rows.length === 0 ? 'last' : 'more';
       },
     );
-    // A failure or a refusal leaves the page unread, so the next scroll asks for it again.
-    this.paging = pageFailed(this.paging, page);
+    return read;
   }
 
   showHideItemFAQ(row: TransactionRow, index: number): void {

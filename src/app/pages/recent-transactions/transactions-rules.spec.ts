@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { TransactionRecord } from '../../models/transaction';
-import {
-  FIRST_PAGING,
-  PagingState,
-  nextPage,
-  pageArrived,
-  pageFailed,
-  pageRequested,
-  transactionAmount,
-  transactionDetails,
-  transactionTime,
-} from './transactions-rules';
+import { transactionAmount, transactionDetails, transactionTime } from './transactions-rules';
 
 describe('transactionAmount', () => {
   it.each([
@@ -70,46 +60,5 @@ describe('transactionDetails', () => {
     ],
   ])('%s', (_case, record, expected) => {
     expect(labels(record)).toEqual(expected);
-  });
-});
-
-describe('paging', () => {
-  type Step = ['ask'] | ['arrive', number, number] | ['fail', number];
-
-  function run(steps: Step[]): { asked: (number | null)[]; state: PagingState } {
-    let state = FIRST_PAGING;
-    const asked: (number | null)[] = [];
-    for (const step of steps) {
-      if (step[0] === 'ask') {
-        const page = nextPage(state);
-        asked.push(page);
-        if (page !== null) {
-          state = pageRequested(state, page);
-        }
-      } else if (step[0] === 'arrive') {
-        state = pageArrived(state, step[1], step[2]);
-      } else {
-        state = pageFailed(state, step[1]);
-      }
-    }
-    return { asked, state };
-  }
-
-  it.each<[string, Step[], (number | null)[], boolean]>([
-    ['pages follow one another', [['ask'], ['arrive', 1, 10], ['ask'], ['arrive', 2, 10], ['ask']], [1, 2, 3], false],
-    ['an empty first page ends the paging', [['ask'], ['arrive', 1, 0], ['ask']], [1, null], true],
-    [
-      'a later empty page ends the paging',
-      [['ask'], ['arrive', 1, 10], ['ask'], ['arrive', 2, 0], ['ask']],
-      [1, 2, null],
-      true,
-    ],
-    ['one request at a time', [['ask'], ['ask'], ['arrive', 1, 10], ['ask']], [1, null, 2], false],
-    ['a failed page is asked for again', [['ask'], ['arrive', 1, 10], ['ask'], ['fail', 2], ['ask']], [1, 2, 2], false],
-    ['a stale answer changes nothing', [['ask'], ['arrive', 2, 0], ['ask']], [1, null], false],
-  ])('%s', (_case, steps, asked, done) => {
-    const result = run(steps);
-    expect(result.asked).toEqual(asked);
-    expect(result.state.done).toBe(done);
   });
 });
