@@ -5,14 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ExternalLinksModule } from '../directives/external-links.module';
-import { PasswordEyeModule } from '../directives/password-eye.module';
+import { AuthFieldComponent } from './auth-field/auth-field.component';
 import { CountdownComponent } from './countdown/countdown.component';
 import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
@@ -31,9 +29,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
-    IonInputPasswordToggle,
-    PasswordEyeModule,
+    AuthFieldComponent,
     ExternalLinksModule,
     IonInputOtp,
   ],

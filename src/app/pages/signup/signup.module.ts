@@ -4,11 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 
-import { PasswordEyeModule } from '../../directives/password-eye.module';
+import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
 
@@ -19,10 +16,7 @@ import { SignupPage } from './signup.page';
     ReactiveFormsModule,
     SignupPageRoutingModule,
     IonContent,
-    IonInput,
-    IonInputPasswordToggle,
-    PasswordEyeModule,
-    IonIcon,
+    AuthFieldComponent,
     IonButton,
     IonCheckbox,
   ],
