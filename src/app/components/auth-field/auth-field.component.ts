@@ -14,6 +14,20 @@ import { PasswordEyeModule } from '../../directives/password-eye.module';
  */
 export type AuthFieldLook = 'sheet' | 'dark' | 'account';
 
+/** What a screen says once about one of its fields. */
+export interface AuthField {
+  /** The input's accessible name; on the account screens also its visible label. */
+  label: string;
+  icon?: string;
+  id?: string;
+  type?: 'text' | 'tel' | 'email' | 'password';
+  inputmode?: 'tel' | 'email';
+  placeholder?: string;
+  maxlength?: number;
+  /** Left out, Ionic's own rule holds: a password field is cleared when typed into again. */
+  clearOnEdit?: boolean;
+}
+
 /**
  * One field of the sign-in, sign-up and account forms: its icon, the input, the show/hide
  * toggle of a password and its message line. The parts stand in the form's own column.
@@ -28,20 +42,11 @@ export type AuthFieldLook = 'sheet' | 'dark' | 'account';
   imports: [ReactiveFormsModule, IonIcon, IonInput, IonInputPasswordToggle, PasswordEyeModule],
 })
 export class AuthFieldComponent {
+  readonly field = input.required<AuthField>();
   readonly look = input<AuthFieldLook>('sheet');
-  /** The input's accessible name; on the account screens also its visible label. */
-  readonly label = input.required<string>();
-  readonly icon = input<string | undefined>(undefined);
-  readonly inputId = input<string | undefined>(undefined);
-  readonly type = input<'text' | 'tel' | 'email' | 'password'>('text');
-  readonly inputmode = input<'tel' | 'email' | undefined>(undefined);
-  readonly placeholder = input<string | undefined>(undefined);
-  readonly maxlength = input<number | undefined>(undefined);
-  /** Left unset, Ionic's own rule holds: a password field is cleared when typed into again. */
-  readonly clearOnEdit = input<boolean | undefined>(undefined);
-  readonly disabled = input(false);
   readonly control = input<FormControl<string> | undefined>(undefined);
   readonly value = input<string | undefined>(undefined);
+  readonly disabled = input(false);
   /** The message under the field; the account screens keep the line even while it is empty. */
   readonly error = input<string | null | undefined>(null);
 
@@ -49,4 +54,5 @@ export class AuthFieldComponent {
   readonly changed = output<IonInputCustomEvent<InputChangeEventDetail>>();
 
   readonly frame = computed(() => ({ sheet: 'auth-field', dark: 'otp-field', account: 'account-frame' })[this.look()]);
+  readonly type = computed(() => this.field().type ?? 'text');
 }

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 
 import { OtpType, SignupData } from '../../models/user';
+import type { AuthField } from '../auth-field/auth-field.component';
 import { AuthApiService } from '../../services/auth/auth-api.service';
 import { OverlayService } from '../../services/overlays/overlay.service';
 import { RequestRunner } from '../../services/http/request-runner';
@@ -59,6 +60,14 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   @Input() type?: OtpType;
   @Input() signupdata?: SignupData;
   @Input() deleteAccount = false;
+
+  readonly passwordField: AuthField = {
+    icon: 'key-outline',
+    label: 'Password',
+    type: 'password',
+    placeholder: 'Password',
+    maxlength: 20,
+  };
 
   @ViewChild('otpBox', { read: ElementRef }) private otpBox?: ElementRef<HTMLIonInputOtpElement>;
 

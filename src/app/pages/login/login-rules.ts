@@ -1,3 +1,4 @@
+import type { AuthField } from '../../components/auth-field/auth-field.component';
 import { Validators } from '@angular/forms';
 
 import { PASSWORD_RULE_MESSAGE } from '../../providers/form-messages';
@@ -47,3 +48,27 @@ export const NEW_PASSWORD_MESSAGES = {
     mustMatch: 'New password and Confirm password must be same.',
   },
 } as const;
+
+const SIGN_IN_MOBILE: AuthField = {
+  icon: 'call-outline',
+  label: 'Mobile number',
+  type: 'tel',
+  inputmode: 'tel',
+  placeholder: 'Mobile No',
+  maxlength: 10,
+};
+const NEW_PASSWORD: AuthField = { icon: 'lock-closed-outline', label: 'New password', type: 'password', maxlength: 20 };
+
+/** The fields of the sign-in sheet: signing in, the forgotten password, and the new one. */
+export const LOGIN_FIELDS = {
+  mobile: SIGN_IN_MOBILE,
+  password: { icon: 'key-outline', label: 'Password', type: 'password', placeholder: 'Password', maxlength: 20 },
+  forgotMobile: { ...SIGN_IN_MOBILE, placeholder: 'Enter Mobile Number' },
+  newPassword: { ...NEW_PASSWORD, placeholder: 'Enter New Password', clearOnEdit: false },
+  confirmPassword: {
+    ...NEW_PASSWORD,
+    label: 'Confirm password',
+    placeholder: 'Enter Confirm Password',
+    clearOnEdit: false,
+  },
+} as const satisfies Record<string, AuthField>;

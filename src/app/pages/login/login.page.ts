@@ -17,6 +17,7 @@ import { RequestRunner } from '../../services/http/request-runner';
 import { SessionService } from '../../services/store/session.service';
 import {
   CONFIRM_PASSWORD_VALIDATORS,
+  LOGIN_FIELDS,
   NEW_PASSWORD_MESSAGES,
   NEW_PASSWORD_VALIDATORS,
   OTP_REQUEST_REFUSED,
@@ -49,6 +50,7 @@ export class LoginPage implements OnInit {
   private readonly newPassword = this.requests.action({ overlay: 'spinner' });
 
   /** One number for both the sign-in form and the forgotten-password panel. */
+  readonly fields = LOGIN_FIELDS;
   readonly mobile = signal('');
   readonly isValidMobile = signal(true);
   readonly password = signal('');

@@ -1,3 +1,4 @@
+import type { AuthField } from '../../components/auth-field/auth-field.component';
 import { emailValidation, mobileValidation, passwordValidation } from '../../services/rules/validation';
 
 export interface PasswordValues {
@@ -138,3 +139,16 @@ export function phoneCheck(phonenumber: string): { line: string; accepted: boole
     ? { line: '', accepted: true }
     : { line: 'Invalid Phone number', accepted: false };
 }
+
+const ACCOUNT_PASSWORD = { type: 'password', maxlength: 20, clearOnEdit: false } as const;
+const ACCOUNT_EMAIL = { type: 'email', inputmode: 'email', maxlength: 40 } as const;
+
+/** The account change fields: three for the password, two for the e-mail address, one for the number. */
+export const ACCOUNT_FIELDS = {
+  oldPassword: { ...ACCOUNT_PASSWORD, id: 'old-password', label: 'Current Password' },
+  newPassword: { ...ACCOUNT_PASSWORD, id: 'new-password', label: 'New Password' },
+  confirmPassword: { ...ACCOUNT_PASSWORD, id: 'confirm-password', label: 'Confirm Password' },
+  newMail: { ...ACCOUNT_EMAIL, id: 'new-mail', label: 'New Email' },
+  confirmMail: { ...ACCOUNT_EMAIL, id: 'confirm-mail', label: 'Confirm Email' },
+  mobile: { id: 'new-mobile', label: 'Mobile Number', type: 'tel', inputmode: 'tel', maxlength: 10 },
+} as const satisfies Record<string, AuthField>;

@@ -10,6 +10,7 @@ import { PendingContactService } from '../../services/auth/pending-contact.servi
 import { RequestRunner, StatusReply } from '../../services/http/request-runner';
 import { Sent } from '../../services/http/routed';
 import {
+  ACCOUNT_FIELDS,
   NO_PASSWORDS,
   NO_PASSWORD_LINES,
   PasswordField,
@@ -50,6 +51,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   private readonly confirmation = this.requests.action({ overlay: 'none', cancelOn: 'destroy' });
   readonly countdown = new ResendCountdown(secondsLeftText);
 
+  readonly fields = ACCOUNT_FIELDS;
   readonly type = signal(accountChangeType(undefined));
   readonly title = computed(() => ACCOUNT_CHANGE_TITLES[this.type()]);
 

@@ -1,3 +1,4 @@
+import type { AuthField } from '../../components/auth-field/auth-field.component';
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 
 import { PASSWORD_PATTERN, emailValidation } from '../../services/rules/validation';
@@ -38,3 +39,34 @@ export const SIGNUP_MESSAGES = {
   email: { required: 'Email address is required', pattern: 'You have entered an invalid email address.' },
   password: { required: 'Password is required', pattern: PASSWORD_RULE_MESSAGE },
 } as const;
+
+/** The form's fields, in screen order. */
+export const SIGNUP_FIELDS: readonly (AuthField & { key: keyof typeof SIGNUP_MESSAGES })[] = [
+  { key: 'name', icon: 'person-outline', label: 'Name', placeholder: 'Name      (Min. 3 Characters)', maxlength: 30 },
+  {
+    key: 'mobile',
+    icon: 'call-outline',
+    label: 'Mobile number',
+    type: 'tel',
+    inputmode: 'tel',
+    placeholder: 'Mobile No',
+    maxlength: 10,
+  },
+  {
+    key: 'email',
+    icon: 'mail-outline',
+    label: 'Email',
+    type: 'email',
+    inputmode: 'email',
+    placeholder: 'Email',
+    maxlength: 40,
+  },
+  {
+    key: 'password',
+    icon: 'key-outline',
+    label: 'Password',
+    type: 'password',
+    placeholder: 'Password   (Min. 6 Characters)',
+    maxlength: 20,
+  },
+];

@@ -10,7 +10,7 @@ import { firstMessage } from '../../providers/form-messages';
 import { AuthApiService } from '../../services/auth/auth-api.service';
 import { navigateRootAnew } from '../../services/navigation/fresh-root';
 import { RequestRunner } from '../../services/http/request-runner';
-import { SIGNUP_MESSAGES, SIGNUP_VALIDATORS } from './signup-rules';
+import { SIGNUP_FIELDS, SIGNUP_MESSAGES, SIGNUP_VALIDATORS } from './signup-rules';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 type SignupField = keyof typeof SIGNUP_MESSAGES;
@@ -36,6 +36,7 @@ export class SignupPage {
     password: new FormControl('', { nonNullable: true, validators: SIGNUP_VALIDATORS.password }),
   });
 
+  readonly fields = SIGNUP_FIELDS;
   readonly submitted = signal(false);
   readonly ageRestriction = signal(false);
 
