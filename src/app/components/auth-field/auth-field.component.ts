@@ -28,6 +28,16 @@ export interface AuthField {
   clearOnEdit?: boolean;
 }
 
+/** The ten-digit mobile number that signing in and signing up both ask for. */
+export const MOBILE_NUMBER_FIELD: AuthField = {
+  icon: 'call-outline',
+  label: 'Mobile number',
+  type: 'tel',
+  inputmode: 'tel',
+  placeholder: 'Mobile No',
+  maxlength: 10,
+};
+
 /**
  * One field of the sign-in, sign-up and account forms: its icon, the input, the show/hide
  * toggle of a password and its message line. The parts stand in the form's own column.

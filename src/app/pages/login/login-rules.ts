@@ -1,4 +1,4 @@
-import type { AuthField } from '../../components/auth-field/auth-field.component';
+import { AuthField, MOBILE_NUMBER_FIELD } from '../../components/auth-field/auth-field.component';
 import { Validators } from '@angular/forms';
 
 import { PASSWORD_RULE_MESSAGE } from '../../providers/form-messages';
@@ -49,21 +49,13 @@ export const NEW_PASSWORD_MESSAGES = {
   },
 } as const;
 
-const SIGN_IN_MOBILE: AuthField = {
-  icon: 'call-outline',
-  label: 'Mobile number',
-  type: 'tel',
-  inputmode: 'tel',
-  placeholder: 'Mobile No',
-  maxlength: 10,
-};
 const NEW_PASSWORD: AuthField = { icon: 'lock-closed-outline', label: 'New password', type: 'password', maxlength: 20 };
 
 /** The fields of the sign-in sheet: signing in, the forgotten password, and the new one. */
 export const LOGIN_FIELDS = {
-  mobile: SIGN_IN_MOBILE,
+  mobile: MOBILE_NUMBER_FIELD,
   password: { icon: 'key-outline', label: 'Password', type: 'password', placeholder: 'Password', maxlength: 20 },
-  forgotMobile: { ...SIGN_IN_MOBILE, placeholder: 'Enter Mobile Number' },
+  forgotMobile: { ...MOBILE_NUMBER_FIELD, placeholder: 'Enter Mobile Number' },
   newPassword: { ...NEW_PASSWORD, placeholder: 'Enter New Password', clearOnEdit: false },
   confirmPassword: {
     ...NEW_PASSWORD,

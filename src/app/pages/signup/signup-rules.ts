@@ -1,4 +1,4 @@
-import type { AuthField } from '../../components/auth-field/auth-field.component';
+import { AuthField, MOBILE_NUMBER_FIELD } from '../../components/auth-field/auth-field.component';
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 
 import { PASSWORD_PATTERN, emailValidation } from '../../services/rules/validation';
@@ -43,15 +43,7 @@ export const SIGNUP_MESSAGES = {
 /** The form's fields, in screen order. */
 export const SIGNUP_FIELDS: readonly (AuthField & { key: keyof typeof SIGNUP_MESSAGES })[] = [
   { key: 'name', icon: 'person-outline', label: 'Name', placeholder: 'Name      (Min. 3 Characters)', maxlength: 30 },
-  {
-    key: 'mobile',
-    icon: 'call-outline',
-    label: 'Mobile number',
-    type: 'tel',
-    inputmode: 'tel',
-    placeholder: 'Mobile No',
-    maxlength: 10,
-  },
+  { key: 'mobile', ...MOBILE_NUMBER_FIELD },
   {
     key: 'email',
     icon: 'mail-outline',
