@@ -116,7 +116,7 @@ test.describe('contest lobby and entry', () => {
     await expect(page.locator('ion-loading.spinner-overlay')).toBeVisible();
     const alert = page.locator('ion-alert[data-shown]');
     await expect(alert.getByText(ERROR_TEXT)).toBeVisible();
-    // The control kit draws loading overlays above alerts: a spinner left there would take this tap.
+    // Ionic draws loading overlays above alerts: a spinner left there would take this tap.
     await tapOnScreen(page, alert.getByRole('button', { name: 'Okay' }));
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -32,7 +32,7 @@ test.describe('the screens after an overlay closes', () => {
     await expect(alert.getByText(ERROR_TEXT)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeHidden();
 
-    // The control kit draws loading overlays above alerts: a spinner left there would take this tap.
+    // Ionic draws loading overlays above alerts: a spinner left there would take this tap.
     await tapOnScreen(page, alert.getByRole('button', { name: 'Okay' }));
 
     await onScreen(page, 'app-login');

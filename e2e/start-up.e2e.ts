@@ -101,7 +101,7 @@ function builtStyles(): string {
   return readFileSync(join(dir, sheet!), 'utf8');
 }
 
-test('every animation and control-kit utility class a template names is in the global style sheet', () => {
+test('every animation and Ionic utility class a template names is in the global style sheet', () => {
   const markup = templates().join('\n');
   const classes = [
     ...[...markup.matchAll(/\bclass="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)),

@@ -58,7 +58,7 @@ export async function workOn(page: Page, sport: Sport, matchId: string): Promise
 
 /**
  * Marks every alert with `data-shown` once it has finished appearing, from the next page
- * load on. The control kit drops a tap that comes before that.
+ * load on. Ionic drops a tap that comes before that.
  */
 export async function markShownAlerts(page: Page): Promise<void> {
   await page.addInitScript(() =>

@@ -243,7 +243,7 @@ test.describe('wallet', () => {
       let landed = false;
       const answered = page.waitForResponse((response) => response.url().endsWith('/api/withdraw'));
       void answered.then(() => (landed = true));
-      // The control kit drops a tap on the overlay's backdrop before it has finished appearing.
+      // Ionic drops a tap on the overlay's backdrop before it has finished appearing.
       const overlayShown = page.evaluate(
         () =>
           new Promise<void>((resolve) =>

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { provideFakeDevice } from './app/device/testing';
 
-// Every test starts from the real control kit, a fake device and a stubbed HTTP backend.
+// Every test starts from the real Ionic, a fake device and a stubbed HTTP backend.
 export default [
   provideZonelessChangeDetection(),
   provideIonicAngular({ mode: 'md' }),

@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideControlKit } from './control-kit';
+import { provideIonic } from './ionic-providers';
 import { provideDevice } from './device';
 import { provideFooterState } from './services/shell/footer-state.service';
 import { SteadyNavController } from './services/navigation/steady-nav-controller';
@@ -26,7 +26,7 @@ import { SteadyNavController } from './services/navigation/steady-nav-controller
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideControlKit({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideDevice(),
     provideFooterState(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Deferred } from './deferred';
 
 /**
- * A loading overlay as the control kit makes it, with its quirk: a dismissal that comes
+ * A loading overlay as Ionic makes it, with its quirk: a dismissal that comes
  * while it is still appearing is ignored. A test may hold its appearing back.
  */
 export class FakeLoadingOverlay {
@@ -82,7 +82,7 @@ export class FakeLoadingOverlay {
 }
 
 /**
- * Stands in for the control kit's loading controller and keeps every overlay it made.
+ * Stands in for Ionic's loading controller and keeps every overlay it made.
  * `holdCreation` makes the next creations wait for the test; `holdAppearing` makes the
  * overlays made from then on wait before they are shown.
  */

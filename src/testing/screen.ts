@@ -74,7 +74,7 @@ export async function openScreen<T>(component: Type<T>, options: ScreenOptions):
   return { fixture, page, element, http, nav, close };
 }
 
-/** Waits until every control-kit element inside `host` has loaded and drawn itself. */
+/** Waits until every Ionic element inside `host` has loaded and drawn itself. */
 export function controlsDrawn(host: HTMLElement): Promise<void> {
   return vi.waitFor(() => {
     const pending = [...host.querySelectorAll('*')].filter(
@@ -142,7 +142,7 @@ export function fillWindow(host: HTMLElement): void {
 }
 
 /**
- * The next alert once it has finished appearing. The control kit drops a tap on its buttons or
+ * The next alert once it has finished appearing. Ionic drops a tap on its buttons or
  * its backdrop that comes before that: the alert is then drawn already but not yet shown.
  */
 export function alertPresented(): Promise<HTMLIonAlertElement> {

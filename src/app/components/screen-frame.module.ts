@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 const FRAME = [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, IonContent, IonFooter];
 
 /**
- * The kit's controls a screen is framed with: the header bar with its buttons, back button
+ * Ionic's controls a screen is framed with: the header bar with its buttons, back button
  * and title, the content area and the footer.
  */
 @NgModule({

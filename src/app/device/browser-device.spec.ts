@@ -199,7 +199,7 @@ describe('WindowExternalBrowser', () => {
 });
 
 describe('IonicBackButton', () => {
-  /** A press as the control kit delivers it: each listener registers its handler with a priority. */
+  /** A press as Ionic delivers it: each listener registers its handler with a priority. */
   function press(): { priority: number; handler: () => void }[] {
     const registered: { priority: number; handler: () => void }[] = [];
     document.dispatchEvent(

@@ -29,7 +29,7 @@ import { GEOLOCATION_PLUGIN, PREFERENCES_PLUGIN } from './plugins';
 
 /*
  * The browser build's device services. The platform, the position, the back button and
- * the system alert also serve phones: the control kit and the geolocation plugin each
+ * the system alert also serve phones: Ionic and the geolocation plugin each
  * carry their own phone implementation.
  */
 
@@ -131,7 +131,7 @@ export class WindowUrlHandler extends UrlHandler {
   }
 }
 
-/** The control kit's back-button queue; a browser tab cannot close itself, so exit does nothing. */
+/** Ionic's back-button queue; a browser tab cannot close itself, so exit does nothing. */
 @Injectable()
 export class IonicBackButton extends HardwareBackButton {
   private readonly platform = inject(Platform);

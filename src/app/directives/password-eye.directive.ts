@@ -3,7 +3,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 
 /**
  * On a password field's show/hide toggle: the eye is crossed out while the text is hidden
- * and open while it shows, the opposite of the control kit's default pair.
+ * and open while it shows, the opposite of Ionic's default pair.
  */
 @Directive({ selector: 'ion-input-password-toggle[appPasswordEye]', standalone: false })
 export class PasswordEyeDirective implements OnInit {

@@ -3,7 +3,7 @@ export const ERROR_ALERT_MESSAGE = 'We are facing some issue while getting the d
 
 /**
  * What a toast or alert shows for a value taken from an answer. Only text and numbers are
- * shown: an object or list would show an empty toast, or make the control kit throw while
+ * shown: an object or list would show an empty toast, or make Ionic throw while
  * it turns a deeply nested list into text. An absent value shows as the empty text.
  */
 export function displayText(value: unknown): string {

@@ -22,7 +22,7 @@ describe('CommonserviceService', () => {
 
   afterEach(() => http.verify());
 
-  describe('toasts and alerts with the real control kit', () => {
+  describe('toasts and alerts with real Ionic', () => {
     async function shown<T extends Element>(selector: string): Promise<T> {
       return vi.waitFor(
         () => {

@@ -14,7 +14,7 @@ import { RootModalController } from '../../services/overlays/root-modal-controll
 @Component({ template: '<p>Another modal</p>' })
 class OtherModal {}
 
-describe('openOtpModal with the real control kit', () => {
+describe('openOtpModal with real Ionic', () => {
   let modalCtrl: RootModalController;
 
   beforeEach(() => {

@@ -72,7 +72,7 @@ describe('LoginPage', () => {
     return fixture.componentInstance;
   }
 
-  // The control kit repeats the placeholder on the field's host; the typed-in box is the last.
+  // Ionic repeats the placeholder on the field's host; the typed-in box is the last.
   const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).last();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const text = (value: string) => page.getByText(value, { exact: true });

@@ -130,7 +130,7 @@ describe('MyAccountPage', () => {
   });
 });
 
-describe("MyAccountPage with the control kit's sheets and back button", () => {
+describe("MyAccountPage with Ionic's sheets and back button", () => {
   let fixture: ComponentFixture<MyAccountPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
@@ -153,7 +153,7 @@ describe("MyAccountPage with the control kit's sheets and back button", () => {
     close();
   });
 
-  /** A press as the control kit handles one: every listener registers, the highest priority acts. */
+  /** A press as Ionic handles one: every listener registers, the highest priority acts. */
   function pressBack(): void {
     const registered: { priority: number; handler: () => unknown }[] = [];
     document.dispatchEvent(
@@ -161,7 +161,7 @@ describe("MyAccountPage with the control kit's sheets and back button", () => {
         detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
       }),
     );
-    // On equal priorities the listener that registered last acts, as in the kit.
+    // On equal priorities the listener that registered last acts, as in Ionic.
     const top = registered.reduce<(typeof registered)[number] | null>(
       (best, entry) => (best === null || entry.priority >= best.priority ? entry : best),
       null,

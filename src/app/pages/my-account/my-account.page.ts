@@ -212,7 +212,7 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
       // not. No tap is lost: a 44% sheet shows no backdrop, the full history covers it.
       backdropDismiss: false,
       // A sheet leaves the page behind it usable, so the tiles switch from one sheet to another.
-      // Its content ends at the screen's edge and scrolls there: the control kit would
+      // Its content ends at the screen's edge and scrolls there: Ionic would
       // otherwise give it the full screen height and leave its lower part below the edge.
       ...(spec.full
         ? {}

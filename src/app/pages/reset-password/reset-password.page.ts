@@ -8,7 +8,7 @@ import { AccountChangeApiService } from '../../services/auth/account-change-api.
 import { ACCOUNT_CHANGE_TITLES, accountChangeType, codeSentTo } from '../../services/auth/account-change-rules';
 import { PendingContactService } from '../../services/auth/pending-contact.service';
 import { RequestRunner, StatusReply } from '../../services/http/request-runner';
-import { Sent } from '../../services/http/routed';
+import { AnswerOrRouted } from '../../services/http/routed';
 import {
   ACCOUNT_FIELDS,
   NO_PASSWORDS,
@@ -26,7 +26,7 @@ import {
 
 /** How the change request of one face goes out, and where its refusal shows. */
 interface ChangeRequest {
-  send: () => Promise<Sent<ApiReply>>;
+  send: () => Promise<AnswerOrRouted<ApiReply>>;
   remember: () => Promise<void>;
   toastMessage: StatusReply<ApiReply>['toastMessage'];
   line: WritableSignal<string>;

@@ -209,7 +209,7 @@ describe('SelectedPlayersListPage', () => {
     await vi.waitFor(() => expect(loadingCtrl.up('spinner')).toHaveLength(1));
     const alert = alertPresented();
     request.error(new ProgressEvent('error'));
-    // The control kit draws loading overlays above alerts, where the spinner would take the tap.
+    // Ionic draws loading overlays above alerts, where the spinner would take the tap.
     await vi.waitFor(() => expect(loadingCtrl.up()).toEqual([]));
     await tapAlertButton(await alert, 'Okay');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');

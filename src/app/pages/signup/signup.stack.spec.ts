@@ -17,7 +17,7 @@ import { SignupPageModule } from './signup.module';
 })
 class StackHost {}
 
-/** The sign-in and sign-up screens in the control kit's real navigation stack. */
+/** The sign-in and sign-up screens in Ionic's real navigation stack. */
 describe('SignupPage in the navigation stack', () => {
   afterEach(() => {
     document.querySelectorAll('app-stack-host').forEach((host) => host.remove());

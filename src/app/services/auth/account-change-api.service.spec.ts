@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiReply } from '../../models/api';
-import { Sent } from '../http/routed';
+import { AnswerOrRouted } from '../http/routed';
 import { AccountChangeApiService } from './account-change-api.service';
 
 describe('AccountChangeApiService', () => {
@@ -15,7 +15,7 @@ describe('AccountChangeApiService', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  type Call = (api: AccountChangeApiService) => Promise<Sent<ApiReply>>;
+  type Call = (api: AccountChangeApiService) => Promise<AnswerOrRouted<ApiReply>>;
   it.each<[string, Call, string, string]>([
     [
       'a password change, with its keys in the order the server reads them',

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { aUser } from '../../../testing/records';
 import { ApiReply } from '../../models/api';
-import { ROUTED, Sent } from '../http/routed';
+import { ROUTED, AnswerOrRouted } from '../http/routed';
 import { AuthApiService } from './auth-api.service';
 
 describe('AuthApiService', () => {
@@ -20,7 +20,7 @@ describe('AuthApiService', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  type Call = (auth: AuthApiService) => Promise<Sent<ApiReply>>;
+  type Call = (auth: AuthApiService) => Promise<AnswerOrRouted<ApiReply>>;
   it.each<[string, Call, string, string]>([
     [
       'sign-in',

@@ -16,7 +16,7 @@ import {
 } from '../../models/contest';
 import { GameType, MatchPhase } from '../../models/match';
 import { ApiClientService, pathValue } from '../http/api-client.service';
-import { Sent, whenDelivered } from '../http/routed';
+import { AnswerOrRouted, whenDelivered } from '../http/routed';
 
 /** The path prefix of each sport's endpoints. */
 export const objApi: Readonly<Record<GameType, string>> = { cricket: '', football: 'football/' };
@@ -40,36 +40,36 @@ function pageSuffix(page: number | undefined): string {
 export class ContestsApiService {
   private readonly api = inject(ApiClientService);
 
-  groupmatchcontest(matchId: string): Promise<Sent<ContestGroupsAnswer>> {
+  groupmatchcontest(matchId: string): Promise<AnswerOrRouted<ContestGroupsAnswer>> {
     return this.api.send('get', 'groupmatchcontest/', pathValue(matchId)).then(whenDelivered(parseContestGroupsAnswer));
   }
 
-  listjoinmatchcontest(matchId: string): Promise<Sent<JoinedContestsAnswer>> {
+  listjoinmatchcontest(matchId: string): Promise<AnswerOrRouted<JoinedContestsAnswer>> {
     return this.api
       .send('get', 'listjoinmatchcontest/', pathValue(matchId))
       .then(whenDelivered(parseJoinedContestsAnswer));
   }
 
-  allusermatchcontests(gameType: GameType, segment: MatchPhase): Promise<Sent<UserMatchesAnswer>> {
+  allusermatchcontests(gameType: GameType, segment: MatchPhase): Promise<AnswerOrRouted<UserMatchesAnswer>> {
     return this.api
       .send('get', `${objApi[gameType]}allusermatchcontests?contest=`, pathValue(segment))
       .then(whenDelivered(parseUserMatchesAnswer));
   }
 
-  getcontestbycode(code: string, page?: number): Promise<Sent<ContestByCodeAnswer>> {
+  getcontestbycode(code: string, page?: number): Promise<AnswerOrRouted<ContestByCodeAnswer>> {
     return this.api
       .send('post', `getcontestbycode${pageSuffix(page)}`, { code })
       .then(whenDelivered(parseContestByCodeAnswer));
   }
 
   /** The finished contest from the sport's own endpoint. */
-  completedContest(gameType: GameType, code: string, page?: number): Promise<Sent<CompletedContestAnswer>> {
+  completedContest(gameType: GameType, code: string, page?: number): Promise<AnswerOrRouted<CompletedContestAnswer>> {
     return this.api
       .send('post', `${objCompleteApi[gameType]}${pageSuffix(page)}`, { code })
       .then(whenDelivered(parseCompletedContestAnswer));
   }
 
-  completedscores(matchId: string): Promise<Sent<ScorecardAnswer>> {
+  completedscores(matchId: string): Promise<AnswerOrRouted<ScorecardAnswer>> {
     return this.api.send('get', 'completedscores/', pathValue(matchId)).then(whenDelivered(parseScorecardAnswer));
   }
 }

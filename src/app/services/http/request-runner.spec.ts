@@ -10,7 +10,7 @@ import { readCode } from '../../models/read';
 import { TransportFailure } from './api-client.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { CancelOn, RequestAction, RequestOverlay, RequestRunner, StatusReply } from './request-runner';
-import { ROUTED, Sent } from './routed';
+import { ROUTED, AnswerOrRouted } from './routed';
 
 describe('RequestRunner', () => {
   let loadingCtrl: FakeLoadingController;
@@ -28,8 +28,12 @@ describe('RequestRunner', () => {
   });
 
   /** A request whose answer comes when the test says so. */
-  function pending<T = ApiReply>(): { send: () => Promise<Sent<T>>; answer: Deferred<Sent<T>>; sent: number } {
-    const answer = new Deferred<Sent<T>>();
+  function pending<T = ApiReply>(): {
+    send: () => Promise<AnswerOrRouted<T>>;
+    answer: Deferred<AnswerOrRouted<T>>;
+    sent: number;
+  } {
+    const answer = new Deferred<AnswerOrRouted<T>>();
     const request = {
       answer,
       sent: 0,
@@ -131,7 +135,7 @@ describe('RequestRunner', () => {
   });
 
   describe('a toast of its own for a transport failure', () => {
-    it.each<[string, (d: Deferred<Sent<ApiReply>>) => void, string[]]>([
+    it.each<[string, (d: Deferred<AnswerOrRouted<ApiReply>>) => void, string[]]>([
       [
         'a transport failure toasts it, after the API client’s alert',
         (d) => d.reject(new TransportFailure(0, null)),
@@ -213,7 +217,7 @@ describe('RequestRunner', () => {
   });
 
   describe('each overlay closed by the request that opened it, on every outcome', () => {
-    type Outcome = [string, (answer: Deferred<Sent<ApiReply>>) => void];
+    type Outcome = [string, (answer: Deferred<AnswerOrRouted<ApiReply>>) => void];
     const outcomes: Outcome[] = [
       ['an answer', (d) => d.resolve(aReply())],
       ['a refusal', (d) => d.resolve(aReply({ status: 201 }))],
@@ -356,8 +360,8 @@ describe('RequestRunner', () => {
     });
 
     it.each([
-      ['a transport failure', (d: Deferred<Sent<ApiReply>>) => d.reject(new TransportFailure(0, null))],
-      ['a routed answer', (d: Deferred<Sent<ApiReply>>) => d.resolve(ROUTED)],
+      ['a transport failure', (d: Deferred<AnswerOrRouted<ApiReply>>) => d.reject(new TransportFailure(0, null))],
+      ['a routed answer', (d: Deferred<AnswerOrRouted<ApiReply>>) => d.resolve(ROUTED)],
     ])('lets go after %s, handling nothing', async (_case, end) => {
       const first = pending();
       const handler = vi.fn();

@@ -5,7 +5,7 @@ import { TransportFailure } from './api-client.service';
 import { LoadingService } from '../overlays/loading.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { LoadingOverlay, NO_OVERLAY } from '../overlays/overlay-slot';
-import { ROUTED, Sent } from './routed';
+import { ROUTED, AnswerOrRouted } from './routed';
 
 /** Which loading overlay covers a request: the loading picture, the spinner, or none. */
 export type RequestOverlay = 'image' | 'spinner' | 'none';
@@ -75,11 +75,11 @@ export class RequestAction {
   ) {}
 
   /** Sends one request and hands its answer to `reply` by status. */
-  run<T extends ApiReply>(send: () => Promise<Sent<T>>, reply: StatusReply<T>): Promise<void>;
+  run<T extends ApiReply>(send: () => Promise<AnswerOrRouted<T>>, reply: StatusReply<T>): Promise<void>;
   /** Sends one request and hands its answer, whatever it says, to `apply`. */
-  run<T>(send: () => Promise<Sent<T>>, apply: (answer: T) => unknown): Promise<void>;
+  run<T>(send: () => Promise<AnswerOrRouted<T>>, apply: (answer: T) => unknown): Promise<void>;
   async run<T>(
-    send: () => Promise<Sent<T>>,
+    send: () => Promise<AnswerOrRouted<T>>,
     reply: StatusReply<T & ApiReply> | ((answer: T) => unknown),
   ): Promise<void> {
     if (this.whileOut === 'ignore' && this.out()) {
@@ -93,7 +93,7 @@ export class RequestAction {
     const overlay = this.openOverlay();
     this.covering.add(overlay);
     try {
-      let sent: Sent<T>;
+      let sent: AnswerOrRouted<T>;
       try {
         sent = await send();
       } catch (error) {

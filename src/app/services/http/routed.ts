@@ -7,9 +7,9 @@ export const ROUTED: unique symbol = Symbol('routed');
 export type Routed = typeof ROUTED;
 
 /** The answer of a request, or ROUTED. */
-export type Sent<T> = T | Routed;
+export type AnswerOrRouted<T> = T | Routed;
 
 /** Parses a delivered answer and passes ROUTED on. */
-export function whenDelivered<T>(parse: (answer: unknown) => T): (sent: unknown) => Sent<T> {
+export function whenDelivered<T>(parse: (answer: unknown) => T): (sent: unknown) => AnswerOrRouted<T> {
   return (sent) => (sent === ROUTED ? ROUTED : parse(sent));
 }

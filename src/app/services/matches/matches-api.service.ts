@@ -10,7 +10,7 @@ import {
   parseMatchFeed,
 } from '../../models/match';
 import { ApiClientService, pathValue } from '../http/api-client.service';
-import { Sent, whenDelivered } from '../http/routed';
+import { AnswerOrRouted, whenDelivered } from '../http/routed';
 
 /** The category number `getlatestmatches` takes for each sport key. */
 export const objLatestApiValue: Readonly<Record<GameType | 'basketball', number>> = {
@@ -34,13 +34,13 @@ export function unixSeconds(nowMs: number): number {
 export class MatchesApiService {
   private readonly api = inject(ApiClientService);
 
-  getLatestMatches(gameType: GameType): Promise<Sent<LatestMatchesAnswer>> {
+  getLatestMatches(gameType: GameType): Promise<AnswerOrRouted<LatestMatchesAnswer>> {
     return this.api
       .send('get', 'getlatestmatches?category=', pathValue(objLatestApiValue[gameType]))
       .then(whenDelivered(parseApiReply));
   }
 
-  getAdBanners(): Promise<Sent<AdBannersAnswer>> {
+  getAdBanners(): Promise<AnswerOrRouted<AdBannersAnswer>> {
     return this.api.send('get', 'getAdBanners', '').then(whenDelivered(parseAdBanners));
   }
 

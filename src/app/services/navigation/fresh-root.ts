@@ -7,7 +7,7 @@ let opened = 0;
  * screen of that path still lower in the stack, with whatever was typed on it; that suits
  * the screen on show (the bottom bar, the error alert's "Okay") but not a screen the user
  * left behind. A matrix parameter gives the new screen an address of its own, which is
- * what the control kit tells screens apart by; the screen itself reads no parameters.
+ * what Ionic tells screens apart by; the screen itself reads no parameters.
  */
 export function navigateRootAnew(nav: NavController, path: string): Promise<boolean> {
   return nav.navigateRoot([path, { fresh: ++opened }]);

@@ -8,7 +8,7 @@ type Direction = Parameters<NavController['setDirection']>;
 
 /**
  * The navigation controller, keeping the direction of a navigation that replaces one still
- * on its way. The control kit forgets the direction it was asked for whenever a navigation
+ * on its way. Ionic forgets the direction it was asked for whenever a navigation
  * is cancelled, and the router cancels the older one as the newer one starts, after the
  * newer one has set its direction. Two roots in a row to a screen whose code has not
  * arrived yet (a refused place on the home screen is checked twice) would then push the
@@ -22,7 +22,7 @@ export class SteadyNavController extends NavController {
   constructor() {
     const router = inject(Router);
     super(inject(Platform), inject(Location), inject(UrlSerializer), router);
-    // Subscribed after the kit's own listener, so this runs once it has forgotten.
+    // Subscribed after Ionic's own listener, so this runs once it has forgotten.
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.asked = undefined;

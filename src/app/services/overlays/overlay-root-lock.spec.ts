@@ -24,7 +24,7 @@ describe('the screens after overlays close', () => {
     overlays = TestBed.inject(OverlayService);
     loading = TestBed.inject(LoadingService);
     modalCtrl = TestBed.inject(RootModalController);
-    // The control kit hides this container, as it hides the router outlet in the app.
+    // Ionic hides this container, as it hides the router outlet in the app.
     screen = document.createElement('div');
     screen.id = 'ion-view-container-root';
     screen.innerHTML = '<main><h1>Sign in</h1><button type="button">Log in</button></main>';

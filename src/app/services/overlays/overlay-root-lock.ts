@@ -1,6 +1,6 @@
-/** Every overlay the control kit can put over the screens. */
+/** Every overlay Ionic can put over the screens. */
 const OVERLAY_SELECTOR = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-popover, ion-toast';
-/** The body class with which the control kit stops the screen behind an overlay from scrolling. */
+/** The body class with which Ionic stops the screen behind an overlay from scrolling. */
 const NO_SCROLL_CLASS = 'backdrop-no-scroll';
 
 interface OverlayElement extends HTMLElement {
@@ -10,7 +10,7 @@ interface OverlayElement extends HTMLElement {
 }
 
 /**
- * While a blocking overlay is up, the control kit hides the screens from assistive
+ * While a blocking overlay is up, Ionic hides the screens from assistive
  * technology (`aria-hidden` on the view container) and stops them scrolling. On dismissal
  * it gives them back only when it counts itself as the last blocking overlay, and it also
  * counts overlays that are already on their way out. Two overlays leaving at once (the
@@ -70,7 +70,7 @@ function isShown(overlay: OverlayElement): boolean {
   return overlay.isConnected && !overlay.classList.contains('overlay-hidden');
 }
 
-/** The same test the control kit makes before it hides the screens for an overlay. */
+/** The same test Ionic makes before it hides the screens for an overlay. */
 function blocksScreens(doc: Document, overlay: OverlayElement): boolean {
   return (
     overlay.tagName !== 'ION-TOAST' &&
@@ -81,7 +81,7 @@ function blocksScreens(doc: Document, overlay: OverlayElement): boolean {
   );
 }
 
-/** Where the control kit puts the hiding mark: the app's top screen outlet. */
+/** Where Ionic puts the hiding mark: the app's top screen outlet. */
 function viewContainer(doc: Document): Element | null {
   return (doc.querySelector('ion-app') ?? doc.body).querySelector('ion-router-outlet, #ion-view-container-root');
 }

@@ -1,4 +1,4 @@
-/** The part of a control-kit overlay that the loading overlays need. */
+/** The part of a Ionic overlay that the loading overlays need. */
 export interface Dismissible {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
@@ -18,8 +18,8 @@ export const NO_OVERLAY: LoadingOverlay = { close: async () => undefined };
 /**
  * One loading overlay, from its creation to its closing. Closing acts on this overlay
  * alone, whatever else has been shown since, and at any moment: before the overlay has
- * been created it is never shown; while it still appears the closing waits, as the control
- * kit ignores a dismissal then; once it has closed by itself it is left alone.
+ * been created it is never shown; while it still appears the closing waits, as Ionic
+ * ignores a dismissal then; once it has closed by itself it is left alone.
  */
 export class OwnedOverlay implements LoadingOverlay {
   /** The overlay once created, or null when it was closed before that or could not be made. */

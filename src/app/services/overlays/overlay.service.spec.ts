@@ -20,14 +20,14 @@ function waitFor<T>(find: () => T | null | undefined): Promise<T> {
   );
 }
 
-/** A tap beside the overlay's card, on the backdrop the control kit draws under it. */
+/** A tap beside the overlay's card, on the backdrop Ionic draws under it. */
 function tapBackdrop(overlay: HTMLElement): void {
   const backdrop = (overlay.shadowRoot ?? overlay).querySelector('ion-backdrop');
   expect(backdrop).not.toBeNull();
   backdrop?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
-describe('OverlayService with the real control kit', () => {
+describe('OverlayService with real Ionic', () => {
   let overlays: OverlayService;
   let loading: LoadingService;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };

@@ -50,7 +50,7 @@ export class ScreenModals {
 
 /**
  * Closes the modal now, or as soon as it has shown when its opener has not presented it yet:
- * the kit ignores the close of a modal that is not on show.
+ * Ionic ignores the close of a modal that is not on show.
  */
 function closeForLeftScreen(modal: HTMLIonModalElement): void {
   const close = () => void modal.dismiss(undefined, SCREEN_LEFT);

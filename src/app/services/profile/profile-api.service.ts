@@ -12,18 +12,18 @@ import {
   profileUpdateParts,
 } from '../../models/profile';
 import { ApiClientService } from '../http/api-client.service';
-import { Sent, whenDelivered } from '../http/routed';
+import { AnswerOrRouted, whenDelivered } from '../http/routed';
 
 /** The profile and content endpoints; every answer arrives parsed, or as ROUTED. */
 @Injectable({ providedIn: 'root' })
 export class ProfileApiService {
   private readonly api = inject(ApiClientService);
 
-  getProfile(): Promise<Sent<ProfileAnswer>> {
+  getProfile(): Promise<AnswerOrRouted<ProfileAnswer>> {
     return this.api.send('get', 'profile', '').then(whenDelivered(parseProfileAnswer));
   }
 
-  getTotalMatchContest(): Promise<Sent<PlayTotalsAnswer>> {
+  getTotalMatchContest(): Promise<AnswerOrRouted<PlayTotalsAnswer>> {
     return this.api.send('get', 'gettotalmatchcontest', '').then(whenDelivered(parsePlayTotalsAnswer));
   }
 
@@ -32,7 +32,7 @@ export class ProfileApiService {
     fields: ProfileUpdateFields,
     picture: File | null,
     proof: File | null,
-  ): Promise<Sent<ProfileSaveAnswer>> {
+  ): Promise<AnswerOrRouted<ProfileSaveAnswer>> {
     const form = new FormData();
     for (const [name, value] of profileUpdateParts(fields, picture, proof)) {
       if (typeof value === 'string') {
@@ -44,7 +44,7 @@ export class ProfileApiService {
     return this.api.sendForm('profileupdate', form).then(whenDelivered(parseProfileSaveAnswer));
   }
 
-  getSettingsContent(key: string): Promise<Sent<SettingsContentAnswer>> {
+  getSettingsContent(key: string): Promise<AnswerOrRouted<SettingsContentAnswer>> {
     return this.api
       .send('post', 'getSettingsContent', { ...settingsContentRequest(key) })
       .then(whenDelivered(parseSettingsContentAnswer));

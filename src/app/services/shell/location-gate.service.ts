@@ -10,7 +10,7 @@ import {
 } from '../../device/device';
 import { ApiReply, succeeded } from '../../models/api';
 import { OverlayService } from '../overlays/overlay.service';
-import { ROUTED, Sent } from '../http/routed';
+import { ROUTED, AnswerOrRouted } from '../http/routed';
 import { ShellApiService } from './shell-api.service';
 import { StorageService } from '../store/storage.service';
 
@@ -126,7 +126,7 @@ export class LocationGateService {
     if (!place) {
       return;
     }
-    let answer: Sent<ApiReply>;
+    let answer: AnswerOrRouted<ApiReply>;
     try {
       answer = await this.shellApi.checkAllowedLocation(place.administrativeArea, place.countryCode);
     } catch {

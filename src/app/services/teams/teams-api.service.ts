@@ -21,7 +21,7 @@ import {
 } from '../../models/team';
 import { ApiClientService, pathValue } from '../http/api-client.service';
 import { feedFolder } from '../matches/matches-api.service';
-import { Sent, whenDelivered } from '../http/routed';
+import { AnswerOrRouted, whenDelivered } from '../http/routed';
 
 /**
  * The team endpoints and the match's player file, each answer parsed where it arrives, or
@@ -41,30 +41,30 @@ export class TeamsApiService {
   }
 
   /** A saved team's eleven. */
-  getTeamPlayer(teamId: RecordId): Promise<Sent<TeamPlayerAnswer>> {
+  getTeamPlayer(teamId: RecordId): Promise<AnswerOrRouted<TeamPlayerAnswer>> {
     return this.api.send('get', 'getteamplayer/', pathValue(teamId)).then(whenDelivered(parseTeamPlayerAnswer));
   }
 
   /** The user's teams for a match. */
-  getmainteam(matchId: string): Promise<Sent<MainTeamAnswer>> {
+  getmainteam(matchId: string): Promise<AnswerOrRouted<MainTeamAnswer>> {
     return this.api.send('get', 'getmainteam/', pathValue(matchId)).then(whenDelivered(parseMainTeamAnswer));
   }
 
   /** A new team, also the copy of a saved one. */
-  createTeam(gameType: GameType, body: CreateTeamRequest): Promise<Sent<TeamSaveAnswer>> {
+  createTeam(gameType: GameType, body: CreateTeamRequest): Promise<AnswerOrRouted<TeamSaveAnswer>> {
     return this.api
       .send('post', TEAM_SAVE_ENDPOINTS[gameType].create, { ...body })
       .then(whenDelivered(parseTeamSaveAnswer));
   }
 
-  updateTeam(gameType: GameType, body: EditTeamRequest): Promise<Sent<TeamSaveAnswer>> {
+  updateTeam(gameType: GameType, body: EditTeamRequest): Promise<AnswerOrRouted<TeamSaveAnswer>> {
     return this.api
       .send('post', TEAM_SAVE_ENDPOINTS[gameType].update, { ...body })
       .then(whenDelivered(parseTeamSaveAnswer));
   }
 
   /** A leaderboard team with each player's points; the reference's fields go in as they came. */
-  getPlayersDetails(ref: LeaderboardTeamRef): Promise<Sent<PlayersDetailsAnswer>> {
+  getPlayersDetails(ref: LeaderboardTeamRef): Promise<AnswerOrRouted<PlayersDetailsAnswer>> {
     const body = {
       match_id: ref.match_id,
       team_id: ref.team_id,
@@ -77,7 +77,7 @@ export class TeamsApiService {
   }
 
   /** Enters a saved team into a contest. */
-  joinTeam(request: JoinTeamRequest): Promise<Sent<TeamSaveAnswer>> {
+  joinTeam(request: JoinTeamRequest): Promise<AnswerOrRouted<TeamSaveAnswer>> {
     return this.api.send('post', 'jointeam', { ...request }).then(whenDelivered(parseTeamSaveAnswer));
   }
 }

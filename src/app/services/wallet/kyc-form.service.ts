@@ -5,7 +5,7 @@ import { PicturePicker } from '../../device/device';
 import { ApiReply } from '../../models/api';
 import { OverlayService } from '../overlays/overlay.service';
 import { RequestAction } from '../http/request-runner';
-import { Sent } from '../http/routed';
+import { AnswerOrRouted } from '../http/routed';
 import { KycPicture, PictureTake, readyToSend } from './kyc-picture';
 import {
   BankFormField,
@@ -90,7 +90,7 @@ export class KycFormService {
    * a saved record goes back to the screen that sent the user to the form. An upload lost in
    * transport asks the user to try again.
    */
-  async upload(action: RequestAction, send: () => Promise<Sent<ApiReply>>): Promise<void> {
+  async upload(action: RequestAction, send: () => Promise<AnswerOrRouted<ApiReply>>): Promise<void> {
     let failed = false;
     await action.run(
       () =>

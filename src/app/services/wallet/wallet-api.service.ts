@@ -13,7 +13,7 @@ import { PaymentUrlAnswer, parsePaymentUrlAnswer } from '../../models/payment';
 import { TransactionsAnswer, parseTransactionsAnswer } from '../../models/transaction';
 import { BalanceAnswer, parseBalanceAnswer } from '../../models/wallet';
 import { ApiClientService, IfscLookup } from '../http/api-client.service';
-import { Sent, whenDelivered } from '../http/routed';
+import { AnswerOrRouted, whenDelivered } from '../http/routed';
 
 /** A multipart form with its parts in the order given; a picture kept as stored goes as an empty part. */
 function formOf(parts: [string, string | File | null][]): FormData {
@@ -34,38 +34,38 @@ export class WalletApiService {
   private readonly api = inject(ApiClientService);
 
   /** The user's money and the verification flags that gate contest entry and money movements. */
-  balance(): Promise<Sent<BalanceAnswer>> {
+  balance(): Promise<AnswerOrRouted<BalanceAnswer>> {
     return this.api.send('get', 'balance', '').then(whenDelivered(parseBalanceAnswer));
   }
 
   /** Asks for a payout of `amount` whole rupees, sent as digits. */
-  withdraw(amount: string): Promise<Sent<ApiReply>> {
+  withdraw(amount: string): Promise<AnswerOrRouted<ApiReply>> {
     return this.api.send('post', 'withdraw', { wallet: amount }).then(whenDelivered(parseApiReply));
   }
 
   /** One page of the user's transactions, from 1. */
-  transactions(page: number): Promise<Sent<TransactionsAnswer>> {
+  transactions(page: number): Promise<AnswerOrRouted<TransactionsAnswer>> {
     return this.api
       .send('get', 'usertransactions?', 'page=' + String(Math.trunc(page)))
       .then(whenDelivered(parseTransactionsAnswer));
   }
 
   /** The hosted payment page's address, a setting of the operator. */
-  paymentUrl(): Promise<Sent<PaymentUrlAnswer>> {
+  paymentUrl(): Promise<AnswerOrRouted<PaymentUrlAnswer>> {
     return this.api
       .send('post', 'getSettingsContent', { keys: ['payment_url'] })
       .then(whenDelivered(parsePaymentUrlAnswer));
   }
 
-  panDetails(): Promise<Sent<PanDetailsAnswer>> {
+  panDetails(): Promise<AnswerOrRouted<PanDetailsAnswer>> {
     return this.api.send('get', 'getpandetails', '').then(whenDelivered(parsePanDetailsAnswer));
   }
 
-  bankDetails(): Promise<Sent<BankDetailsAnswer>> {
+  bankDetails(): Promise<AnswerOrRouted<BankDetailsAnswer>> {
     return this.api.send('get', 'getbankdetails', '').then(whenDelivered(parseBankDetailsAnswer));
   }
 
-  savePan(pan: PanUpload): Promise<Sent<ApiReply>> {
+  savePan(pan: PanUpload): Promise<AnswerOrRouted<ApiReply>> {
     const form = formOf([
       ['name', pan.name],
       ['pan_no', pan.pan_no],
@@ -75,7 +75,7 @@ export class WalletApiService {
     return this.api.sendForm('pandetails', form).then(whenDelivered(parseApiReply));
   }
 
-  saveBank(bank: BankUpload): Promise<Sent<ApiReply>> {
+  saveBank(bank: BankUpload): Promise<AnswerOrRouted<ApiReply>> {
     const form = formOf([
       ['name', bank.name],
       ['bank_name', bank.bank_name],

@@ -5,16 +5,16 @@ import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
 /**
- * The control kit for the whole app, without the modal and popover controllers that the
- * kit's own provider registers: those bring the modal and popover code into the start-up
+ * Ionic for the whole app, without the modal and popover controllers that the
+ * Ionic's own provider registers: those bring the modal and popover code into the start-up
  * code, which the splash never needs. `RootModalController` serves every modal, and its
  * code arrives with the first screen that opens one.
  */
-export function provideControlKit(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      // The kit hides elements it has not hydrated; its custom-element build never hydrates.
+      // Ionic hides elements it has not hydrated; its custom-element build never hydrates.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
