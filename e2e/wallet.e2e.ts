@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { DEMO_USER, PLACES, expect, onScreen, phoneAt, readStore, storeSession, test } from './fixtures';
 import { Operator } from './operator';
@@ -32,6 +32,15 @@ const transactionsPage = (prefix: string, count: number) => ({
 /** The pages the app has asked the history for, in order. */
 async function pagesAsked(operator: Operator): Promise<string[]> {
   return (await operator.requestsTo('/api/usertransactions')).map((r) => r.path.split('page=')[1] ?? '');
+}
+
+/** Opens the wallet's history sheet, once its first page of twenty rows is drawn. */
+async function openHistorySheet(page: Page): Promise<Locator> {
+  await openWallet(page);
+  await tile(page, 'CASH FLOW').click();
+  const sheet = page.locator('app-recent-transactions');
+  await expect(sheet.locator('.row')).toHaveCount(20);
+  return sheet;
 }
 
 test.describe('wallet', () => {
@@ -194,10 +203,7 @@ test.describe('wallet', () => {
     signIn,
   }) => {
     await signIn();
-    await openWallet(page);
-    await tile(page, 'CASH FLOW').click();
-    const sheet = page.locator('app-recent-transactions');
-    await expect(sheet.locator('.row')).toHaveCount(20);
+    const sheet = await openHistorySheet(page);
     await page.screenshot({ path: 'reports/screens/history-sheet.png' });
     await sheet.getByRole('button', { name: 'Expand' }).click();
     const full = page.locator('ion-modal.recent-modal-full app-recent-transactions');
@@ -303,10 +309,7 @@ test.describe('wallet', () => {
     signIn,
   }) => {
     await signIn();
-    await openWallet(page);
-    await tile(page, 'CASH FLOW').click();
-    const sheet = page.locator('app-recent-transactions');
-    await expect(sheet.locator('.row')).toHaveCount(20);
+    const sheet = await openHistorySheet(page);
     await sheet.locator('.row .title').nth(0).click();
     await sheet.locator('.row .title').nth(1).click();
     await expect(sheet.getByText('Timestamp :')).toHaveCount(2);
