@@ -21,13 +21,15 @@ export async function settle(wait: number | ComponentFixture<unknown> = 20): Pro
 }
 
 /** How a test opens a screen. */
-export interface ScreenOptions {
+export interface ScreenOptions<T = unknown> {
   /** The screen's page module, as the router loads it. */
   module: Type<unknown>;
   /** Stand-ins for what the test controls: area services, overlays, the route. */
   providers?: Provider[];
   /** Runs once the test module is set up and before the screen exists: store writes, spies. */
   before?: () => unknown;
+  /** What the screen is handed before it is first drawn, as a modal's `componentProps` are. */
+  props?: Partial<T>;
   /**
    * Whether the screen is entered as the router would, once it is drawn (the default). A test
    * that enters by itself, for instance on a fake clock, says `false`.
@@ -50,7 +52,7 @@ export interface OpenedScreen<T> {
  * Shows `component` of its page module as the router would: in the whole window, with every
  * control drawn, and entered once unless the test says otherwise.
  */
-export async function openScreen<T>(component: Type<T>, options: ScreenOptions): Promise<OpenedScreen<T>> {
+export async function openScreen<T>(component: Type<T>, options: ScreenOptions<T>): Promise<OpenedScreen<T>> {
   const nav = new NavigationSpy();
   TestBed.configureTestingModule({
     imports: [options.module],
@@ -61,6 +63,7 @@ export async function openScreen<T>(component: Type<T>, options: ScreenOptions):
   const fixture = TestBed.createComponent(component);
   const element = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
+  Object.assign(page as object, options.props);
   fillWindow(element);
   if (options.enter !== false) {
     (page as { ionViewWillEnter?: () => unknown }).ionViewWillEnter?.();

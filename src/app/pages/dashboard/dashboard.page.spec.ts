@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
 import { FakeBackButton } from '../../device/testing';
 import { AdBannersAnswer, LatestMatchesAnswer, MatchRecord } from '../../models/match';
@@ -13,7 +13,7 @@ import { countdownText } from '../../services/rules/countdown';
 import { MatchesApiService } from '../../services/matches/matches-api.service';
 import { OverlayService } from '../../services/overlays/overlay.service';
 import { StorageService } from '../../services/store/storage.service';
-import { fillWindow, settle as settleOn } from '../../../testing/screen';
+import { openScreen, settle as settleOn } from '../../../testing/screen';
 import { DashboardPage, FIRST_CARDS, LONG_FEED } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
@@ -61,30 +61,25 @@ describe('DashboardPage', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(NOW);
     api = new FakeMatchesApi();
     loadingCtrl = new FakeLoadingController();
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({
-      imports: [DashboardPageModule],
-      providers: [
-        { provide: MatchesApiService, useValue: api },
-        provideNavigationSpy(nav),
-        provideFakeLoadingController(loadingCtrl),
-      ],
-    });
-    common = TestBed.inject(CommonserviceService);
-    overlays = TestBed.inject(OverlayService);
-    storage = TestBed.inject(StorageService);
-    for (const member of ['checkGPSPermission', 'getCurrentLocation'] as const) {
-      vi.spyOn(common, member).mockResolvedValue();
-    }
-    fixture = TestBed.createComponent(DashboardPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    fillWindow(element);
-    await fixture.whenStable();
+    ({ fixture, page, element, nav } = await openScreen(DashboardPage, {
+      module: DashboardPageModule,
+      providers: [{ provide: MatchesApiService, useValue: api }, provideFakeLoadingController(loadingCtrl)],
+      before: () => {
+        common = TestBed.inject(CommonserviceService);
+        overlays = TestBed.inject(OverlayService);
+        storage = TestBed.inject(StorageService);
+        for (const member of ['checkGPSPermission', 'getCurrentLocation'] as const) {
+          vi.spyOn(common, member).mockResolvedValue();
+        }
+      },
+      // Each test enters when it says, on the fake clock.
+      enter: false,
+    }));
+    // Set once the screen is drawn: waiting for its controls would move a fake clock on.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(NOW);
   });
 
   afterEach(() => {

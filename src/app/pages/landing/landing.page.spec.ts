@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
+import { openScreen } from '../../../testing/screen';
 import { StorageService } from '../../services/store/storage.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
@@ -11,14 +12,6 @@ describe('LandingPage', () => {
   let fixture: ComponentFixture<LandingPage>;
   let nav: NavigationSpy;
 
-  beforeEach(() => {
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({
-      imports: [LandingPageModule],
-      providers: [provideNavigationSpy(nav)],
-    });
-  });
-
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
@@ -26,14 +19,16 @@ describe('LandingPage', () => {
 
   /** Creates the splash and brings it into view, as the navigation stack does. */
   async function startWith(userData: string | null): Promise<LandingPage> {
-    if (userData !== null) {
-      await TestBed.inject(StorageService).set('userData', userData);
-    }
+    const screen = await openScreen(LandingPage, {
+      module: LandingPageModule,
+      before: () => (userData === null ? undefined : TestBed.inject(StorageService).set('userData', userData)),
+      // Entered below, once the clock is fake.
+      enter: false,
+    });
+    ({ fixture, nav } = screen);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fixture = TestBed.createComponent(LandingPage);
-    await fixture.whenStable();
-    fixture.componentInstance.ionViewWillEnter();
-    return fixture.componentInstance;
+    screen.page.ionViewWillEnter();
+    return screen.page;
   }
 
   it.each([

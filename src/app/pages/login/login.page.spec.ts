@@ -8,16 +8,8 @@ import { FakeBackButton, FakePlatform } from '../../device/testing';
 import { ERROR_ALERT_MESSAGE } from '../../services/http/api-client.service';
 import { LocationGateService } from '../../services/shell/location-gate.service';
 import { StorageService } from '../../services/store/storage.service';
-import {
-  controlsDrawn,
-  fillWindow,
-  nextRequest,
-  settle,
-  toastTexts,
-  watchRequests,
-  writtenKeys,
-} from '../../../testing/screen';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { nextRequest, openScreen, settle, toastTexts, watchRequests, writtenKeys } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
@@ -34,7 +26,6 @@ describe('LoginPage', () => {
   let sent: () => string[];
 
   beforeEach(() => {
-    nav = new NavigationSpy();
     modalCloses = {};
     modalCtrl = {
       create: vi.fn(async () => ({
@@ -43,16 +34,6 @@ describe('LoginPage', () => {
       })),
     };
     gate = { checkGPSPermissionLogin: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      imports: [LoginPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: RootModalController, useValue: modalCtrl },
-        { provide: LocationGateService, useValue: gate },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    sent = watchRequests();
   });
 
   afterEach(() => {
@@ -61,15 +42,21 @@ describe('LoginPage', () => {
   });
 
   async function open(kinds?: FakePlatform['kinds']): Promise<LoginPage> {
-    if (kinds) {
-      TestBed.inject(FakePlatform).kinds = kinds;
-    }
-    fixture = TestBed.createComponent(LoginPage);
-    fillWindow(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
-    return fixture.componentInstance;
+    const screen = await openScreen(LoginPage, {
+      module: LoginPageModule,
+      providers: [
+        { provide: RootModalController, useValue: modalCtrl },
+        { provide: LocationGateService, useValue: gate },
+      ],
+      before: () => {
+        if (kinds) {
+          TestBed.inject(FakePlatform).kinds = kinds;
+        }
+        sent = watchRequests();
+      },
+    });
+    ({ fixture, http, nav } = screen);
+    return screen.page;
   }
 
   // Ionic repeats the placeholder on the field's host; the typed-in box is the last.

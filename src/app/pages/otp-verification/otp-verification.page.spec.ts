@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { StorageService } from '../../services/store/storage.service';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { OtpVerificationPage } from './otp-verification.page';
 import { OtpVerificationPageModule } from './otp-verification.module';
 
@@ -23,24 +23,18 @@ describe('OtpVerificationPage', () => {
   });
 
   async function open(query: Record<string, string>, stored: Record<string, string>): Promise<HTMLElement> {
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({
-      imports: [OtpVerificationPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      ],
+    const screen = await openScreen(OtpVerificationPage, {
+      module: OtpVerificationPageModule,
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } }],
+      before: async () => {
+        storage = TestBed.inject(StorageService);
+        await storage.clear();
+        for (const [key, value] of Object.entries(stored)) await storage.set(key as never, value);
+      },
     });
-    http = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(StorageService);
-    await storage.clear();
-    for (const [key, value] of Object.entries(stored)) await storage.set(key as never, value);
-    fixture = TestBed.createComponent(OtpVerificationPage);
-    fillWindow(fixture.nativeElement);
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, nav } = screen);
     await settle();
-    return fixture.nativeElement as HTMLElement;
+    return screen.element;
   }
 
   async function typeCode(host: HTMLElement, code: string): Promise<void> {

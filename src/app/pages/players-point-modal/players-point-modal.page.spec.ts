@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { aMatch, aUser } from '../../../testing/records';
+import { openScreen } from '../../../testing/screen';
 import { PlayerStats, TeamPointsSummary } from '../../models/contest';
 import { StorageService } from '../../services/store/storage.service';
 import { PlayersPointModalPage } from './players-point-modal.page';
@@ -31,23 +32,23 @@ describe('PlayersPointModalPage', () => {
   async function open(type: unknown, players: PlayerStats[] | null, teams: TeamPointsSummary[] | null, match = true) {
     dismiss = vi.fn(async () => true);
     dismissTop = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      imports: [PlayersPointModalPageModule],
+    const screen = await openScreen(PlayersPointModalPage, {
+      module: PlayersPointModalPageModule,
       providers: [
         { provide: RootModalController, useValue: { dismiss: dismissTop } },
         { provide: IonModalToken, useValue: { dismiss } },
       ],
+      before: async () => {
+        const storage = TestBed.inject(StorageService);
+        if (match) {
+          await storage.write('match_data', aMatch(1, { home_team_abbr: 'MUM', away_team_abbr: 'CHE' }));
+        }
+        await storage.write('userData', aUser({ team_name: 'AaravXI' }));
+      },
+      // As the modal controller hands them over: plain properties, set before the first check.
+      props: { type, players_point_data: players, teamData: teams },
     });
-    const storage = TestBed.inject(StorageService);
-    if (match) {
-      await storage.write('match_data', aMatch(1, { home_team_abbr: 'MUM', away_team_abbr: 'CHE' }));
-    }
-    await storage.write('userData', aUser({ team_name: 'AaravXI' }));
-    fixture = TestBed.createComponent(PlayersPointModalPage);
-    // As the modal controller hands them over: plain properties, set before the first check.
-    Object.assign(fixture.componentInstance, { type, players_point_data: players, teamData: teams });
-    element = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
+    ({ fixture, element } = screen);
     await vi.waitFor(() => expect(fixture.componentInstance.teamName()).toBe('AaravXI'));
     await fixture.whenStable();
   }

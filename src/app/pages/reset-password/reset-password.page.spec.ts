@@ -4,8 +4,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { StorageService } from '../../services/store/storage.service';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password.module';
 
@@ -20,20 +20,12 @@ describe('ResetPasswordPage', () => {
   });
 
   async function open(type: string): Promise<HTMLElement> {
-    nav = new NavigationSpy();
-    TestBed.configureTestingModule({
-      imports: [ResetPasswordPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ type }) } } },
-      ],
+    const screen = await openScreen(ResetPasswordPage, {
+      module: ResetPasswordPageModule,
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ type }) } } }],
     });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ResetPasswordPage);
-    fillWindow(fixture.nativeElement);
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
-    return fixture.nativeElement as HTMLElement;
+    ({ fixture, http, nav } = screen);
+    return screen.element;
   }
 
   /** Types into a field as a user does: the field's own input events run the live checks. */

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { OtpModalComponent } from '../../components/otp-modal/otp-modal.component';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts, watchRequests } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { nextRequest, openScreen, settle, toastTexts, watchRequests } from '../../../testing/screen';
 import { SignupPage } from './signup.page';
 import { SignupPageModule } from './signup.module';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
@@ -33,23 +33,17 @@ describe('SignupPage', () => {
   let sent: () => string[];
 
   beforeEach(async () => {
-    nav = new NavigationSpy();
     modalCtrl = {
       create: vi.fn(async () => ({
         present: vi.fn().mockResolvedValue(undefined),
         onDidDismiss: vi.fn(async () => ({ data: '' })),
       })),
     };
-    TestBed.configureTestingModule({
-      imports: [SignupPageModule],
-      providers: [provideNavigationSpy(nav), { provide: RootModalController, useValue: modalCtrl }],
-    });
-    http = TestBed.inject(HttpTestingController);
-    sent = watchRequests();
-    fixture = TestBed.createComponent(SignupPage);
-    fillWindow(fixture.nativeElement);
-    await fixture.whenStable();
-    await controlsDrawn(fixture.nativeElement);
+    ({ fixture, http, nav } = await openScreen(SignupPage, {
+      module: SignupPageModule,
+      providers: [{ provide: RootModalController, useValue: modalCtrl }],
+      before: () => (sent = watchRequests()),
+    }));
   });
 
   afterEach(() => {

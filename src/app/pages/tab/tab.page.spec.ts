@@ -1,18 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { OpenedScreen, openScreen } from '../../../testing/screen';
 import { FakeBackButton } from '../../device/testing';
 import { TabPage } from './tab.page';
+import { TabPageModule } from './tab.module';
 
 describe('TabPage', () => {
   let back: FakeBackButton;
   let shell: TabPage;
+  let screen: OpenedScreen<TabPage>;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ declarations: [TabPage] });
+  beforeEach(async () => {
+    screen = await openScreen(TabPage, { module: TabPageModule });
     back = TestBed.inject(FakeBackButton);
-    shell = TestBed.createComponent(TabPage).componentInstance;
+    shell = screen.page;
   });
+
+  afterEach(() => screen.close());
 
   it('does not listen before it has come into view', () => {
     back.press();
