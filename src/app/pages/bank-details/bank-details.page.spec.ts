@@ -116,6 +116,8 @@ describe('BankDetailsPage', () => {
     (await nextRequest(http, '/api/getbankdetails')).flush({ status: 200, bankdetail: { ...STORED, upi: stored } });
     await expect.element(field('Account Number')).toHaveValue('12-345-678901');
     if (typed !== null) {
+      // The stored id is drawn before it is cleared, so the clear acts on the filled field.
+      await expect.element(field('UPI')).toHaveValue(stored);
       await userEvent.clear(field('UPI'));
     }
     await expect.element(field('UPI')).toHaveValue('');
