@@ -165,6 +165,18 @@ describe('RequestRunner', () => {
       expect(toasts).toEqual([]);
     });
 
+    it.each<[string, string | undefined, string[]]>([
+      ['a request that names its own text toasts that one', 'Upload failed', ['Upload failed']],
+      ['a request that names none toasts the action’s', undefined, ['Something went wrong!']],
+    ])('%s', async (_case, ownText, shown) => {
+      const action = runner.action({ overlay: 'none', transportToast: 'Something went wrong!' });
+      await action.run(() => Promise.reject(new TransportFailure(0, null)), {
+        success: () => undefined,
+        transportToast: ownText,
+      });
+      expect(toasts).toEqual(shown);
+    });
+
     it('toasts nothing of its own when the action names no text', async () => {
       await runner.action({ overlay: 'none' }).run(
         () => Promise.reject(new TransportFailure(0, null)),

@@ -43,6 +43,8 @@ export interface StatusReply<T extends ApiReply> {
   refusal?: (answer: T) => unknown;
   /** Shows the answer's `message` before either runs: whatever the status, or on success or refusal only. */
   toastMessage?: 'always' | 'on-success' | 'on-refusal';
+  /** Shown in place of the action's `transportToast` when this request fails in transport. */
+  transportToast?: string;
 }
 
 /**
@@ -99,8 +101,9 @@ export class RequestAction {
       } catch (error) {
         // The API client has shown its error alert; anything else is a fault to be seen.
         if (error instanceof TransportFailure) {
-          if (this.transportToast !== undefined) {
-            this.toast(this.transportToast);
+          const text = (typeof reply === 'object' ? reply.transportToast : undefined) ?? this.transportToast;
+          if (text !== undefined) {
+            this.toast(text);
           }
           return;
         }

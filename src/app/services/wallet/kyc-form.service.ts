@@ -91,22 +91,12 @@ export class KycFormService {
    * transport asks the user to try again.
    */
   async upload(action: RequestAction, send: () => Promise<AnswerOrRouted<ApiReply>>): Promise<void> {
-    let failed = false;
-    await action.run(
-      () =>
-        send().catch((error: unknown) => {
-          failed = true;
-          throw error;
-        }),
-      {
-        toastMessage: 'always',
-        success: async () => {
-          void this.nav.navigateBack(returnPath(await this.store.returnPoint()));
-        },
+    await action.run(send, {
+      toastMessage: 'always',
+      transportToast: UPLOAD_FAILED,
+      success: async () => {
+        void this.nav.navigateBack(returnPath(await this.store.returnPoint()));
       },
-    );
-    if (failed) {
-      void this.overlays.presentToast(UPLOAD_FAILED);
-    }
+    });
   }
 }
