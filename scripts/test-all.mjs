@@ -47,6 +47,7 @@ function readCounts({ file, counts }) {
 
 step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', '.']);
+step('import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts', 'src']);
 
 step(
   'unit and component tests',
