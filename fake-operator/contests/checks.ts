@@ -168,6 +168,44 @@ export const contestsChecks: Check[] = [
     assert.equal((await post('getcontestbycode', { code: 'MEGA-59290' })).match_status, 12, 'abandoned');
   }),
 
+  check("team totals: the players' points, the captain's three times, the vice-captain's twice", async (p) => {
+    const { post } = client(p);
+    type Ranked = Row & {
+      total: number;
+      team_players: number[];
+      captain_player_id: number;
+      via_captain_player_id: number;
+    };
+    const expected = async (matchId: string, row: Ranked) => {
+      const details = await post('getplayersdetails', {
+        match_id: matchId,
+        players: row.team_players,
+        cap_id: row.captain_player_id,
+        vcap_id: row.via_captain_player_id,
+      });
+      assert.equal(details.team.length, 11);
+      return details.team.reduce(
+        (sum: number, player: { total_points: number; is_captain: number; is_viceCaptain: number }) =>
+          sum + player.total_points * (player.is_captain === 1 ? 3 : player.is_viceCaptain === 1 ? 2 : 1),
+        0,
+      );
+    };
+    // A live and a finished leaderboard, whose finished teams are also summed on the user's own cards.
+    const live = await post('getcontestbycode', { code: 'MEGA-48190' });
+    const done = await post('getcompletedcontests', { code: 'MEGA-48188' });
+    for (const [matchId, rows] of [
+      ['48190', live.prize.data],
+      ['48188', done.prize.data],
+    ] as const) {
+      for (const row of rows as Ranked[]) {
+        assert.equal(row.total, await expected(matchId, row), `${row.team_name} of match ${matchId}`);
+      }
+    }
+    for (const row of done.current_user as (Ranked & { team_id: number })[]) {
+      assert.equal(done.user_teams[String(row.team_id)].total_points, row.total, row.team_name);
+    }
+  }),
+
   check('scorecard: figures of every player of a finished match, none before', async (p) => {
     const { get } = client(p);
     const card = await get('completedscores/48188');

@@ -8,6 +8,7 @@ import {
   DEMO_TEAM_NAMES,
   PLAYER_FIRST,
   PLAYER_LAST,
+  POINTS_MULTIPLIERS,
   RIVAL_ENTRIES,
   RIVAL_NAMES,
   SIDE_ROLES,
@@ -161,7 +162,9 @@ export class ContestsState implements AreaState {
     const captainId = players[0] ?? 0;
     const viceCaptainId = players[1] ?? 0;
     const byId = new Map(squad.map((p) => [p.id, p.points]));
-    const points = players.reduce((sum, id) => sum + (byId.get(id) ?? 0), 0);
+    const multiple = (id: number) =>
+      id === captainId ? POINTS_MULTIPLIERS.captain : id === viceCaptainId ? POINTS_MULTIPLIERS.viceCaptain : 1;
+    const points = players.reduce((sum, id) => sum + (byId.get(id) ?? 0) * multiple(id), 0);
     const entry: Entry = {
       id: this.nextEntryId++,
       userId,
@@ -170,8 +173,7 @@ export class ContestsState implements AreaState {
       players,
       captainId,
       viceCaptainId,
-      // The captain earns double, the vice-captain one and a half times.
-      points: half(points + (byId.get(captainId) ?? 0) + (byId.get(viceCaptainId) ?? 0) / 2),
+      points,
     };
     contest.entries.push(entry);
     return entry;
