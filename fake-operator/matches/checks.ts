@@ -107,4 +107,29 @@ export const matchesChecks: Check[] = [
     assert.equal((await call('GET', '/media/banners/99.svg')).http, 404);
     assert.equal((await call('GET', '/media/teams/%3Cscript%3E.svg')).http, 404);
   }),
+
+  check("banners: every amount a banner names is one the lobby's contests offer", async ({ call, api, sessionFor }) => {
+    const token = await sessionFor(AARAV.mobile);
+    const lobby = (await api('GET', 'groupmatchcontest/48201', undefined, token)).json;
+    const offered = new Set<number>();
+    for (const group of lobby.data as { fixed_contest: { code: string; total_prize: number; entry_fee: number }[] }[]) {
+      for (const contest of group.fixed_contest) {
+        offered.add(contest.total_prize).add(contest.entry_fee);
+        const details = (await api('POST', 'getcontestbycode', { code: contest.code }, token)).json;
+        for (const line of details.prize_json as { IndividualPrize: number | null; per_person: number | null }[]) {
+          offered.add(line.IndividualPrize ?? line.per_person ?? 0);
+        }
+      }
+    }
+    const banners = (await api('GET', 'getAdBanners', undefined, token)).json.content as { image_string: string }[];
+    const named: number[] = [];
+    for (const b of banners) {
+      const svg = (await call('GET', b.image_string)).text;
+      for (const [, digits, lakh] of svg.matchAll(/₹\s?([\d,]+)(\s*Lakh)?/g)) {
+        named.push(Number((digits ?? '').replaceAll(',', '')) * (lakh ? 100000 : 1));
+      }
+    }
+    assert.ok(named.length > 0, 'the banners name amounts');
+    for (const amount of named) assert.ok(offered.has(amount), `₹${amount} is offered in the lobby`);
+  }),
 ];
