@@ -18,6 +18,42 @@ function client(p: Probe) {
   };
 }
 
+/** One contest of a lobby as the app reads it: its group, fee, total and prize lines. */
+export interface LobbyOffer {
+  group: string;
+  entry_fee: number;
+  total_prize: number;
+  prizes: { from: number; to: number; amount: number }[];
+}
+
+/** What the lobby of an upcoming match offers; the demo's pictures and history may name nothing else. */
+export async function lobbyOffers(p: Probe): Promise<LobbyOffer[]> {
+  const { get, post } = client(p);
+  const lobby = await get('groupmatchcontest/48201');
+  const offers: LobbyOffer[] = [];
+  for (const group of lobby.data as {
+    name: string;
+    fixed_contest: { code: string; total_prize: number; entry_fee: number }[];
+  }[]) {
+    for (const contest of group.fixed_contest) {
+      const details = await post('getcontestbycode', { code: contest.code });
+      const lines = details.prize_json as {
+        from: number;
+        to: number;
+        IndividualPrize: number | null;
+        per_person: number | null;
+      }[];
+      offers.push({
+        group: group.name,
+        entry_fee: contest.entry_fee,
+        total_prize: contest.total_prize,
+        prizes: lines.map((l) => ({ from: l.from, to: l.to, amount: l.IndividualPrize ?? l.per_person ?? 0 })),
+      });
+    }
+  }
+  return offers;
+}
+
 /** Checks of the contest endpoints, the balance and the server's own checks of `jointeam`. */
 export const contestsChecks: Check[] = [
   check('balance: amounts and verification flags of a verified and an unverified user', async (p) => {

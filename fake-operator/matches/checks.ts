@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { lobbyOffers } from '../contests/checks';
 import { AARAV, check, type Check } from '../kit/checks';
 
 const FEED_FIELDS = [
@@ -108,19 +109,12 @@ export const matchesChecks: Check[] = [
     assert.equal((await call('GET', '/media/teams/%3Cscript%3E.svg')).http, 404);
   }),
 
-  check("banners: every amount a banner names is one the lobby's contests offer", async ({ call, api, sessionFor }) => {
+  check("banners: every amount a banner names is one the lobby's contests offer", async (p) => {
+    const { call, api, sessionFor } = p;
     const token = await sessionFor(AARAV.mobile);
-    const lobby = (await api('GET', 'groupmatchcontest/48201', undefined, token)).json;
-    const offered = new Set<number>();
-    for (const group of lobby.data as { fixed_contest: { code: string; total_prize: number; entry_fee: number }[] }[]) {
-      for (const contest of group.fixed_contest) {
-        offered.add(contest.total_prize).add(contest.entry_fee);
-        const details = (await api('POST', 'getcontestbycode', { code: contest.code }, token)).json;
-        for (const line of details.prize_json as { IndividualPrize: number | null; per_person: number | null }[]) {
-          offered.add(line.IndividualPrize ?? line.per_person ?? 0);
-        }
-      }
-    }
+    const offered = new Set(
+      (await lobbyOffers(p)).flatMap((o) => [o.total_prize, o.entry_fee, ...o.prizes.map((line) => line.amount)]),
+    );
     const banners = (await api('GET', 'getAdBanners', undefined, token)).json.content as { image_string: string }[];
     const named: number[] = [];
     for (const b of banners) {
