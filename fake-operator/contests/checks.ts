@@ -242,6 +242,33 @@ export const contestsChecks: Check[] = [
     }
   }),
 
+  check('prizes: a started leaderboard pays out its prize pool, tied teams sharing the places they hold', async (p) => {
+    const { post } = client(p);
+    type Paid = { total: number; rank: number; amt: number };
+    for (const [endpoint, code] of [
+      ['getcontestbycode', 'MEGA-48190'],
+      ['getcompletedcontests', 'MEGA-48188'],
+    ] as const) {
+      const first = await post(endpoint, { code });
+      const rows: Paid[] = [...first.prize.data];
+      for (let page = 2; page <= first.prize.last_page; page++) {
+        rows.push(...(Object.values((await post(`${endpoint}?page=${page}`, { code })).prize.data) as Paid[]));
+      }
+      const pool = first.matches[0].total_prize as number;
+      const paid = rows.reduce((sum, row) => sum + row.amt, 0);
+      const ties = rows.filter((row, i) => i > 0 && row.total === rows[i - 1]?.total);
+      assert.ok(
+        ties.some((row) => row.amt > 0),
+        `${code} has tied winners`,
+      );
+      for (const tie of ties) {
+        assert.equal(tie.amt, rows[rows.indexOf(tie) - 1]?.amt, `the same share for rank ${tie.rank} of ${code}`);
+      }
+      // Shares are whole rupees, so a tie may leave less than a rupee of its places unpaid.
+      assert.ok(paid <= pool && pool - paid < ties.length, `${code} pays ${paid} of ${pool}`);
+    }
+  }),
+
   check('scorecard: figures of every player of a finished match, none before', async (p) => {
     const { get } = client(p);
     const card = await get('completedscores/48188');
