@@ -7,12 +7,12 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { StackOutlet } from './components/navigation/stack-outlet';
 import { provideIonic } from './ionic-providers';
 import { provideDevice } from './device';
 import { provideFooterState } from './services/shell/footer-state.service';
@@ -22,7 +22,7 @@ import { SteadyNavController } from './services/navigation/steady-nav-controller
 // screen that uses them, so the logo is not held back by code it never runs.
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, StackOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
