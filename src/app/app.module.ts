@@ -14,8 +14,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { StackOutlet } from './components/navigation/stack-outlet';
 import { provideIonic } from './ionic-providers';
-import { provideDevice } from './device';
-import { provideFooterState } from './services/shell/footer-state.service';
+import { provideDeviceOnDemand } from './device/device-layer';
 import { SteadyNavController } from './services/navigation/steady-nav-controller';
 
 // Only what the splash needs: the shared widgets, forms and overlays arrive with the first
@@ -27,8 +26,7 @@ import { SteadyNavController } from './services/navigation/steady-nav-controller
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
-    provideDevice(),
-    provideFooterState(),
+    provideDeviceOnDemand(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useExisting: SteadyNavController },
     // The first screen is built in a task of its own, after the one that set the app up: on a

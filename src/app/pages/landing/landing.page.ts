@@ -29,9 +29,10 @@ export class LandingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
     this.wait(this.showing);
   }
 
-  // The sign-in check's code is fetched while the splash waits, once the logo is drawn.
+  // The sign-in check's code is fetched while the splash waits, in the task after the logo's
+  // first frame, so that the fetch does not hold the logo back.
   ionViewDidEnter(): void {
-    this.session.load().catch(() => undefined);
+    requestAnimationFrame(() => setTimeout(() => this.session.load().catch(() => undefined)));
   }
 
   // Left running, the wait would push its screen over whatever became the root meanwhile,
