@@ -53,7 +53,7 @@ const BIG_FEED_WINDOW_MS = 7_000;
 const LIGHTHOUSE_ROUNDS = 2;
 
 const TARGETS = {
-  startupJsKB: 130,
+  startupJsKB: 125,
   fcpMs: 300,
   fcpRatio: 1.5,
   firstScreenMs: 1000,
@@ -62,11 +62,28 @@ const TARGETS = {
   lighthousePerformance: 95,
 };
 /**
- * A recorded reference, not measured in the run: the start-up JS, gzip, of a bare Angular and
- * Ionic app with one lazy screen, measured apart from this project. Building one here would
- * take a second project with its own install.
+ * A recorded reference, not measured in the run: the start-up JS, gzip at level 9, of a bare
+ * Angular and Ionic app built apart from this project with the same package versions and
+ * build (`bootstrapApplication` with Ionic's own provider, `ion-app`, `ion-router-outlet` and
+ * one lazy screen with a header): its host page's script and the screen's chunks. A size, not
+ * a time, so it does not change with the machine.
  */
-const BARE_APP_JS_KB = 117.5;
+const BARE_APP_JS_KB = 120.8;
+/**
+ * That bare app's start-up code by package, kB before compression, from its build's stats:
+ * beside this app's shares, what each package brings beyond a bare start.
+ */
+const BARE_APP_PACKAGES_KB: Readonly<Record<string, number>> = {
+  '@ionic/core': 227.8,
+  '@angular/core': 114.3,
+  '@angular/router': 82.7,
+  '@ionic/angular': 28.4,
+  rxjs: 19.2,
+  '@angular/platform-browser': 13.9,
+  '@angular/common': 6.7,
+  tslib: 2.7,
+  app: 0.6,
+};
 
 /** A port from the environment; 0, or none set, lets the system pick a free one. */
 function portFrom(name: string): number {
@@ -139,6 +156,16 @@ function printRows(rows: readonly Row[]): void {
 }
 
 const shareText = (share: PackageShare) => `${share.name} ${kB(share.raw)}`;
+
+/** The packages whose share of the start-up code is larger than in the bare app, largest first. */
+function beyondBareApp(packages: readonly PackageShare[]): string {
+  return packages
+    .map((share) => ({ name: share.name, over: share.raw - (BARE_APP_PACKAGES_KB[share.name] ?? 0) * 1024 }))
+    .filter((share) => share.over >= 1024)
+    .sort((a, b) => b.over - a.over)
+    .map((share) => `${share.name} +${kB(share.over)}`)
+    .join(', ');
+}
 
 /** The static imports that put a package into the start-up code, with the package names shortened. */
 function reachedBy(share: PackageShare): string {
@@ -335,7 +362,12 @@ async function main(): Promise<void> {
         packages
           .filter((share) => UNUSED_AT_STARTUP.includes(share.name))
           .map((share) => `; ${shareText(share)} before compression, unused at start-up, ${reachedBy(share)}`)
-          .join(''),
+          .join('') +
+        (packages.length > 0
+          ? `; beyond the bare app's start-up code, before compression: ${beyondBareApp(packages)}` +
+            ' (what the screens use of a package file that the start-up code imports is bundled into the' +
+            ' start-up code with it, such as @angular/common/http, which @angular/platform-browser imports)'
+          : ''),
     },
     {
       name: 'first contentful paint',
