@@ -23,10 +23,14 @@ import { RequestRunner } from '../../services/http/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { transactionDetails } from './transactions-rules';
 
-/** A shown row: the record, its detail lines, and whether it is unfolded. */
+/**
+ * A shown row: the record, its detail lines, and whether it is unfolded. The lines are worked
+ * out when the row is first unfolded: a long page would otherwise format thousands of amounts
+ * and times that nobody opens, all in the task that brings the page.
+ */
 export interface TransactionRow {
   record: TransactionRecord;
-  lines: { label: string; value: string }[];
+  lines: { label: string; value: string }[] | null;
   isChecked: boolean;
 }
 
@@ -138,7 +142,7 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
           this.common.toastPreview(answer.message);
           return;
         }
-        const rows = answer.data.map((record) => ({ record, lines: transactionDetails(record), isChecked: false }));
+        const rows = answer.data.map((record) => ({ record, lines: null, isChecked: false }));
         this.response_data.update((shown) => (page === 1 ? rows : [...shown, ...rows]));
         read = rows.length === 0 ? 'last' : 'more';
       },
@@ -148,7 +152,11 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
 
   showHideItemFAQ(row: TransactionRow, index: number): void {
     this.response_data.update((rows) =>
-      rows.map((shown, i) => (i === index && shown === row ? { ...shown, isChecked: !shown.isChecked } : shown)),
+      rows.map((shown, i) =>
+        i === index && shown === row
+          ? { ...shown, isChecked: !shown.isChecked, lines: shown.lines ?? transactionDetails(shown.record) }
+          : shown,
+      ),
     );
   }
 
