@@ -354,7 +354,8 @@ export async function benchLists(
 
 type ListResults = Map<string, { long: ListSample[]; empty: ListSample[] }>;
 
-const ms = (value: number) => value.toFixed(0) + ' ms';
+/** The long-task API reports only tasks over 50 ms: none is printed as such, not as 0. */
+const ms = (value: number) => (value === 0 ? '< 50 ms' : value.toFixed(0) + ' ms');
 const longestOf = (
   samples: readonly ListSample[],
   field: 'longestLoadTask' | 'longestTickTask' | 'longestScrollTask',
