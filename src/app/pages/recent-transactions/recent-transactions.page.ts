@@ -118,7 +118,16 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
     const end = this.trigger()?.nativeElement;
     const view = this.view().nativeElement;
     // A wait already leads to the next page; a page on its way or the last one asks for none.
-    if (!end || this.rows.more() || this.pages.waiting() || !this.pages.hasNext() || view.clientHeight === 0) {
+    // Rows read but not yet drawn come on the page first, by steps. They are counted in the
+    // page itself: a change of size can be seen before a step that was just added is drawn.
+    const drawn = this.list().nativeElement.querySelectorAll('.row').length;
+    if (
+      !end ||
+      drawn < this.response_data().length ||
+      this.pages.waiting() ||
+      !this.pages.hasNext() ||
+      view.clientHeight === 0
+    ) {
       return;
     }
     if (end.getBoundingClientRect().top - view.getBoundingClientRect().bottom < NEXT_PAGE_REACH_PX) {
