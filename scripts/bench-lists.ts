@@ -9,24 +9,16 @@
 import type { Browser, Page } from 'playwright';
 
 import { StandIn, alternate, phonePage, readProbe } from './bench-browser';
+import { DEMO_MOBILE, LIST_TIMEOUT_MS, SETTLE_MS, pointAtList, wheelSteadily } from './bench-countdown';
 
-const DEMO_MOBILE = '9876543210';
 /** The demo user's upcoming match with saved teams and a lobby, and a live contest for the leaderboard. */
 const UPCOMING_MATCH = 48205;
 const LIVE_MATCH = 48190;
 const LIVE_CONTEST = 'MEGA-48190';
 /** The leaderboard holds the demo user's own two entries besides the rivals. */
 const OWN_ENTRIES = 2;
-const LIST_TIMEOUT_MS = 120_000;
-/** Lets the list's first steps, its first ticks and the location gate settle. */
-const SETTLE_MS = 2_500;
 /** Several ticks of the countdowns, with nobody touching the screen. */
 const TICK_MS = 5_000;
-/** A steady scroll down the list, as on the home screen: one wheel step of this many pixels per period. */
-const SCROLL_STEP_PX = 300;
-const SCROLL_PERIOD_MS = 100;
-const SCROLL_MS = 5_000;
-const AFTER_SCROLL_MS = 1_000;
 
 interface Session {
   accessToken: string;
@@ -246,15 +238,9 @@ function numbersOnPage(page: Page, screen: ListScreen): Promise<number[]> {
 }
 
 async function scrollDown(page: Page, screen: ListScreen): Promise<{ from: number; scrolledPx: number }> {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await pointAtList(page);
   const from = await page.evaluate(() => performance.now());
-  const started = Date.now();
-  while (Date.now() - started < SCROLL_MS) {
-    await page.mouse.wheel(0, SCROLL_STEP_PX);
-    await page.waitForTimeout(SCROLL_PERIOD_MS);
-  }
-  await page.waitForTimeout(AFTER_SCROLL_MS);
+  await wheelSteadily(page);
   const scrolledPx = await page.evaluate(async (host) => {
     const content = document.querySelector(`${host} ion-content`) as Element & {
       getScrollElement(): Promise<HTMLElement>;
