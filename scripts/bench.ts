@@ -13,6 +13,7 @@ import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
 import { HomeCase, HomeSample, SCROLL_MS, benchHome } from './bench-countdown';
 import { benchLeaderboard } from './bench-leaderboard';
+import { benchLists, listRows, printLists } from './bench-lists';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
   FCP_TIMEOUT_MS,
@@ -50,6 +51,8 @@ const BIG_FEED = 5_000;
 const BIG: HomeCase = { matches: BIG_FEED };
 const BIG_FEED_ROUNDS = 1;
 const BIG_FEED_WINDOW_MS = 7_000;
+/** Every other long list, at the big feed's length, beside the same screen with an empty list. */
+const LIST_ROUNDS = 1;
 const LIGHTHOUSE_ROUNDS = 2;
 
 const TARGETS = {
@@ -314,6 +317,8 @@ async function main(): Promise<void> {
     benchHome(browser, standIn(baseURL), [EMPTY, BIG], BIG_FEED_ROUNDS, BIG_FEED_WINDOW_MS),
   );
   printHome(`a feed of ${BIG_FEED} matches beside the empty feed, ${BIG_FEED_WINDOW_MS / 1000} s of ticks`, big);
+  const lists = await timed(() => benchLists(browser, standIn(baseURL), BIG_FEED, LIST_ROUNDS));
+  printLists(lists, took());
   await browser.close();
   await timed(() => benchLeaderboard({ baseURL, chromiumPath: chromiumPath() }));
   await timed(() => benchTeamSelection({ baseURL, chromiumPath: chromiumPath() }));
@@ -412,6 +417,7 @@ async function main(): Promise<void> {
         ` while it ticks ${ms(Math.max(...bigSamples.map((sample) => sample.longestTickTask)))},` +
         ` while it is scrolled ${ms(Math.max(...bigSamples.map((sample) => sample.longestScrollTask)))}`,
     },
+    ...listRows(lists, TARGETS.longestTaskMs),
     {
       name: 'cards there when scrolled to',
       measured: `${atEnd} of ${scrollFrames} frames`,
