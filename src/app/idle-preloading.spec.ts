@@ -1,7 +1,9 @@
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
+  ActivationEnd,
   Route,
+  Router,
   RouterModule,
   RouterOutlet,
   RouterPreloader,
@@ -10,6 +12,7 @@ import {
   withPreloading,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { first } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../testing/deferred';
@@ -108,13 +111,17 @@ describe('IdlePreloading', () => {
   });
 
   /** Starts the router at the empty path (the splash); the first screen is reported shown unless told. */
-  async function start(config: Routes, { shown = true } = {}): Promise<RouterTestingHarness> {
+  async function start(
+    config: Routes,
+    { shown = true, before = () => undefined }: { shown?: boolean; before?: () => void } = {},
+  ): Promise<RouterTestingHarness> {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(config, withPreloading(IdlePreloading)),
         { provide: LINK_REPORT, useValue: () => link },
       ],
     });
+    before();
     // The app starts the preloader when it boots, which a test bed never does.
     TestBed.inject(RouterPreloader).setUpPreloading();
     const harness = await RouterTestingHarness.create();
@@ -154,9 +161,9 @@ describe('IdlePreloading', () => {
     await idle.pass();
     expect(screens.fetched).toEqual(['get-started']);
     await idle.pass();
-    expect(screens.fetched).toEqual(['get-started', 'login']);
+    expect(screens.fetched).toEqual(['get-started', 'dashboard']);
     await idleUntilDone();
-    expect(screens.fetched).toEqual(['get-started', 'login', 'signup', 'dashboard', 'menu', 'maintenance']);
+    expect(screens.fetched).toEqual(['get-started', 'dashboard', 'menu', 'login', 'maintenance', 'signup']);
   });
 
   it('starts the next fetch only once the one before has ended, so that a thin link carries one at a time', async () => {
@@ -199,24 +206,18 @@ describe('IdlePreloading', () => {
     expect(screens.fetched).toEqual(['get-started']);
   });
 
+  const slowRuns = ['get-started', 'dashboard'];
+  const fastRuns = ['get-started', 'dashboard', 'menu', 'maintenance'];
   it.each<[string, LinkReport | undefined, string[]]>([
-    ['on a 3g connection, only the next steps', { effectiveType: '3g' }, ['get-started', 'login']],
-    ['on a 2g connection, only the next steps', { effectiveType: '2g' }, ['get-started', 'login']],
-    [
-      'when the user saves data, only the next steps',
-      { effectiveType: '4g', saveData: true },
-      ['get-started', 'login'],
-    ],
-    ['on a 4g connection, every screen', { effectiveType: '4g' }, ['get-started', 'login', 'menu', 'maintenance']],
-    [
-      'where the browser says nothing of its connection, every screen',
-      undefined,
-      ['get-started', 'login', 'menu', 'maintenance'],
-    ],
+    ['on a 3g connection, only the next steps', { effectiveType: '3g' }, slowRuns],
+    ['on a 2g connection, only the next steps', { effectiveType: '2g' }, slowRuns],
+    ['when the user saves data, only the next steps', { effectiveType: '4g', saveData: true }, slowRuns],
+    ['on a 4g connection, every screen', { effectiveType: '4g' }, fastRuns],
+    ['where the browser says nothing of its connection, every screen', undefined, fastRuns],
   ])('%s', async (_name, report, expected) => {
     link = report;
     const screens = new Screens();
-    await start(screens.table(['menu', 'login', 'maintenance', 'get-started']));
+    await start(screens.table(['menu', 'dashboard', 'maintenance', 'get-started']));
     await idleUntilDone();
     expect(screens.fetched).toEqual(expected);
   });
@@ -226,7 +227,7 @@ describe('IdlePreloading', () => {
     const screens = new Screens();
     const harness = await start(screens.table(['menu', 'login', 'get-started']));
     await idleUntilDone();
-    expect(screens.fetched).toEqual(['get-started', 'login']);
+    expect(screens.fetched).toEqual(['get-started']);
 
     link = { effectiveType: '4g' };
     await harness.navigateByUrl('/get-started');
@@ -246,6 +247,42 @@ describe('IdlePreloading', () => {
     expect(screens.fetched).toEqual(['get-started', 'login', 'dashboard']);
     await idleUntilDone();
     expect(screens.fetched).toEqual(['get-started', 'login', 'dashboard', 'signup', 'menu', 'contest']);
+  });
+
+  it.each([
+    ['while the navigation to it is still under way', true],
+    ['once it is on show', false],
+  ])('on a slow connection fetches ahead only the way a screen says its road goes, told %s', async (_when, early) => {
+    link = { effectiveType: '3g' };
+    const screens = new Screens();
+    const tell = () => TestBed.inject(IdlePreloading).leadsTo('landing', 'dashboard');
+    // The screen is built, and tells, before the navigation has ended and the router asks.
+    const whileActivated = () =>
+      TestBed.inject(Router)
+        .events.pipe(first((event) => event instanceof ActivationEnd))
+        .subscribe(tell);
+    await start(screens.table(['get-started', 'login', 'dashboard', 'menu']), {
+      shown: false,
+      before: early ? whileActivated : undefined,
+    });
+    if (!early) {
+      tell();
+    }
+    TestBed.inject(FirstScreen).markShown();
+    await idleUntilDone();
+    expect(screens.fetched).toEqual(['dashboard']);
+  });
+
+  it("forgets where a screen's road goes once the user moves on", async () => {
+    const screens = new Screens();
+    const harness = await start(screens.table(['get-started', 'login', 'dashboard']), { shown: false });
+    TestBed.inject(IdlePreloading).leadsTo('landing', 'dashboard');
+    await harness.navigateByUrl('/login');
+    await harness.navigateByUrl('/');
+    TestBed.inject(FirstScreen).markShown();
+    link = { effectiveType: '3g' };
+    await idleUntilDone();
+    expect(screens.fetched).toEqual(['login', 'get-started', 'dashboard']);
   });
 
   it('gives the screens inside a fetched shell their turns too', async () => {

@@ -76,14 +76,35 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly link = inject(LINK_REPORT);
   private readonly router = inject(Router);
   private readonly line: Waiting[] = [];
+  /** Where the roads of screens go, as they have said, until the user moves on. */
+  private readonly roads = new Map<string, string>();
   private working = false;
   /** Ends the turn of the fetch under way once its code is in, even before the screens inside it are walked. */
   private fetched: (() => void) | null = null;
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
+      this.roads.clear();
       this.line.splice(0).forEach((waiting) => waiting.skip());
     });
+  }
+
+  /**
+   * Says that `screen` leads to `path` alone this time, as the splash knows once it has read
+   * the session: the code of its other next steps then waits like any other screen's.
+   */
+  leadsTo(screen: string, path: string): void {
+    this.roads.set(screen, path);
+    const waiting = this.line.splice(0);
+    for (const entry of waiting) {
+      entry.rank = this.rankOf(entry.path);
+      this.place(entry);
+    }
+  }
+
+  private rankOf(path: string): number | null {
+    const screen = screenOn(this.router);
+    return nextStepRank(path, screen, this.roads.get(screen));
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -93,7 +114,7 @@ export class IdlePreloading implements PreloadingStrategy {
     return new Observable<unknown>((subscriber) => {
       const waiting: Waiting = {
         path,
-        rank: nextStepRank(path, screenOn(this.router)),
+        rank: this.rankOf(path),
         skip: () => subscriber.complete(),
         fetch: () =>
           new Promise<void>((ended) => {
@@ -120,11 +141,15 @@ export class IdlePreloading implements PreloadingStrategy {
     });
   }
 
-  private enqueue(waiting: Waiting): void {
+  private place(waiting: Waiting): void {
     const before = this.line.findIndex(
       (other) => waiting.rank !== null && (other.rank === null || other.rank > waiting.rank),
     );
     this.line.splice(before < 0 ? this.line.length : before, 0, waiting);
+  }
+
+  private enqueue(waiting: Waiting): void {
+    this.place(waiting);
     if (!this.working) {
       this.working = true;
       void this.work();

@@ -1,12 +1,12 @@
 /**
  * The screens a user can open next from each screen, the likeliest first: the code fetched
  * ahead of time while the screen shows. The splash leads to get-started for a new user and
- * to the home for a signed-in one; get-started leads to sign-in; sign-in and sign-up lead to
- * each other and sign-in to the home; the home leads to a match's contests and to the
- * screens of its bottom bar.
+ * to the home for a signed-in one (it says which, see `IdlePreloading.leadsTo`); get-started
+ * leads to sign-in; sign-in and sign-up lead to each other and to the home; the home leads
+ * to a match's contests and to the screens of its bottom bar.
  */
 export const NEXT_STEPS: Readonly<Record<string, readonly string[]>> = {
-  landing: ['get-started', 'login', 'signup', 'dashboard'],
+  landing: ['get-started', 'dashboard'],
   'get-started': ['login', 'signup'],
   login: ['dashboard', 'signup'],
   signup: ['login', 'dashboard'],
@@ -33,9 +33,11 @@ export function isSlowLink(link: LinkReport | undefined): boolean {
 
 /**
  * Where a screen's code stands in the line of fetches while `screen` shows: its place among
- * the next steps, or null for any other screen, which comes after them all.
+ * the next steps, or null for any other screen, which comes after them all. Once the screen
+ * has said where its road goes, that is its one next step.
  */
-export function nextStepRank(path: string, screen: string): number | null {
-  const rank = NEXT_STEPS[screen]?.indexOf(path) ?? -1;
+export function nextStepRank(path: string, screen: string, roadGoesTo?: string): number | null {
+  const steps = roadGoesTo === undefined ? NEXT_STEPS[screen] : [roadGoesTo];
+  const rank = steps?.indexOf(path) ?? -1;
   return rank < 0 ? null : rank;
 }

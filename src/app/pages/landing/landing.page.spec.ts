@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MockInstance, afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { NavigationSpy } from '../../../testing/navigation';
 import { openScreen } from '../../../testing/screen';
+import { IdlePreloading } from '../../idle-preloading';
 import { StorageService } from '../../services/store/storage.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
@@ -18,10 +19,13 @@ describe('LandingPage', () => {
   });
 
   /** Creates the splash and brings it into view, as the navigation stack does. */
-  async function startWith(userData: string | null): Promise<LandingPage> {
+  async function startWith(userData: string | null, before: () => unknown = () => undefined): Promise<LandingPage> {
     const screen = await openScreen(LandingPage, {
       module: LandingPageModule,
-      before: () => (userData === null ? undefined : TestBed.inject(StorageService).set('userData', userData)),
+      before: () => {
+        before();
+        return userData === null ? undefined : TestBed.inject(StorageService).set('userData', userData);
+      },
       // Entered below, once the clock is fake.
       enter: false,
     });
@@ -42,6 +46,16 @@ describe('LandingPage', () => {
     expect(nav.steps).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(nav.steps).toEqual([`forward ${path}`]));
+  });
+
+  it.each([
+    ['a stored user', 'dashboard', '{"id":1001}'],
+    ['an empty store', 'get-started', null],
+  ])('with %s tells the preloader at once that its road leads to %s', async (_case, path, userData) => {
+    let leadsTo: MockInstance<IdlePreloading['leadsTo']> | undefined;
+    await startWith(userData, () => (leadsTo = vi.spyOn(TestBed.inject(IdlePreloading), 'leadsTo')));
+    await vi.waitFor(() => expect(leadsTo).toHaveBeenCalledWith('landing', path));
+    expect(nav.steps).toEqual([]);
   });
 
   it.each([

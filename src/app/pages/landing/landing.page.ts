@@ -2,10 +2,13 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { IdlePreloading } from '../../idle-preloading';
 import { SessionService } from '../../services/store/session.service';
 
 /** How long the splash shows before the app moves on. */
 export const SPLASH_MS = 3000;
+
+const nextScreen = (signedIn: boolean) => (signedIn ? 'dashboard' : 'get-started');
 
 @Component({
   selector: 'app-landing',
@@ -16,6 +19,7 @@ export const SPLASH_MS = 3000;
 export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
+  private readonly preloading = inject(IdlePreloading);
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Which showing of the splash a running wait belongs to. */
   private showing = 0;
@@ -27,6 +31,8 @@ export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.cancel();
     const showing = this.showing;
     this.timer = setTimeout(() => void this.moveOn(showing), SPLASH_MS);
+    // The wait is the time to fetch the next screen's code, and a thin link has time for one.
+    void this.session.isSignedIn().then((signedIn) => this.preloading.leadsTo('landing', nextScreen(signedIn)));
   }
 
   // Left running, the wait would push its screen over whatever became the root meanwhile,
@@ -51,6 +57,6 @@ export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     if (showing !== this.showing) {
       return;
     }
-    void this.nav.navigateForward(signedIn ? '/dashboard' : '/get-started');
+    void this.nav.navigateForward('/' + nextScreen(signedIn));
   }
 }
