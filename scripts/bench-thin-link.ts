@@ -21,6 +21,8 @@ export type Link = 'thin' | 'loopback';
 export interface RoadRun {
   /** From the start of the road to its end, on the page's clock; null when the road never ended. */
   ms: number | null;
+  /** When the road began, on the page's clock from the page's first request. */
+  from: number | null;
   /** Fetches of the app's scripts during the run, and those given up before their end. */
   scripts: number;
   abortedScripts: number;
@@ -131,29 +133,34 @@ async function road(
   browser: Browser,
   baseURL: string,
   link: Link,
-  walk: (page: Page) => Promise<number | null>,
+  walk: (page: Page) => Promise<{ from: number; to: number } | null>,
 ): Promise<RoadRun> {
   const { context, page, cdp } = await phonePage(browser, { logo: SPLASH_LOGO, script: WATCH_ROADS });
   try {
     await throttle(cdp, link);
     const counted = countScripts(cdp);
     await page.goto(baseURL, { waitUntil: 'commit' });
-    const ms = await walk(page);
-    return { ms, ...counted(), effectiveType: await effectiveType(page) };
+    const road = await walk(page);
+    return {
+      ms: road && road.to - road.from,
+      from: road?.from ?? null,
+      ...counted(),
+      effectiveType: await effectiveType(page),
+    };
   } finally {
     await context.close();
   }
 }
 
 /** A new user's start: from the splash's logo fully shown to get-started on show with its picture. */
-async function splashToGetStarted(page: Page): Promise<number | null> {
+async function splashToGetStarted(page: Page): Promise<{ from: number; to: number } | null> {
   const splash = await waitForProbe(page, 'shown', ROAD_TIMEOUT_MS);
   const shown = await mark(page, 'getStarted');
-  return splash === null || shown === null ? null : shown - splash;
+  return splash === null || shown === null ? null : { from: splash, to: shown };
 }
 
 /** From the tap on "Log in" to the first match card in view with both crests. */
-async function signInToCrests(page: Page): Promise<number | null> {
+async function signInToCrests(page: Page): Promise<{ from: number; to: number } | null> {
   await page.locator('app-login input[placeholder="Mobile No"]').waitFor({ timeout: ROAD_TIMEOUT_MS });
   await page.waitForTimeout(TYPING_MS);
   await page.locator('app-login input[placeholder="Mobile No"]').fill(DEMO.mobile);
@@ -165,7 +172,7 @@ async function signInToCrests(page: Page): Promise<number | null> {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   const crests = await mark(page, 'crests');
   const logIn = await page.evaluate(() => window.__thinMarks?.logIn ?? null);
-  return crests === null || logIn === null ? null : crests - logIn;
+  return crests === null || logIn === null ? null : { from: logIn, to: crests };
 }
 
 export async function benchThinLink(browser: Browser, operator: StandIn, runs: number): Promise<ThinLinkFigures> {

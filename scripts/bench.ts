@@ -246,8 +246,10 @@ function printThinLink(figures: ThinLinkFigures): void {
       const times = runs.map((run) => (run.ms === null ? 'never' : ms(run.ms))).join(', ');
       const scripts = runs.map((run) => `${run.scripts} (${run.abortedScripts} given up)`).join(', ');
       const reported = [...new Set(runs.map((run) => run.effectiveType ?? 'nothing'))].join(', ');
+      const from = runs.map((run) => (run.from === null ? 'never' : ms(run.from))).join(', ');
       console.log(
-        `  ${name.padEnd(22)} ${link.padEnd(8)} ${times}; scripts fetched ${scripts}; the page read its link as ${reported}`,
+        `  ${name.padEnd(22)} ${link.padEnd(8)} ${times} (begun at ${from});` +
+          ` scripts fetched ${scripts}; the page read its link as ${reported}`,
       );
     }
   }
