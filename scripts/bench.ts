@@ -26,6 +26,7 @@ import {
   writeReferencePage,
 } from './bench-startup';
 import { benchTeamSelection } from './bench-team-selection';
+import { Link, RoadRun, THIN_LINK, ThinLinkFigures, benchThinLink } from './bench-thin-link';
 import { chromiumPath } from './chromium.mjs';
 
 const APP_DIR = 'dist/zelvora/browser';
@@ -54,6 +55,7 @@ const BIG_FEED_WINDOW_MS = 7_000;
 /** Every other long list, at the big feed's length, beside the same screen with an empty list. */
 const LIST_ROUNDS = 1;
 const LIGHTHOUSE_ROUNDS = 2;
+const THIN_LINK_ROUNDS = 3;
 
 const TARGETS = {
   startupJsKB: 125,
@@ -63,6 +65,7 @@ const TARGETS = {
   countdownMsPerSecond: 25,
   longestTaskMs: 200,
   lighthousePerformance: 95,
+  thinLinkGetStartedMs: 4000,
 };
 /**
  * A recorded reference, not measured in the run: the start-up JS, gzip at level 9, of a bare
@@ -257,6 +260,31 @@ function printHome(title: string, samples: Map<HomeCase, HomeSample[]>): void {
   }
 }
 
+/** A road's median time; a run that never ended counts as past every goal. */
+const roadMs = (runs: readonly RoadRun[]) => median(runs.map((run) => run.ms ?? Number.POSITIVE_INFINITY));
+
+function printThinLink(figures: ThinLinkFigures): void {
+  console.log(
+    `\na thin link (${THIN_LINK.kbitPerSecond} kbit/s, ${THIN_LINK.latencyMs} ms), ${figures.runs} runs of each road,` +
+      ` alternating with the unthrottled loopback ${took()}`,
+  );
+  for (const [name, road] of [
+    ['splash → get-started', figures.splashToGetStarted],
+    ['"Log in" → crests', figures.signInToCrests],
+  ] as const) {
+    for (const [link, runs] of road) {
+      const times = runs.map((run) => (run.ms === null ? 'never' : ms(run.ms))).join(', ');
+      const scripts = runs.map((run) => `${run.scripts} (${run.abortedScripts} given up)`).join(', ');
+      const reported = [...new Set(runs.map((run) => run.effectiveType ?? 'nothing'))].join(', ');
+      const from = runs.map((run) => (run.from === null ? 'never' : ms(run.from))).join(', ');
+      console.log(
+        `  ${name.padEnd(22)} ${link.padEnd(8)} ${times} (begun at ${from});` +
+          ` scripts fetched ${scripts}; the page read its link as ${reported}`,
+      );
+    }
+  }
+}
+
 function printLighthouse(app: LighthouseScores, reference: LighthouseScores): void {
   console.log(`\nLighthouse, mobile, ${LIGHTHOUSE_ROUNDS} runs of each (the median run by performance) ${took()}`);
   for (const [name, run] of [
@@ -319,6 +347,8 @@ async function main(): Promise<void> {
   printHome(`a feed of ${BIG_FEED} matches beside the empty feed, ${BIG_FEED_WINDOW_MS / 1000} s of ticks`, big);
   const lists = await timed(() => benchLists(browser, standIn(baseURL), BIG_FEED, LIST_ROUNDS));
   printLists(lists, took());
+  const thin = await timed(() => benchThinLink(browser, standIn(baseURL), THIN_LINK_ROUNDS));
+  printThinLink(thin);
   await browser.close();
   await timed(() => benchLeaderboard({ baseURL, chromiumPath: chromiumPath() }));
   await timed(() => benchTeamSelection({ baseURL, chromiumPath: chromiumPath() }));
@@ -352,6 +382,11 @@ async function main(): Promise<void> {
   const countdowns = busy(home, TWO_HUNDRED);
   const frozenList = busy(home, TWO_HUNDRED_FROZEN);
   const lazyJs = total(startup.code.js.filter((file) => file.lazy)).gzip;
+  const onLink = (road: Map<Link, RoadRun[]>, link: Link) => roadMs(road.get(link) ?? []);
+  const getStarted = onLink(thin.splashToGetStarted, 'thin');
+  const getStartedLoopback = onLink(thin.splashToGetStarted, 'loopback');
+  const crests = onLink(thin.signInToCrests, 'thin');
+  const thinScripts = (thin.splashToGetStarted.get('thin') ?? []).at(-1);
 
   console.log('\ntargets');
   printRows([
@@ -425,6 +460,23 @@ async function main(): Promise<void> {
       target: '0 frames',
       pass: atEnd === 0,
       inTheWay: 'a steady scroll reached the end of the cards on the page before the next ones were there',
+    },
+    {
+      name: 'get-started, thin link',
+      measured: `${ms(getStarted)} after the splash`,
+      reference: `unthrottled ${ms(getStartedLoopback)} (the splash waits 3 s)`,
+      target: `≤ ${TARGETS.thinLinkGetStartedMs} ms`,
+      pass: getStarted <= TARGETS.thinLinkGetStartedMs,
+      inTheWay:
+        `${ms(getStarted - getStartedLoopback)} more than on the unthrottled link, with` +
+        ` ${thinScripts?.scripts ?? 0} scripts fetched on the way, ${thinScripts?.abortedScripts ?? 0} of them given up`,
+    },
+    {
+      name: 'crests after "Log in", thin',
+      measured: ms(crests),
+      reference: `unthrottled ${ms(onLink(thin.signInToCrests, 'loopback'))}`,
+      target: 'printed',
+      pass: null,
     },
     {
       name: 'Lighthouse performance',

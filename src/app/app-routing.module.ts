@@ -5,8 +5,8 @@ import { LoginGuard } from './guard/login.guard';
 import { IdlePreloading } from './idle-preloading';
 
 /**
- * The one table of screen paths. Every screen is fetched on demand, and all of them in the
- * background once the first screen is up.
+ * The one table of screen paths. Every screen is fetched on demand; in the background, the
+ * next steps of the screen on show, and the others where the connection allows.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'landing', pathMatch: 'full' },

@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, switchMap } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavigationStart, PreloadingStrategy, Route, Router } from '@angular/router';
+import { EMPTY, Observable, catchError, defer, filter } from 'rxjs';
 
-/** The screens a new user walks through first, fetched ahead of the others. */
-export const FIRST_ROAD: readonly string[] = ['get-started', 'login', 'dashboard'];
+import { LinkReport, isSlowLink, nextStepRank } from './preload-roads';
+import { RequestsOut } from './services/http/requests-out';
 
 /** How long a fetch waits for an idle moment before it goes ahead anyway. */
 export const IDLE_LIMIT_MS = 2000;
@@ -20,6 +20,12 @@ export function nextIdleMoment(): Promise<void> {
   });
 }
 
+/** Reads what the browser says of its connection now; nothing where it says nothing (iOS). */
+export const LINK_REPORT = new InjectionToken<() => LinkReport | undefined>('link report', {
+  providedIn: 'root',
+  factory: () => () => (navigator as Navigator & { connection?: LinkReport }).connection,
+});
+
 /** Whether the first screen is on show; the root component tells when it is. */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
@@ -31,44 +37,144 @@ export class FirstScreen {
   }
 }
 
+/** One screen's code waiting for its turn. */
+interface Waiting {
+  path: string;
+  /** Its place among the current screen's next steps; null for any other screen. */
+  rank: number | null;
+  /** Fetches the code; resolves once the fetch has ended, whatever its outcome. */
+  fetch: () => Promise<void>;
+  /** Gives up the turn without fetching: the screen is asked for again after the next navigation. */
+  skip: () => void;
+}
+
+/** The screen on show: the last non-empty path of the activated routes. */
+function screenOn(router: Router): string {
+  let route = router.routerState.snapshot.root;
+  let path = '';
+  while (route.firstChild) {
+    route = route.firstChild;
+    path = route.routeConfig?.path || path;
+  }
+  return path;
+}
+
 /**
- * Fetches the screens' code in the background, each fetch in an idle moment of its own and
- * one after the other, so that the fetching and the running of the fetched code never hold
- * up a screen being drawn. The first road is fetched once the first screen is on show (the
- * router asks as soon as its navigation has ended, before the screen has been drawn); every
- * other screen once the app has moved on from its first screen, so that the splash's own
- * start is not crowded by thirty screens nobody has asked for yet.
+ * Fetches screens' code in the background, one screen at a time and each in an idle moment,
+ * so that neither the fetching nor the running of the fetched code holds up a screen being
+ * drawn, and a thin link carries one fetch at a time. Nothing is fetched before the first
+ * screen is on show. Then the next steps of the screen on show come first, the likeliest
+ * first; the other screens after them, except on a connection that reports itself slow.
+ * While a request of the app is out, nothing starts: the user is waiting for its answer.
+ * When the user moves on, whatever has not started yet gives way to the new screen's next
+ * steps; the router asks again for every screen still not fetched.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen).shown;
-  private readonly movedOn: Promise<unknown>;
-  /** The start of the last fetch of each group: the next one queues up behind it. */
-  private firstRoadTurn: Promise<unknown> = this.firstScreen;
-  private othersTurn: Promise<unknown>;
+  private readonly requests = inject(RequestsOut);
+  private readonly link = inject(LINK_REPORT);
+  private readonly router = inject(Router);
+  private readonly line: Waiting[] = [];
+  /** Where the roads of screens go, as they have said, until the user moves on. */
+  private readonly roads = new Map<string, string>();
+  private working = false;
+  /** Ends the turn of the fetch under way once its code is in, even before the screens inside it are walked. */
+  private fetched: (() => void) | null = null;
 
   constructor() {
-    const router = inject(Router);
-    this.movedOn = this.firstScreen.then(() =>
-      firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd))),
-    );
-    // Read when the app moves on, once the whole first road has queued up.
-    this.othersTurn = this.movedOn.then(() => this.firstRoadTurn);
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
+      this.roads.clear();
+      this.line.splice(0).forEach((waiting) => waiting.skip());
+    });
+  }
+
+  /**
+   * Says that `screen` leads to `path` alone this time, as the splash knows once it has read
+   * the session: the code of its other next steps then waits like any other screen's.
+   */
+  leadsTo(screen: string, path: string): void {
+    this.roads.set(screen, path);
+    const waiting = this.line.splice(0);
+    for (const entry of waiting) {
+      entry.rank = this.rankOf(entry.path);
+      this.place(entry);
+    }
+  }
+
+  private rankOf(path: string): number | null {
+    const screen = screenOn(this.router);
+    return nextStepRank(path, screen, this.roads.get(screen));
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    let started: Promise<void>;
-    if (FIRST_ROAD.includes(route.path ?? '')) {
-      started = this.firstRoadTurn.then(nextIdleMoment);
-      this.firstRoadTurn = started;
-    } else {
-      started = this.othersTurn.then(nextIdleMoment);
-      this.othersTurn = started;
-    }
-    // A screen whose code cannot be fetched now is fetched when it is opened.
-    return from(started).pipe(
-      switchMap(() => defer(load)),
-      catchError(() => EMPTY),
+    // The router walks the screens inside a fetched one (the tab shell's) only once its code is in.
+    this.fetched?.();
+    const path = route.path ?? '';
+    return new Observable<unknown>((subscriber) => {
+      const waiting: Waiting = {
+        path,
+        rank: this.rankOf(path),
+        skip: () => subscriber.complete(),
+        fetch: () =>
+          new Promise<void>((ended) => {
+            this.fetched = ended;
+            // A screen whose code cannot be fetched now is fetched when it is opened.
+            defer(load)
+              .pipe(catchError(() => EMPTY))
+              .subscribe({
+                next: (value) => subscriber.next(value),
+                complete: () => {
+                  ended();
+                  subscriber.complete();
+                },
+              });
+          }).finally(() => (this.fetched = null)),
+      };
+      this.enqueue(waiting);
+      return () => {
+        const at = this.line.indexOf(waiting);
+        if (at >= 0) {
+          this.line.splice(at, 1);
+        }
+      };
+    });
+  }
+
+  private place(waiting: Waiting): void {
+    const before = this.line.findIndex(
+      (other) => waiting.rank !== null && (other.rank === null || other.rank > waiting.rank),
     );
+    this.line.splice(before < 0 ? this.line.length : before, 0, waiting);
+  }
+
+  private enqueue(waiting: Waiting): void {
+    this.place(waiting);
+    if (!this.working) {
+      this.working = true;
+      void this.work();
+    }
+  }
+
+  private async work(): Promise<void> {
+    await this.firstScreen;
+    while (this.line.length > 0) {
+      await nextIdleMoment();
+      await this.requests.quiet();
+      // A request may have gone out while the idle moment was awaited.
+      if (this.requests.any) {
+        continue;
+      }
+      const next = this.line.shift();
+      if (!next) {
+        break;
+      }
+      if (next.rank === null && isSlowLink(this.link())) {
+        next.skip();
+      } else {
+        await next.fetch();
+      }
+    }
+    this.working = false;
   }
 }

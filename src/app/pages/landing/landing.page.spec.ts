@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MockInstance, afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { NavigationSpy } from '../../../testing/navigation';
 import { openScreen } from '../../../testing/screen';
+import { IdlePreloading } from '../../idle-preloading';
 import { SessionLoader } from '../../services/store/session-loader';
 import { SessionService } from '../../services/store/session.service';
 import { StorageService } from '../../services/store/storage.service';
@@ -20,11 +21,17 @@ describe('LandingPage', () => {
   });
 
   /** Creates the splash and brings it into view, as the navigation stack does. */
-  async function startWith(userData: string | null, loader?: Partial<SessionLoader>): Promise<LandingPage> {
+  async function startWith(
+    userData: string | null,
+    { loader, before = () => undefined }: { loader?: Partial<SessionLoader>; before?: () => unknown } = {},
+  ): Promise<LandingPage> {
     const screen = await openScreen(LandingPage, {
       module: LandingPageModule,
       providers: loader ? [{ provide: SessionLoader, useValue: loader }] : [],
-      before: () => (userData === null ? undefined : TestBed.inject(StorageService).set('userData', userData)),
+      before: () => {
+        before();
+        return userData === null ? undefined : TestBed.inject(StorageService).set('userData', userData);
+      },
       // Entered below, once the clock is fake.
       enter: false,
     });
@@ -45,6 +52,22 @@ describe('LandingPage', () => {
     expect(nav.steps).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(nav.steps).toEqual([`forward ${path}`]));
+  });
+
+  it.each([
+    ['a stored user', 'dashboard', '{"id":1001}'],
+    ['an empty store', 'get-started', null],
+  ])('with %s tells the preloader, once it has drawn, that its road leads to %s', async (_case, path, userData) => {
+    let leadsTo: MockInstance<IdlePreloading['leadsTo']> | undefined;
+    const splash = await startWith(userData, {
+      before: () => (leadsTo = vi.spyOn(TestBed.inject(IdlePreloading), 'leadsTo')),
+    });
+    splash.ionViewDidEnter();
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      expect(leadsTo).toHaveBeenCalledWith('landing', path);
+    });
+    expect(nav.steps).toEqual([]);
   });
 
   it.each([
@@ -87,7 +110,7 @@ describe('LandingPage', () => {
       .fn<SessionLoader['load']>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockImplementation(async () => TestBed.inject(SessionService));
-    await startWith('{"id":1001}', { load });
+    await startWith('{"id":1001}', { loader: { load } });
     await vi.advanceTimersByTimeAsync(3000);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(nav.steps).toEqual([]);

@@ -2,11 +2,14 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { IdlePreloading } from '../../idle-preloading';
 import { SessionLoader } from '../../services/store/session-loader';
 import type { SessionService } from '../../services/store/session.service';
 
 /** How long the splash shows before the app moves on. */
 export const SPLASH_MS = 3000;
+
+const nextScreen = (signedIn: boolean) => (signedIn ? 'dashboard' : 'get-started');
 
 @Component({
   selector: 'app-landing',
@@ -17,6 +20,7 @@ export const SPLASH_MS = 3000;
 export class LandingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly session = inject(SessionLoader);
   private readonly nav = inject(NavController);
+  private readonly preloading = inject(IdlePreloading);
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Which showing of the splash a running wait belongs to. */
   private showing = 0;
@@ -30,9 +34,18 @@ export class LandingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
   }
 
   // The sign-in check's code is fetched while the splash waits, in the task after the logo's
-  // first frame, so that the fetch does not hold the logo back.
+  // first frame, so that the fetch does not hold the logo back. The rest of the wait is the
+  // time to fetch the next screen's code, and a thin link has time for one.
   ionViewDidEnter(): void {
-    requestAnimationFrame(() => setTimeout(() => this.session.load().catch(() => undefined)));
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        this.session
+          .load()
+          .then((session) => session.isSignedIn())
+          .then((signedIn) => this.preloading.leadsTo('landing', nextScreen(signedIn)))
+          .catch(() => undefined),
+      ),
+    );
   }
 
   // Left running, the wait would push its screen over whatever became the root meanwhile,
@@ -72,6 +85,6 @@ export class LandingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
     if (showing !== this.showing) {
       return;
     }
-    void this.nav.navigateForward(signedIn ? '/dashboard' : '/get-started');
+    void this.nav.navigateForward('/' + nextScreen(signedIn));
   }
 }

@@ -6,6 +6,7 @@ import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'v
 import { settle } from '../../../testing/screen';
 import { ApiClientService, ERROR_ALERT_MESSAGE, TransportFailure } from './api-client.service';
 import { OverlayService } from '../overlays/overlay.service';
+import { RequestsOut } from './requests-out';
 import { StorageService } from '../store/storage.service';
 
 describe('ApiClientService', () => {
@@ -122,6 +123,24 @@ describe('ApiClientService', () => {
       expect((first.error as TransportFailure).status).toBe(0);
       expect(overlays.presentAlert).toHaveBeenCalledTimes(1);
       expect(second.value).toEqual([]);
+    });
+
+    it('counts every kind of request as out from the ask until its answer or failure', async () => {
+      const out = TestBed.inject(RequestsOut);
+      expect(out.any).toBe(false);
+      const rest = track(client.commonApiService('get', 'profile'));
+      const feed = track(client.commonAwsApiService('Cricket/matches.json?1'));
+      const ifsc = track(client.commonApiServicebank('SBIN0001234'));
+      const form = track(client.commonApiServiceFormControl('profileupdate', new FormData()));
+      // Out while the token is still being read, before anything has been sent.
+      expect(out.any).toBe(true);
+      await answer('/api/profile', '{"status":200}');
+      await answer('/FinalVexloJson/Cricket/matches.json?1', '[]');
+      await answer('/ifsc/SBIN0001234', '', { status: 404, statusText: 'Not Found' });
+      expect(out.any).toBe(true);
+      await answer('/api/profileupdate', 'down', { status: 500, statusText: 'Server Error' });
+      expect([rest, feed, ifsc, form].map((call) => call.settled)).toEqual([true, true, true, true]);
+      expect(out.any).toBe(false);
     });
 
     it('sends multipart forms with only the session headers', async () => {

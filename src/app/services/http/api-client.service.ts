@@ -10,6 +10,7 @@ import { AnswerRoute, RoutingRules, routeAnswer } from './answer-routing';
 import { ERROR_ALERT_MESSAGE } from '../../models/display-text';
 import { OverlayService } from '../overlays/overlay.service';
 import { ROUTED, Routed } from './routed';
+import { RequestsOut } from './requests-out';
 import { StorageService } from '../store/storage.service';
 
 /** A request that ended without a usable answer. `status` is 0 when no HTTP answer came. */
@@ -70,6 +71,7 @@ export class ApiClientService {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayService);
+  private readonly requestsOut = inject(RequestsOut);
 
   /**
    * Requests leave in the order they were asked for. A REST call first reads the token, and
@@ -162,7 +164,7 @@ export class ApiClientService {
   private sendInTurn(open: () => Observable<string> | Promise<Observable<string>>): Promise<string> {
     const sent = this.sendTurn.then(async () => ({ answer: firstValueFrom(await open()) }));
     this.sendTurn = sent.catch(() => undefined);
-    return sent.then(({ answer }) => answer);
+    return this.requestsOut.track(sent.then(({ answer }) => answer));
   }
 
   private async authHeaders(): Promise<HttpHeaders> {
