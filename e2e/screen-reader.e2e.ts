@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { contrast, looksRed, parseRgb } from './contrast';
 import { DEMO_USER, PLACES, expect, onScreen, phoneAt, test } from './fixtures';
-import { field, markShownAlerts, openSignIn, signInWith, tapOnScreen, workOn } from './steps';
+import { field, markShownAlerts, openSignIn, previewTeam, signInWith, tapOnScreen, workOn } from './steps';
 
 const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
 
@@ -256,12 +256,7 @@ const SCREENS: Screen[] = [
     user: 'demo',
     open: async (page) => {
       await openMyTeams(page);
-      await page
-        .getByRole('article', { name: 'Team - T1', exact: true })
-        .getByRole('button', { name: 'Preview' })
-        .click();
-      const preview = page.locator('ion-modal.team-preview-modal');
-      await expect(preview.getByRole('heading', { name: 'Bowlers', exact: true })).toBeVisible();
+      await previewTeam(page, 'Team - T1');
     },
   },
   {
