@@ -221,6 +221,10 @@ describe('PersonalDetailsPage', () => {
     for (const name of [`Bank details: ${state}`, `PAN details: ${state}`]) {
       await expect.element(screen.getByRole('button', { name, exact: true })).toBeVisible();
     }
+    // The mobile number's and the e-mail address's icons always show their tick.
+    for (const name of ['Mobile number: Verified', 'E-mail address: Verified']) {
+      await expect.element(screen.getByRole('img', { name, exact: true })).toBeVisible();
+    }
   });
 
   it('names a verification icon by what it verifies alone while its state is unknown', async () => {
