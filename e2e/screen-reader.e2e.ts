@@ -129,6 +129,8 @@ interface Screen {
   name: string;
   /** Whose session the screen opens with; none for the signed-out screens. */
   user?: 'demo' | 'priya';
+  /** The review states of the user's PAN, bank account and address proof, 0 to 3, where the screen shows them. */
+  review?: { pan?: number; bank?: number; addressProof?: number };
   /** Brings the screen up and waits until its content is drawn. */
   open: (page: Page) => Promise<void>;
 }
@@ -183,6 +185,20 @@ const SCREENS: Screen[] = [
       await expect(page.locator('app-matches app-match-card').first()).toBeVisible();
     },
   },
+  ...(
+    [
+      ['Live', 'In Progress'],
+      ['Finished', 'Prize Distributed'],
+    ] as const
+  ).map(([segment, state]) => ({
+    name: `my matches, ${segment.toLowerCase()}`,
+    user: 'demo' as const,
+    open: async (page: Page) => {
+      await visit(page, '/matches', 'app-matches');
+      await page.locator('ion-segment-button', { hasText: segment }).click();
+      await expect(page.locator('app-matches .state')).toHaveText([state]);
+    },
+  })),
   {
     name: 'a finished match with its contests',
     user: 'demo',
@@ -317,7 +333,25 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('Not verified').first()).toBeVisible();
     },
   },
+  {
+    name: 'the verification status, waiting, verified and rejected',
+    user: 'demo',
+    review: { pan: 0, bank: 2, addressProof: 1 },
+    open: async (page) => {
+      await visit(page, '/verify', 'app-verify');
+      await expect(page.getByText('Waiting for approval')).toBeVisible();
+    },
+  },
   { name: 'the PAN and bank form', user: 'priya', open: (page) => visit(page, '/pan-details', 'app-pan-details') },
+  {
+    name: 'the PAN and bank form, one waiting and one verified',
+    user: 'demo',
+    review: { pan: 0, bank: 1 },
+    open: async (page) => {
+      await visit(page, '/pan-details', 'app-pan-details');
+      await expect(page.locator('app-pan-details .veri')).toBeVisible();
+    },
+  },
   { name: 'the bank form', user: 'priya', open: (page) => visit(page, '/bank-details', 'app-bank-details') },
   {
     name: 'the profile hub',
@@ -365,9 +399,14 @@ test.describe('every screen passes the accessibility checker', () => {
   test.use(phoneAt(PLACES.mumbai));
 
   for (const screen of SCREENS) {
-    test(screen.name, async ({ page, signIn }) => {
+    test(screen.name, async ({ page, signIn, request }) => {
       if (screen.user) {
-        await signIn(screen.user === 'priya' ? PRIYA : undefined);
+        const mobile = screen.user === 'priya' ? PRIYA : DEMO_USER.mobile;
+        await signIn(mobile);
+        if (screen.review) {
+          const answer = await request.post('/__control/wallet', { data: { mobile, ...screen.review } });
+          expect(answer.ok(), 'the review states set').toBe(true);
+        }
       }
       await screen.open(page);
       // A loading overlay hides the screen below it from the checker.
