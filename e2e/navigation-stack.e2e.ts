@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { PLACES, expect, onScreen, phoneAt, readStore, test } from './fixtures';
-import { field, openSignIn, workOn } from './steps';
+import { field, openSignIn, previewTeam, workOn } from './steps';
 
 /** Screens that the navigation returns to, kept lower in the stack. */
 test.describe('screens returned to', () => {
@@ -73,13 +73,7 @@ const OVERLAY_ROADS: {
       await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
       await page.locator('app-contest ion-footer').getByRole('button', { name: 'My Teams' }).click();
       await onScreen(page, 'app-my-teams');
-      await page
-        .getByRole('article', { name: 'Team - T1', exact: true })
-        .getByRole('button', { name: 'Preview' })
-        .click();
-      const preview = page.locator('ion-modal.team-preview-modal');
-      await expect(preview.getByRole('heading', { name: 'Bowlers', exact: true })).toBeVisible();
-      return preview;
+      return previewTeam(page, 'Team - T1');
     },
   },
   {

@@ -40,7 +40,7 @@ test.describe('side menu', () => {
   });
 
   for (const [entry, address, footer] of [
-    ['Profile Aarav Sharma', /\/personal-details$/, '4'],
+    ['Profile Aarav Sharma 9876543210', /\/personal-details$/, '4'],
     ['Wallet', /\/my-account$/, '3'],
     // The home screen lit its own button.
     ['Support', /\/moresettings\?type=2$/, '1'],

@@ -80,6 +80,14 @@ export async function tapOnScreen(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
+/** Opens the preview of the saved team `team` ("Team - T1") from My Teams, once it shows its last role. */
+export async function previewTeam(page: Page, team: string): Promise<Locator> {
+  await page.getByRole('article', { name: team, exact: true }).getByRole('button', { name: 'Preview' }).click();
+  const preview = page.locator('ion-modal.team-preview-modal');
+  await expect(preview.getByRole('heading', { name: 'Bowlers', exact: true })).toBeVisible();
+  return preview;
+}
+
 export const selection = (page: Page) => page.locator('app-select-team.ion-page:not(.ion-page-hidden)');
 export const captainScreen = (page: Page) => page.locator('app-selected-players-list.ion-page:not(.ion-page-hidden)');
 

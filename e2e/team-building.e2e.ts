@@ -170,7 +170,7 @@ test.describe('team building', () => {
     await expect(page.locator('ion-toast')).toHaveText(/You have already created this team\./);
     await expect(
       captainScreen(page).getByRole('button', { name: `Captain ${captain.fullname}`, exact: true }),
-    ).toHaveText('3X');
+    ).toHaveAttribute('aria-pressed', 'true');
     expect(await savedTeams(request)).toHaveLength(3);
 
     await captainScreen(page).getByRole('button', { name: 'Continue' }).click();

@@ -173,7 +173,7 @@ describe('MenuComponent', () => {
     });
 
     it.each([
-      ['the profile card', 'Profile Aarav Sharma', 'forward /personal-details', '4'],
+      ['the profile card', 'Profile Aarav Sharma 9876543210', 'forward /personal-details', '4'],
       ['"Wallet"', 'Wallet', 'forward /my-account', '3'],
       ['"Support"', 'Support', 'forward /moresettings {"type":2}', null],
       ['"Settings"', 'Settings', 'forward /reset-password {"type":1}', null],

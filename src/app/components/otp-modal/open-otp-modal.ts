@@ -23,6 +23,7 @@ export async function openOtpModal(
     componentProps: { ...inputs },
     backdropDismiss: true,
     cssClass: 'otp-modal',
+    htmlAttributes: { 'aria-label': 'Enter OTP' },
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<string>();

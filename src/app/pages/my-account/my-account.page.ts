@@ -55,6 +55,10 @@ import { RootModalController } from '../../services/overlays/root-modal-controll
 /** How far up a sheet reaches; the header above it, with the tiles, stays usable. */
 const SHEET_HEIGHT = 0.44;
 
+/** What a screen reader calls each tile's sheet: the heading it shows. */
+const sheetName = (tile: WalletTile): string =>
+  tile === TILE_CASH_FLOW ? 'Transactions Record' : tile === TILE_ADD_CASH ? 'Invest money' : 'Withdraw';
+
 interface Sheet {
   component: unknown;
   cssClass: string;
@@ -206,6 +210,7 @@ export class MyAccountPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
     const sheet = await this.modalCtrl.create({
       component: spec.component as never,
       cssClass: spec.cssClass,
+      htmlAttributes: { 'aria-label': sheetName(tile) },
       componentProps: spec.props,
       // A sheet that takes backdrop taps also takes the hardware back button, above the
       // screen's own handler, while the back button leads home from the wallet, sheet or

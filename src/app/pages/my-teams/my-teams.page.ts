@@ -86,6 +86,7 @@ export class MyTeamsPage implements ViewWillEnter {
     const modal = await this.modalCtrl.create({
       component: TeamPreviewPage,
       cssClass: 'team-preview-modal',
+      htmlAttributes: { 'aria-label': 'Team preview' },
       componentProps: { MyTeamPreview: team.id },
     });
     await modal.present();

@@ -1,4 +1,6 @@
+import { readVerificationStatus } from '../../models/kyc';
 import { PlayTotalsAnswer, ProfileAnswer } from '../../models/profile';
+import { statusText } from '../../services/wallet/kyc-rules';
 
 export const HUB_AVATAR = 'assets/4.jpg';
 
@@ -21,6 +23,12 @@ export const objPan: Readonly<Record<number, string>> = {
 /** The icon of a verification code; none for a code outside the table, whose place stays empty. */
 export function verificationIcon(table: Readonly<Record<number, string>>, code: number | null): string | null {
   return code !== null && Object.hasOwn(table, code) ? table[code] : null;
+}
+
+/** A verification icon's name: what it verifies and, for a code it knows, where that stands. */
+export function verificationName(what: string, code: number | null): string {
+  const state = statusText(readVerificationStatus(code));
+  return state ? `${what}: ${state}` : what;
 }
 
 /** What the header card shows of a successful profile answer. */

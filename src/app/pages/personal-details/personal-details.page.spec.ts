@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as screen } from 'vitest/browser';
 
 import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
@@ -74,7 +75,7 @@ describe('PersonalDetailsPage', () => {
       s.querySelector('.label')?.textContent,
       s.querySelector('.value')?.textContent,
     ]);
-  const badge = (label: string) => element.querySelector<HTMLElement>(`button[aria-label="${label}"]`) as HTMLElement;
+  const badge = (label: string) => element.querySelector<HTMLElement>(`button[aria-label^="${label}"]`) as HTMLElement;
   const badgeIcon = (label: string) => badge(label).querySelector('img')?.getAttribute('src') ?? null;
 
   it('shows its defaults before the answers, and asks for the profile under the overlay, then the counters', async () => {
@@ -204,6 +205,34 @@ describe('PersonalDetailsPage', () => {
     expect(navigateForward.mock.calls).toEqual(calls);
     if (code === 7) {
       expect(badgeIcon(label)).toBeNull();
+    }
+  });
+
+  // The icons alone tell where each verification stands; a screen reader hears it in their names.
+  it.each([
+    ['waiting', 0, 'Waiting for approval'],
+    ['verified', 1, 'Verified'],
+    ['rejected', 2, 'Rejected'],
+    ['nothing submitted', 3, 'Not verified'],
+  ])('names each verification icon with its state: %s', async (_name, code, state) => {
+    await enter();
+    profiles.calls[0].resolve({ ...PROFILE, pan_status: code, bank_status: code });
+    await settle();
+    for (const name of [`Bank details: ${state}`, `PAN details: ${state}`]) {
+      await expect.element(screen.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    // The mobile number's and the e-mail address's icons always show their tick.
+    for (const name of ['Mobile number: Verified', 'E-mail address: Verified']) {
+      await expect.element(screen.getByRole('img', { name, exact: true })).toBeVisible();
+    }
+  });
+
+  it('names a verification icon by what it verifies alone while its state is unknown', async () => {
+    await enter();
+    profiles.calls[0].resolve({ ...PROFILE, pan_status: 7, bank_status: null });
+    await settle();
+    for (const name of ['Bank details', 'PAN details']) {
+      await expect.element(screen.getByRole('button', { name, exact: true })).toBeInTheDocument();
     }
   });
 

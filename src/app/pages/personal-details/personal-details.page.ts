@@ -18,6 +18,7 @@ import {
   objPan,
   panIconOpens,
   verificationIcon,
+  verificationName,
 } from './personal-details-rules';
 
 @Component({
@@ -46,6 +47,8 @@ export class PersonalDetailsPage implements ViewWillEnter, ViewWillLeave {
 
   readonly bankIcon = computed(() => verificationIcon(objBank, this.bankVerify()));
   readonly panIcon = computed(() => verificationIcon(objPan, this.panVerify()));
+  readonly bankName = computed(() => verificationName('Bank details', this.bankVerify()));
+  readonly panName = computed(() => verificationName('PAN details', this.panVerify()));
 
   constructor() {
     addIcons({ menuOutline });

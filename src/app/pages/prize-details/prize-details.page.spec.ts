@@ -306,6 +306,7 @@ describe('PrizeDetailsPage', () => {
           },
         },
         cssClass: 'team-preview-modal',
+        htmlAttributes: { 'aria-label': 'Team preview' },
       });
     });
 
@@ -352,6 +353,7 @@ describe('PrizeDetailsPage', () => {
       expect(modals.create).toHaveBeenCalledWith({
         component: PlayersPointModalPage,
         componentProps: { players_point_data: stats, teamData: [], type: 1 },
+        htmlAttributes: { 'aria-label': 'Player Stats' },
       });
     });
   });

@@ -308,6 +308,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const modal = await this.modals.create({
       component: PlayersPointModalPage,
       componentProps: { players_point_data: this.matchPlayer(), teamData: this.myteams(), type },
+      htmlAttributes: { 'aria-label': type === 1 ? 'Player Stats' : 'My Teams' },
     });
     await modal.present();
   }
@@ -321,6 +322,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       component: TeamPreviewPage,
       componentProps: { match_data: ref },
       cssClass: 'team-preview-modal',
+      htmlAttributes: { 'aria-label': 'Team preview' },
     });
     await modal.present();
   }

@@ -184,6 +184,7 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
         component: CountryModalComponent,
         componentProps: { state_data: this.all_states },
         cssClass: 'country-modal',
+        htmlAttributes: { 'aria-label': 'Choose your state' },
         backdropDismiss: true,
       });
       await modal.present();

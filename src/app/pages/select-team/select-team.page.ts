@@ -315,6 +315,7 @@ export class SelectTeamPage implements ViewWillEnter {
     const modal = await this.modalCtrl.create({
       component: TeamPreviewPage,
       cssClass: 'team-preview-modal',
+      htmlAttributes: { 'aria-label': 'Team preview' },
       componentProps: {
         tot_slct_player_one: [...chosen.slotone],
         tot_slct_player_two: [...chosen.slottwo],

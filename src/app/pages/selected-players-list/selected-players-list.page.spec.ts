@@ -110,15 +110,15 @@ describe('SelectedPlayersListPage', () => {
     const [a, b, c] = team.total_team as [PlayerRecord, PlayerRecord, PlayerRecord];
     await expect.element(button('Continue')).toBeDisabled();
     await choose(a, b);
-    await expect.element(captainOf(a)).toHaveTextContent('3X');
-    await expect.element(viceOf(b)).toHaveTextContent('2X');
-    await expect.element(captainOf(b)).toHaveTextContent('C');
+    await expect.element(captainOf(a)).toHaveAttribute('data-mark', '3X');
+    await expect.element(viceOf(b)).toHaveAttribute('data-mark', '2X');
+    await expect.element(captainOf(b)).toHaveAttribute('data-mark', 'C');
     await expect.element(button('Continue')).toBeEnabled();
     // The vice-captain made captain leaves the vice-captaincy empty.
     await captainOf(b).click();
-    await expect.element(captainOf(b)).toHaveTextContent('3X');
-    await expect.element(captainOf(a)).toHaveTextContent('C');
-    await expect.element(viceOf(b)).toHaveTextContent('V');
+    await expect.element(captainOf(b)).toHaveAttribute('data-mark', '3X');
+    await expect.element(captainOf(a)).toHaveAttribute('data-mark', 'C');
+    await expect.element(viceOf(b)).toHaveAttribute('data-mark', 'V');
     await expect.element(button('Continue')).toBeDisabled();
     await viceOf(c).click();
     await expect.element(button('Continue')).toBeEnabled();
@@ -178,7 +178,7 @@ describe('SelectedPlayersListPage', () => {
     (await requestTo(http, '/api/createplayerlist')).flush(answer);
     await vi.waitFor(() => expect(toastTexts()).toContain(toast));
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    await expect.element(captainOf(a)).toHaveTextContent('3X');
+    await expect.element(captainOf(a)).toHaveAttribute('data-mark', '3X');
     await expect.element(button('Continue')).toBeEnabled();
     await button('Continue').click();
     (await requestTo(http, '/api/createplayerlist')).flush('{"status":200,"message":"ok"}');
@@ -240,7 +240,7 @@ describe('SelectedPlayersListPage', () => {
     ['a captain no longer among the eleven', ['Somebody Else', 'bat MUM 1'], false],
   ])('copy without ids preselects by the stored names: %s', async (_name, names, ready) => {
     await open({ mode: '2', teamId: '5001', names: names as [string, string] });
-    await expect.element(viceOf(elevenOf('cricket').slottwo[0] as PlayerRecord)).toHaveTextContent('2X');
+    await expect.element(viceOf(elevenOf('cricket').slottwo[0] as PlayerRecord)).toHaveAttribute('data-mark', '2X');
     if (ready) {
       await expect.element(button('Continue')).toBeEnabled();
     } else {

@@ -147,6 +147,7 @@ export class SelectedPlayersListPage implements OnInit, ViewWillEnter {
     const modal = await this.modalCtrl.create({
       component: TeamPreviewPage,
       cssClass: 'team-preview-modal',
+      htmlAttributes: { 'aria-label': 'Team preview' },
       componentProps: { selected_players_data: record ? recordWithRoles(record, this.choice()) : null },
     });
     await modal.present();

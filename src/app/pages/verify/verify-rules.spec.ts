@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { readVerificationStatus } from '../../models/kyc';
 import { parseProfileAnswer } from '../../models/profile';
-import { canSubmit, profileStatusParam, statusText, verificationOf } from './verify-rules';
+import { statusText } from '../../services/wallet/kyc-rules';
+import { canSubmit, profileStatusParam, verificationOf } from './verify-rules';
 
 describe('verification rows', () => {
   it.each([

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ProfileApiService } from '../../services/profile/profile-api.service';
 import { RequestRunner } from '../../services/http/request-runner';
-import { VerificationCodes, canSubmit, profileStatusParam, statusText, verificationOf } from './verify-rules';
+import { statusText } from '../../services/wallet/kyc-rules';
+import { VerificationCodes, canSubmit, profileStatusParam, verificationOf } from './verify-rules';
 
 /** Where the address proof, the PAN card and the bank account stand, with a way to submit each. */
 @Component({

@@ -56,6 +56,7 @@ export class MenuOpener {
       component: MenuComponent,
       backdropDismiss: true,
       cssClass: 'menu-modal',
+      htmlAttributes: { 'aria-label': 'Menu' },
       enterAnimation: myEnterAnimation,
       leaveAnimation: myLeaveAnimation,
     });

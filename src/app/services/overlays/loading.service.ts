@@ -31,6 +31,7 @@ export class LoadingService {
   private createSpinner(): Promise<HTMLIonLoadingElement> {
     return this.loadingCtrl.create({
       cssClass: 'spinner-overlay',
+      htmlAttributes: { 'aria-label': 'Loading' },
       translucent: true,
       duration: OVERLAY_LIMIT_MS,
       backdropDismiss: true,

@@ -47,6 +47,7 @@ export class OverlayService {
     return this.loadingCtrl.create({
       spinner: null,
       cssClass: 'preloader-overlay',
+      htmlAttributes: { 'aria-label': 'Loading' },
       duration: OVERLAY_LIMIT_MS,
       backdropDismiss: true,
     });

@@ -85,6 +85,18 @@ export function withUnconfirmedIfsc<M extends { ifsc_code: string | null }>(
   return unconfirmed && !messages.ifsc_code ? { ...messages, ifsc_code: text } : messages;
 }
 
+/** Where a verification stands, in words, by code: the status screen's rows and the names of the profile hub's icons. */
+export const STATUS_TEXTS: Readonly<Record<VerificationStatus, string>> = {
+  0: 'Waiting for approval',
+  1: 'Verified',
+  2: 'Rejected',
+  3: 'Not verified',
+};
+
+export function statusText(code: VerificationStatus | null): string {
+  return code === null ? '' : STATUS_TEXTS[code];
+}
+
 /** The label and colour class shown after a section title, by review state. */
 export const STATUS_LABELS: Readonly<Record<VerificationStatus, { text: string; cssClass: string } | null>> = {
   0: { text: 'Pending', cssClass: 'pendveri' },
