@@ -28,8 +28,17 @@ export interface ScreenOptions<T = unknown> {
   providers?: Provider[];
   /** Runs once the test module is set up and before the screen exists: store writes, spies. */
   before?: () => unknown;
-  /** What the screen is handed before it is first drawn, as a modal's `componentProps` are. */
+  /**
+   * What the screen is handed before it is first drawn: a modal's `componentProps`, or the
+   * inputs a host template binds, such as `show_modal` of a screen shown in a sheet.
+   */
   props?: Partial<T>;
+  /**
+   * Whether header, content and footer share the window in one column, as the router outlet
+   * lays a page out, so that footer buttons are in reach of a tap. Without it the content
+   * takes the window's whole height and a footer lies below the window's edge.
+   */
+  footerInView?: boolean;
   /**
    * Whether the screen is entered as the router would, once it is drawn (the default). A test
    * that enters by itself, for instance on a fake clock, says `false`.
@@ -64,7 +73,7 @@ export async function openScreen<T>(component: Type<T>, options: ScreenOptions<T
   const element = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   Object.assign(page as object, options.props);
-  fillWindow(element);
+  fillWindow(element, options.footerInView);
   if (options.enter !== false) {
     (page as { ionViewWillEnter?: () => unknown }).ionViewWillEnter?.();
   }
@@ -137,11 +146,12 @@ export function writtenKeys(set: { mock: { calls: unknown[][] } }): string[] {
 }
 
 /**
- * Gives a screen under test the window's size, as the router outlet would: without the
- * app's global styles its content area is zero pixels high and takes no taps.
+ * Gives a screen or component under test the window's size, as the router outlet would:
+ * without the app's global styles its content area is zero pixels high and takes no taps.
+ * With `footerInView`, header, content and footer share the window in one column.
  */
-export function fillWindow(host: HTMLElement): void {
-  host.style.cssText = 'display:block;position:fixed;inset:0;';
+export function fillWindow(host: HTMLElement, footerInView = false): void {
+  host.style.cssText = `display:${footerInView ? 'flex;flex-direction:column' : 'block'};position:fixed;inset:0;`;
 }
 
 /**

@@ -1,15 +1,15 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 
 import { GameType, MatchRecord } from '../app/models/match';
 import { PlayerRecord, SavedPlayerRecord, TeamSummary } from '../app/models/team';
 import { RootModalController } from '../app/services/overlays/root-modal-controller';
-import { NavigationSpy, provideNavigationSpy } from './navigation';
+import { StorageService } from '../app/services/store/storage.service';
 
-/** Record builders and request waits for the team screens' tests. */
+/** Record builders, request waits and stand-ins for the team screens' tests. */
 
 export const HOME = 'MUM';
 export const AWAY = 'CHE';
@@ -125,38 +125,40 @@ export function jerseysShown(host: HTMLElement): (string | null)[] {
   return [...host.querySelectorAll<HTMLImageElement>('img.jersey')].map((img) => img.getAttribute('src'));
 }
 
-/**
- * Lays a screen out as the router outlet would, header and footer fixed around a content
- * area that scrolls, so that footer buttons are in reach of a tap.
- */
-export function pageFrame(host: HTMLElement): void {
-  host.classList.add('ion-page');
-  host.style.cssText = 'display:flex;flex-direction:column;position:fixed;inset:0;overflow:hidden;';
+/** What a team screen finds as it opens: the route's query and what the screens before it stored. */
+export interface TeamScreenSetting {
+  query?: Record<string, string>;
+  /** The match being worked on; its id is stored beside it. */
+  match?: MatchRecord;
+  /** The sport chosen, when the screen reads it. */
+  sport?: GameType;
 }
 
-/** What a team screen's test drives and watches besides the screen itself. */
+/** The stand-ins of a team screen, and the options that set it up in `openScreen`. */
 export interface TeamScreenBed {
-  nav: NavigationSpy;
   /** Creates modals that present at once and show nothing. */
   modalCtrl: { create: ReturnType<typeof vi.fn> };
-  /** The route's query, read when the screen is created. */
-  route: { snapshot: { queryParamMap: ParamMap } };
-  http: HttpTestingController;
+  /**
+   * The stand-ins and the route as providers; `before` stores the setting's match and sport;
+   * the footer, where these screens keep their next step, in reach.
+   */
+  options: { providers: Provider[]; before: () => Promise<void>; footerInView: true };
 }
 
-/** Sets up the test module of a team screen with the stand-ins of a `TeamScreenBed`, and `providers` besides. */
-export function teamScreenBed(screenModule: Type<unknown>, providers: Provider[] = []): TeamScreenBed {
-  const nav = new NavigationSpy();
+export function teamScreenBed({ query = {}, match = teamMatch(), sport }: TeamScreenSetting = {}): TeamScreenBed {
   const modalCtrl = { create: vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) })) };
-  const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
-  TestBed.configureTestingModule({
-    imports: [screenModule],
-    providers: [
-      provideNavigationSpy(nav),
-      { provide: RootModalController, useValue: modalCtrl },
-      { provide: ActivatedRoute, useValue: route },
-      ...providers,
-    ],
-  });
-  return { nav, modalCtrl, route, http: TestBed.inject(HttpTestingController) };
+  const route = { snapshot: { queryParamMap: convertToParamMap(query) } };
+  const providers = [
+    { provide: RootModalController, useValue: modalCtrl },
+    { provide: ActivatedRoute, useValue: route },
+  ];
+  const before = async () => {
+    const storage = TestBed.inject(StorageService);
+    if (sport) {
+      await storage.set('gameType', sport);
+    }
+    await storage.set('MatchId', String(match.match_id));
+    await storage.set('match_data', JSON.stringify(match));
+  };
+  return { modalCtrl, options: { providers, before, footerInView: true } };
 }

@@ -1,15 +1,16 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { framesPass, scrollThrough } from '../../../testing/long-lists';
 import { StorageService } from '../../services/store/storage.service';
-import { settle, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { OpenedScreen, openScreen, settle, toastTexts } from '../../../testing/screen';
 import {
   AWAY,
   HOME,
   jerseysShown,
-  pageFrame,
   requestTo,
   teamMatch,
   TeamScreenBed,
@@ -22,29 +23,23 @@ import { MyTeamsPageModule } from './my-teams.module';
 const EMPTY_TEXT = "We are disappointed! Come on, it's time you draft your fantasy 11!";
 
 describe('MyTeamsPage', () => {
+  let opened: OpenedScreen<MyTeamsPage> | undefined;
   let fixture: ComponentFixture<MyTeamsPage>;
-  let http: TeamScreenBed['http'];
-  let nav: TeamScreenBed['nav'];
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
   let modalCtrl: TeamScreenBed['modalCtrl'];
 
-  beforeEach(() => {
-    ({ nav, modalCtrl, http } = teamScreenBed(MyTeamsPageModule));
-  });
-
   afterEach(() => {
-    http.verify();
-    fixture?.destroy();
+    opened?.close();
+    opened = undefined;
   });
 
   async function open(matchId = '48205'): Promise<MyTeamsPage> {
-    const storage = TestBed.inject(StorageService);
-    await storage.set('MatchId', matchId);
-    await storage.set('match_data', JSON.stringify(teamMatch({ match_id: matchId })));
-    fixture = TestBed.createComponent(MyTeamsPage);
-    pageFrame(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    return fixture.componentInstance;
+    const bed = teamScreenBed({ match: teamMatch({ match_id: matchId }) });
+    modalCtrl = bed.modalCtrl;
+    opened = await openScreen(MyTeamsPage, { module: MyTeamsPageModule, ...bed.options });
+    ({ fixture, http, nav } = opened);
+    return opened.page;
   }
 
   const card = (name: string) => page.getByRole('article', { name, exact: true });

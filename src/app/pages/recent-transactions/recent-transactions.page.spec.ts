@@ -1,13 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Provider } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { framesPass, scrollThrough } from '../../../testing/long-lists';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
-import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
+import { NavigationSpy } from '../../../testing/navigation';
+import { nextRequest, openScreen, settle, toastTexts } from '../../../testing/screen';
 import { RecentTransactionsSheetModule } from './recent-transactions-sheet.module';
 import { NEXT_PAGE_WAIT_MS, RecentTransactionsPage } from './recent-transactions.page';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
@@ -24,33 +25,25 @@ const entry = (label: string, fields: Record<string, unknown> = {}) => ({
 /** `count` entries labelled "<prefix> 1" and on. */
 const entries = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => entry(`${prefix} ${i + 1}`));
 
-/** Creates the history in the whole window, with `extra` standing in for what a test controls. */
-async function openHistory(extra: { provide: unknown; useValue: unknown }[] = [], showModal = false) {
-  TestBed.configureTestingModule({
-    imports: [RecentTransactionsSheetModule],
-    providers: [provideNavigationSpy(new NavigationSpy()), { provide: RootModalController, useValue: {} }, ...extra],
+/** Opens the history at its own path, or in a sheet, with `extra` standing in for what a test controls. */
+function openHistory(extra: Provider[] = [], showModal = false) {
+  return openScreen(RecentTransactionsPage, {
+    module: RecentTransactionsSheetModule,
+    providers: [{ provide: RootModalController, useValue: {} }, ...extra],
+    props: { show_modal: showModal },
   });
-  const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(RecentTransactionsPage);
-  fixture.componentInstance.show_modal = showModal;
-  fillWindow(fixture.nativeElement);
-  await fixture.whenStable();
-  await controlsDrawn(fixture.nativeElement);
-  return { fixture, http };
 }
 
 describe('RecentTransactionsPage', () => {
   let fixture: ComponentFixture<RecentTransactionsPage>;
   let http: HttpTestingController;
+  let close: () => void;
 
   beforeEach(async () => {
-    ({ fixture, http } = await openHistory());
+    ({ fixture, http, close } = await openHistory());
   });
 
-  afterEach(() => {
-    http.verify();
-    fixture.destroy();
-  });
+  afterEach(() => close());
 
   const rows = () => fixture.nativeElement.querySelectorAll('.row');
   const trigger = () => fixture.nativeElement.querySelector('ion-infinite-scroll');
@@ -171,7 +164,7 @@ describe('RecentTransactionsPage header control', () => {
     const dismiss = vi.fn(async () => true);
     const dismissTop = vi.fn(async () => true);
     const back = vi.fn();
-    const { fixture, http } = await openHistory(
+    const { http, close } = await openHistory(
       [
         { provide: RootModalController, useValue: { dismiss: dismissTop } },
         { provide: NavController, useValue: Object.assign(new NavigationSpy(), { back }) },
@@ -189,7 +182,6 @@ describe('RecentTransactionsPage header control', () => {
       expect(dismiss).not.toHaveBeenCalled();
     }
     expect(dismissTop).not.toHaveBeenCalled();
-    http.verify();
-    fixture.destroy();
+    close();
   });
 });

@@ -2,51 +2,41 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
+import { NavigationSpy } from '../../../testing/navigation';
 import { StorageService } from '../../services/store/storage.service';
-import { alertPresented, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
-import { pageFrame, requestTo, teamMatch, teamSummary } from '../../../testing/teams';
+import { alertPresented, OpenedScreen, openScreen, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
+import { requestTo, teamMatch, teamSummary } from '../../../testing/teams';
 import { SelectTeamContestPage } from './select-team-contest.page';
 import { SelectTeamContestPageModule } from './select-team-contest.module';
 
 describe('SelectTeamContestPage', () => {
+  let opened: OpenedScreen<SelectTeamContestPage> | undefined;
   let fixture: ComponentFixture<SelectTeamContestPage>;
   let http: HttpTestingController;
   let nav: NavigationSpy;
-  let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let loadingCtrl: FakeLoadingController;
 
-  beforeEach(() => {
-    nav = new NavigationSpy();
-    query = new BehaviorSubject(convertToParamMap({}));
-    loadingCtrl = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [SelectTeamContestPageModule],
-      providers: [
-        provideNavigationSpy(nav),
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-        provideFakeLoadingController(loadingCtrl),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
   afterEach(() => {
-    http.verify();
-    fixture?.destroy();
+    opened?.close();
+    opened = undefined;
   });
 
   async function open(params: Record<string, string>): Promise<void> {
-    await TestBed.inject(StorageService).set('match_data', JSON.stringify(teamMatch()));
-    query.next(convertToParamMap(params));
-    fixture = TestBed.createComponent(SelectTeamContestPage);
-    pageFrame(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    loadingCtrl = new FakeLoadingController();
+    opened = await openScreen(SelectTeamContestPage, {
+      module: SelectTeamContestPageModule,
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(params)) } },
+        provideFakeLoadingController(loadingCtrl),
+      ],
+      before: () => TestBed.inject(StorageService).set('match_data', JSON.stringify(teamMatch())),
+      footerInView: true,
+    });
+    ({ fixture, http, nav } = opened);
     await settle();
   }
 

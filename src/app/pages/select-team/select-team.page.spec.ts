@@ -1,22 +1,15 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageService } from '../../services/store/storage.service';
-import { settle, toastTexts } from '../../../testing/screen';
-import {
-  pageFrame,
-  playerFileOf,
-  requestTo,
-  savedPlayers,
-  teamMatch,
-  TeamScreenBed,
-  teamScreenBed,
-} from '../../../testing/teams';
+import { NavigationSpy } from '../../../testing/navigation';
+import { OpenedScreen, openScreen, settle, toastTexts } from '../../../testing/screen';
+import { playerFileOf, requestTo, savedPlayers, TeamScreenBed, teamScreenBed } from '../../../testing/teams';
 import { SelectTeamPage } from './select-team.page';
 import { SelectTeamPageModule } from './select-team.module';
 import { SEVEN_PER_SIDE_NOTICE } from '../../services/teams/team-rules';
@@ -37,32 +30,23 @@ const ELEVEN = [
 ];
 
 describe('SelectTeamPage', () => {
+  let opened: OpenedScreen<SelectTeamPage> | undefined;
   let fixture: ComponentFixture<SelectTeamPage>;
-  let http: TeamScreenBed['http'];
-  let nav: TeamScreenBed['nav'];
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
   let modalCtrl: TeamScreenBed['modalCtrl'];
-  let route: TeamScreenBed['route'];
 
   async function open(query: Record<string, string>, sport: GameType = 'cricket'): Promise<SelectTeamPage> {
-    const storage = TestBed.inject(StorageService);
-    await storage.set('gameType', sport);
-    await storage.set('MatchId', '48203');
-    await storage.set('match_data', JSON.stringify(teamMatch()));
-    route.snapshot.queryParamMap = convertToParamMap(query);
-    fixture = TestBed.createComponent(SelectTeamPage);
-    pageFrame(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    return fixture.componentInstance;
+    const bed = teamScreenBed({ query, sport });
+    modalCtrl = bed.modalCtrl;
+    opened = await openScreen(SelectTeamPage, { module: SelectTeamPageModule, ...bed.options });
+    ({ fixture, http, nav } = opened);
+    return opened.page;
   }
 
-  beforeEach(() => {
-    ({ nav, modalCtrl, route, http } = teamScreenBed(SelectTeamPageModule));
-  });
-
   afterEach(() => {
-    http.verify();
-    fixture?.destroy();
+    opened?.close();
+    opened = undefined;
   });
 
   const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
@@ -275,9 +259,9 @@ describe('SelectTeamPage', () => {
   });
 
   it('shows the seven-per-side notice once per screen, a remove-all in between too', async () => {
+    await open({ type: '3' });
     const toast = vi.spyOn(TestBed.inject(CommonserviceService), 'toastPreview');
     const notices = () => toast.mock.calls.filter(([message]) => message === SEVEN_PER_SIDE_NOTICE).length;
-    await open({ type: '3' });
     await serveFile();
     const sevenOfTheHomeSide = async () => {
       const home: [string, string][] = [

@@ -1,14 +1,15 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { GameType } from '../../models/match';
 import { PlayerRecord, SelectionRecord } from '../../models/team';
 import { StorageService } from '../../services/store/storage.service';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
-import { alertPresented, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
-import { pageFrame, playerFileOf, requestTo, teamMatch, TeamScreenBed, teamScreenBed } from '../../../testing/teams';
+import { NavigationSpy } from '../../../testing/navigation';
+import { alertPresented, OpenedScreen, openScreen, settle, tapAlertButton, toastTexts } from '../../../testing/screen';
+import { playerFileOf, requestTo, TeamScreenBed, teamScreenBed } from '../../../testing/teams';
 import { SelectedPlayersListPage } from './selected-players-list.page';
 import { SelectedPlayersListPageModule } from './selected-players-list.module';
 
@@ -33,23 +34,16 @@ function elevenOf(sport: GameType): SelectionRecord {
 }
 
 describe('SelectedPlayersListPage', () => {
+  let opened: OpenedScreen<SelectedPlayersListPage> | undefined;
   let fixture: ComponentFixture<SelectedPlayersListPage>;
-  let http: TeamScreenBed['http'];
-  let nav: TeamScreenBed['nav'];
+  let http: HttpTestingController;
+  let nav: NavigationSpy;
   let modalCtrl: TeamScreenBed['modalCtrl'];
-  let route: TeamScreenBed['route'];
   let loadingCtrl: FakeLoadingController;
 
-  beforeEach(() => {
-    loadingCtrl = new FakeLoadingController();
-    ({ nav, modalCtrl, route, http } = teamScreenBed(SelectedPlayersListPageModule, [
-      provideFakeLoadingController(loadingCtrl),
-    ]));
-  });
-
   afterEach(() => {
-    http.verify();
-    fixture?.destroy();
+    opened?.close();
+    opened = undefined;
   });
 
   interface Opening {
@@ -61,14 +55,6 @@ describe('SelectedPlayersListPage', () => {
   }
 
   async function open({ sport = 'cricket', record = elevenOf(sport), mode = '3', teamId, names }: Opening = {}) {
-    const storage = TestBed.inject(StorageService);
-    await storage.set('gameType', sport);
-    await storage.set('MatchId', '48203');
-    await storage.set('match_data', JSON.stringify(teamMatch()));
-    if (names) {
-      await storage.set('captain', names[0]);
-      await storage.set('v_captain', names[1]);
-    }
     const query: Record<string, string> = {
       selected_players_data: typeof record === 'string' ? record : JSON.stringify(record),
       isEdit: JSON.stringify(mode !== '3'),
@@ -77,13 +63,25 @@ describe('SelectedPlayersListPage', () => {
     if (teamId) {
       query['teamId'] = teamId;
     }
-    route.snapshot.queryParamMap = convertToParamMap(query);
-    fixture = TestBed.createComponent(SelectedPlayersListPage);
-    pageFrame(fixture.nativeElement);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    const bed = teamScreenBed({ query, sport });
+    modalCtrl = bed.modalCtrl;
+    loadingCtrl = new FakeLoadingController();
+    opened = await openScreen(SelectedPlayersListPage, {
+      module: SelectedPlayersListPageModule,
+      providers: [...bed.options.providers, provideFakeLoadingController(loadingCtrl)],
+      before: async () => {
+        await bed.options.before();
+        if (names) {
+          const storage = TestBed.inject(StorageService);
+          await storage.set('captain', names[0]);
+          await storage.set('v_captain', names[1]);
+        }
+      },
+      footerInView: true,
+    });
+    ({ fixture, http, nav } = opened);
     await settle();
-    return fixture.componentInstance;
+    return opened.page;
   }
 
   const button = (name: string) => page.getByRole('button', { name, exact: true });

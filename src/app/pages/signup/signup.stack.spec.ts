@@ -18,7 +18,10 @@ import { SignupPageModule } from './signup.module';
 })
 class StackHost {}
 
-/** The sign-in and sign-up screens in Ionic's real navigation stack. */
+/**
+ * The sign-in and sign-up screens in Ionic's real navigation stack, not through `openScreen`:
+ * what is checked is which sign-in screen the outlet shows, the one it kept below or a new one.
+ */
 describe('SignupPage in the navigation stack', () => {
   afterEach(() => {
     document.querySelectorAll('app-stack-host').forEach((host) => host.remove());

@@ -1,63 +1,51 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { GameType } from '../../models/match';
 import { PlayerRecord } from '../../models/team';
 import { StorageService } from '../../services/store/storage.service';
-import { settle, toastTexts } from '../../../testing/screen';
-import {
-  AWAY,
-  HOME,
-  jerseysShown,
-  pageFrame,
-  playerFileOf,
-  requestTo,
-  savedPlayers,
-  teamMatch,
-} from '../../../testing/teams';
+import { OpenedScreen, openScreen, settle, toastTexts } from '../../../testing/screen';
+import { AWAY, HOME, jerseysShown, playerFileOf, requestTo, savedPlayers, teamMatch } from '../../../testing/teams';
 import { TeamPreviewPage } from './team-preview.page';
 import { TeamPreviewPageModule } from './team-preview.module';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
 
 describe('TeamPreviewPage', () => {
+  let opened: OpenedScreen<TeamPreviewPage> | undefined;
   let fixture: ComponentFixture<TeamPreviewPage>;
   let http: HttpTestingController;
   /** The modal on top, which may be another one than the preview's by the time it closes. */
   let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
   let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
-  beforeEach(() => {
+  afterEach(() => {
+    opened?.close();
+    opened = undefined;
+  });
+
+  /** Opens the preview as its modal would, handed `props` as the modal's `componentProps`. */
+  async function open(props: Partial<TeamPreviewPage>, sport: GameType = 'cricket'): Promise<void> {
     modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
     ownModal = { dismiss: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      imports: [TeamPreviewPageModule],
+    opened = await openScreen(TeamPreviewPage, {
+      module: TeamPreviewPageModule,
       providers: [
         { provide: RootModalController, useValue: modalCtrl },
         { provide: IonModalToken, useValue: ownModal },
       ],
+      before: async () => {
+        const storage = TestBed.inject(StorageService);
+        await storage.set('gameType', sport);
+        await storage.set('match_data', JSON.stringify(teamMatch()));
+        await storage.set('show_team_1', HOME);
+        await storage.set('show_team_2', AWAY);
+      },
+      props,
     });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    http.verify();
-    fixture?.destroy();
-  });
-
-  async function open(inputs: Record<string, unknown>, sport: GameType = 'cricket'): Promise<void> {
-    const storage = TestBed.inject(StorageService);
-    await storage.set('gameType', sport);
-    await storage.set('match_data', JSON.stringify(teamMatch()));
-    await storage.set('show_team_1', HOME);
-    await storage.set('show_team_2', AWAY);
-    fixture = TestBed.createComponent(TeamPreviewPage);
-    Object.assign(fixture.componentInstance, inputs);
-    pageFrame(fixture.nativeElement);
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ fixture, http } = opened);
     await settle();
   }
 
