@@ -354,6 +354,18 @@ describe('ProfileDetailsPage', () => {
     expect(systemAlert.shown).toEqual(refusal ? [refusal] : []);
   });
 
+  it('keeps a picked picture when the saved picture it replaced fails to load afterwards', async () => {
+    await load(SAVED);
+    const img = element.querySelector<HTMLImageElement>('img.frame');
+    expect(img).not.toBeNull();
+    await pick('picture', ok(png()));
+    await vi.waitFor(() => expect(frame()).toMatch(/^data:image\/png;base64,/));
+    // The saved picture's failure can be reported after the frame already shows the new one.
+    img?.dispatchEvent(new Event('error'));
+    await settle();
+    expect(frame()).toMatch(/^data:image\/png;base64,/);
+  });
+
   it.each([
     ['over 2 MB', { outcome: 'too-large' } as const, PROOF_TOO_LARGE],
     ['that is no PNG or JPEG', { outcome: 'wrong-type' } as const, NOT_AN_IMAGE],

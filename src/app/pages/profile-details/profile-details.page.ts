@@ -260,8 +260,14 @@ export class ProfileDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestr
     this.isFile.set(false);
   }
 
+  /**
+   * The saved picture did not load: the frame falls back to the default avatar. A picked
+   * picture is read from the device and stays, as the saved one's failure can be reported
+   * after the frame already shows it.
+   */
   pictureFailed(): void {
-    if (this.selectedImage() !== DEFAULT_AVATAR) {
+    const shown = this.selectedImage();
+    if (shown !== DEFAULT_AVATAR && !shown.startsWith('data:')) {
       this.selectedImage.set(DEFAULT_AVATAR);
     }
   }
