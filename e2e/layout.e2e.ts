@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { PLACES, expect, phoneAt, test } from './fixtures';
 import { lineCounts, misfits, wholeInView } from './fit-checks';
-import { SCREENS } from './screens';
+import { SCREENS, settled, watchOverlays } from './screens';
 
 /** The smallest phone we support, a large one, and the large one turned on its side. */
 const SIZES = [
@@ -172,38 +172,16 @@ test.describe('every screen fits the phone', () => {
       if (screen.user) {
         await signIn(screen.user);
       }
-      await page.addInitScript(() =>
-        document.addEventListener(
-          'ionModalDidPresent',
-          (event) => (event.target as Element).setAttribute('data-presented', ''),
-          true,
-        ),
-      );
+      await watchOverlays(page);
       for (const size of SIZES) {
         await test.step(`${size.width}×${size.height}`, async () => {
           await page.setViewportSize(size);
           const root = await screen.open(page, operator);
           await expect(page.locator(root).first()).toBeVisible();
-          // Let the screen's entrance and its lists settle before it is measured.
-          await page.evaluate(() => document.fonts.ready);
-          await expect(page.locator('.ion-page-invisible, ion-loading, ion-modal:not([data-presented])')).toHaveCount(
-            0,
-          );
-          // Entrances fade in and sheets slide up; spinners and pulses run for ever.
-          await expect
-            .poll(() =>
-              page.evaluate(
-                () =>
-                  document
-                    .getAnimations()
-                    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-              ),
-            )
-            .toBe(0);
+          await settled(page);
 
           expect.soft(await misfits(page, root), `${screen.name} at ${size.width}×${size.height}`).toEqual([]);
           await ALSO_CHECKED[screen.name]?.(page);
-          // Taken last: a frozen animation would move what is measured.
           await page.screenshot({
             path: `test-results/screens/${screen.name.replace(/\W+/g, '-')}-${size.width}x${size.height}.png`,
           });

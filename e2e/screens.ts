@@ -250,3 +250,34 @@ export const SCREENS: ScreenRoad[] = [
   { name: 'settings', user: DEMO_USER.mobile, open: at('/settings', 'app-settings') },
   { name: 'account change', user: DEMO_USER.mobile, open: at('/reset-password?type=1', 'app-reset-password') },
 ];
+
+/** From the next page load on, marks each modal with `data-presented` once it has come in. */
+export async function watchOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener(
+      'ionModalDidPresent',
+      (event) => (event.target as Element).setAttribute('data-presented', ''),
+      true,
+    ),
+  );
+}
+
+/**
+ * Waits until an opened screen is still: its fonts in, no screen or modal on its way, no
+ * overlay spinning, no entrance still moving (spinners and pulses run for ever and are let be).
+ * Modals count from `watchOverlays` on.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('.ion-page-invisible, ion-loading, ion-modal:not([data-presented])')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
