@@ -12,7 +12,7 @@ import type { Browser } from 'playwright';
 import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
 import { HomeCase, HomeSample, SCROLL_MS, benchHome } from './bench-countdown';
-import { benchLeaderboard } from './bench-leaderboard';
+import { LeaderboardCost, benchLeaderboard } from './bench-leaderboard';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
   FCP_TIMEOUT_MS,
@@ -24,8 +24,7 @@ import {
   total,
   writeReferencePage,
 } from './bench-startup';
-import { benchTeamSelection } from './bench-team-selection';
-import { chromiumPath } from './chromium.mjs';
+import { benchTeamSelection, writeBareCheckboxPage } from './bench-team-selection';
 
 const APP_DIR = 'dist/zelvora/browser';
 /** Written by the build with --stats-json: which modules each output file holds. */
@@ -51,6 +50,8 @@ const BIG: HomeCase = { matches: BIG_FEED };
 const BIG_FEED_ROUNDS = 1;
 const BIG_FEED_WINDOW_MS = 7_000;
 const LIGHTHOUSE_ROUNDS = 2;
+const SHORT_BOARD = 1_000;
+const LONG_BOARD = 10_000;
 
 const TARGETS = {
   startupJsKB: 130,
@@ -60,6 +61,10 @@ const TARGETS = {
   countdownMsPerSecond: 25,
   longestTaskMs: 200,
   lighthousePerformance: 95,
+  pageArrivalMs: 50,
+  /** A task over this blocks input. */
+  wheelTaskMs: 50,
+  tickRatio: 1.15,
 };
 /**
  * A recorded reference, not measured in the run: the start-up JS, gzip, of a bare Angular and
@@ -252,6 +257,7 @@ async function main(): Promise<void> {
   stopWith(async () => rmSync(servedDir, { recursive: true, force: true }));
   cpSync(APP_DIR, servedDir, { recursive: true });
   writeReferencePage(servedDir);
+  writeBareCheckboxPage(servedDir);
 
   const benchPort = portFrom('BENCH_PORT');
   const lighthousePort = portFrom('BENCH_LIGHTHOUSE_PORT');
@@ -288,8 +294,8 @@ async function main(): Promise<void> {
   );
   printHome(`a feed of ${BIG_FEED} matches beside the empty feed, ${BIG_FEED_WINDOW_MS / 1000} s of ticks`, big);
   await browser.close();
-  await timed(() => benchLeaderboard({ baseURL, chromiumPath: chromiumPath() }));
-  await timed(() => benchTeamSelection({ baseURL, chromiumPath: chromiumPath() }));
+  const boards = await timed(() => benchLeaderboard(baseURL, [SHORT_BOARD, LONG_BOARD]));
+  const ticks = await timed(() => benchTeamSelection(baseURL));
 
   const lighthouse = await timed(() =>
     benchLighthouse(`${baseURL}/`, `${baseURL}/${REFERENCE_PAGE}`, LIGHTHOUSE_ROUNDS, lighthousePort, stopWith),
@@ -320,6 +326,14 @@ async function main(): Promise<void> {
   const countdowns = busy(home, TWO_HUNDRED);
   const frozenList = busy(home, TWO_HUNDRED_FROZEN);
   const lazyJs = total(startup.code.js.filter((file) => file.lazy)).gzip;
+  const [shortBoard, longBoard] = boards as [LeaderboardCost, LeaderboardCost];
+  const worstArrival = (board: LeaderboardCost) => Math.max(...board.arrivals.map((arrival) => arrival.busyMs));
+  const arrivalDetail = (board: LeaderboardCost) =>
+    `at ${board.rows} rows the longest task of an arrival was` +
+    ` ${ms(Math.max(...board.arrivals.map((arrival) => arrival.longestTaskMs)))}, the rows drawn` +
+    ` ${ms(Math.max(...board.arrivals.map((arrival) => arrival.toPaintMs)))} after the answer`;
+  const tick = median(ticks.app.tapToPaintMs);
+  const bareTick = median(ticks.bare.tapToPaintMs);
 
   console.log('\ntargets');
   printRows([
@@ -387,6 +401,47 @@ async function main(): Promise<void> {
       target: '0 frames',
       pass: atEnd === 0,
       inTheWay: 'a steady scroll reached the end of the cards on the page before the next ones were there',
+    },
+    ...[shortBoard, longBoard].map((board) => ({
+      name: `leaderboard page, ${board.rows} rows`,
+      measured: ms(worstArrival(board)),
+      reference: `${(board === longBoard ? shortBoard : longBoard).rows} rows ${ms(worstArrival(board === longBoard ? shortBoard : longBoard))}`,
+      target: `≤ ${TARGETS.pageArrivalMs} ms`,
+      pass: worstArrival(board) <= TARGETS.pageArrivalMs,
+      inTheWay: `main-thread time from the answer to the frame with its rows; ${arrivalDetail(board)}`,
+    })),
+    {
+      name: `leaderboard wheel, ${longBoard.rows} rows`,
+      measured: ms(longBoard.wheelLongestMs),
+      reference: `${shortBoard.rows} rows ${ms(shortBoard.wheelLongestMs)}`,
+      target: `≤ ${TARGETS.wheelTaskMs} ms`,
+      pass: longBoard.wheelLongestMs <= TARGETS.wheelTaskMs,
+      inTheWay: 'the longest main-thread task while the wheel scrolls back up the board',
+    },
+    {
+      name: `leaderboard elements, ${longBoard.rows}`,
+      measured: String(longBoard.elements),
+      reference: `${shortBoard.rows} rows ${shortBoard.elements}`,
+      target: 'no more than that',
+      pass: longBoard.elements <= shortBoard.elements,
+      inTheWay: 'the page holds more elements the longer the board',
+    },
+    {
+      name: 'player tick, tap to paint',
+      measured: ms(tick),
+      reference: `bare checkbox ${ms(bareTick)}, ratio ${times(tick / bareTick)}`,
+      target: `≤ ${TARGETS.tickRatio}×`,
+      pass: tick / bareTick <= TARGETS.tickRatio,
+      inTheWay:
+        `the longest task from a tap until the next is ${ms(median(ticks.app.longestTaskMs))} (median),` +
+        ` ${ms(median(ticks.bare.longestTaskMs))} on the bare page`,
+    },
+    {
+      name: 'player tick, longest task',
+      measured: ms(median(ticks.app.longestTaskMs)),
+      reference: `bare checkbox ${ms(median(ticks.bare.longestTaskMs))}`,
+      target: 'printed',
+      pass: null,
     },
     {
       name: 'Lighthouse performance',
