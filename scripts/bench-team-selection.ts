@@ -80,6 +80,7 @@ const WATCH_TICKS = `{
         return;
       }
       tick.painted = performance.now();
+      performance.mark('painted');
       channel.port1.close();
       window.__benchTickDone?.();
     };
@@ -92,6 +93,8 @@ export interface TickCost {
   tapToPaintMs: number[];
   /** The longest main-thread task from each tap until the next. */
   longestTaskMs: number[];
+  /** Main-thread task time from each tap until its tick was drawn. */
+  busyMs: number[];
 }
 
 export interface TickBench {
@@ -158,13 +161,18 @@ async function tapBoxes(browser: Browser, page: Page, screen: string): Promise<T
     throw new Error(`${taps} taps on ${screen}, ${ticks.filter((tick) => tick.painted !== null).length} ticks drawn`);
   }
   const tapped = trace.marks(/^tap$/);
+  const painted = trace.marks(/^painted$/);
   const next = trace.marks(/^next$/);
-  if (tapped.length !== taps || next.length !== taps) {
-    throw new Error(`${taps} taps on ${screen}, ${tapped.length} touches and ${next.length} steps in the trace`);
+  if (tapped.length !== taps || painted.length !== taps || next.length !== taps) {
+    throw new Error(
+      `${taps} taps on ${screen}, ${tapped.length} touches, ${painted.length} ticks and ${next.length} steps in the trace`,
+    );
   }
+  const at = (marks: { at: number }[], n: number) => (marks[n] as { at: number }).at;
   return {
     tapToPaintMs: ticks.map((tick) => (tick.painted as number) - tick.tapped),
-    longestTaskMs: tapped.map((tap, n) => trace.longest({ from: tap.at, to: (next[n] as { at: number }).at })),
+    longestTaskMs: tapped.map((tap, n) => trace.longest({ from: tap.at, to: at(next, n) })),
+    busyMs: tapped.map((tap, n) => trace.busy({ from: tap.at, to: at(painted, n) })),
   };
 }
 
@@ -220,6 +228,7 @@ export async function benchTeamSelection(baseURL: string): Promise<TickBench> {
     const joined = (which: 'app' | 'bare'): TickCost => ({
       tapToPaintMs: (runs.get(which) ?? []).flatMap((run) => run.tapToPaintMs),
       longestTaskMs: (runs.get(which) ?? []).flatMap((run) => run.longestTaskMs),
+      busyMs: (runs.get(which) ?? []).flatMap((run) => run.busyMs),
     });
     const bench = { players, app: joined('app'), bare: joined('bare') };
     const summary = (values: number[]) => {
@@ -233,6 +242,8 @@ export async function benchTeamSelection(baseURL: string): Promise<TickBench> {
     );
     console.log(`  tap to tick drawn    app ${summary(bench.app.tapToPaintMs)}`);
     console.log(`                       bare checkbox ${summary(bench.bare.tapToPaintMs)}`);
+    console.log(`  main thread, tap to tick drawn: app ${summary(bench.app.busyMs)}`);
+    console.log(`                       bare checkbox ${summary(bench.bare.busyMs)}`);
     console.log(`  longest task per tap app ${summary(bench.app.longestTaskMs)}`);
     console.log(`                       bare checkbox ${summary(bench.bare.longestTaskMs)}`);
     return bench;

@@ -433,8 +433,9 @@ async function main(): Promise<void> {
       target: `≤ ${TARGETS.tickRatio}×`,
       pass: tick / bareTick <= TARGETS.tickRatio,
       inTheWay:
-        `the longest task from a tap until the next is ${ms(median(ticks.app.longestTaskMs))} (median),` +
-        ` ${ms(median(ticks.bare.longestTaskMs))} on the bare page`,
+        `the main thread works ${ms(median(ticks.app.busyMs))} from a tap to its tick drawn` +
+        ` (bare page ${ms(median(ticks.bare.busyMs))}): the screen's counts, tab and row are drawn in the tick's frame,` +
+        ` and every frame of the screen lays out, draws and layers more than the bare page's`,
     },
     {
       name: 'player tick, longest task',
