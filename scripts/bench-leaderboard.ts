@@ -28,6 +28,8 @@ export interface PageArrival {
   longestTaskMs: number;
   /** From the answer's arrival until that frame. */
   toPaintMs: number;
+  /** Main-thread task time from the scroll to the end until that frame: the wait, the request and the spinner too. */
+  fromScrollMs: number;
 }
 
 export interface LeaderboardCost {
@@ -90,7 +92,13 @@ function arrivals(trace: PageTrace, pages: number[]): PageArrival[] {
     const painted = trace.paintedAfter(last.at);
     if (painted === null) throw new Error(`no frame drawn after leaderboard page ${page}`);
     const span = { from: answered, to: painted };
-    return { page, busyMs: trace.busy(span), longestTaskMs: trace.longest(span), toPaintMs: painted - answered };
+    return {
+      page,
+      busyMs: trace.busy(span),
+      longestTaskMs: trace.longest(span),
+      toPaintMs: painted - answered,
+      fromScrollMs: trace.busy({ from, to: painted }),
+    };
   });
 }
 
@@ -197,6 +205,10 @@ export async function benchLeaderboard(baseURL: string, boards: readonly number[
           ` ${cost.arrivals.map((a) => a.busyMs.toFixed(0)).join(', ')} ms (most ${worst.toFixed(0)} ms);` +
           ` longest task ${Math.max(...cost.arrivals.map((a) => a.longestTaskMs)).toFixed(0)} ms;` +
           ` drawn after ${cost.arrivals.map((a) => a.toPaintMs.toFixed(0)).join(', ')} ms`,
+      );
+      console.log(
+        `  from the scroll to the end until the rows were drawn (the wait, the request and the spinner): main thread` +
+          ` ${cost.arrivals.map((a) => a.fromScrollMs.toFixed(0)).join(', ')} ms`,
       );
       console.log(`  wheel scroll back up, longest task ${cost.wheelLongestMs.toFixed(0)} ms`);
       console.log(`  elements on the page at the end: ${cost.elements}`);
