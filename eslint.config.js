@@ -11,6 +11,24 @@ const ROOT_MODAL_CONTROLLER = {
   patterns: [{ group: ['@ionic/angular/modal-controller'], message: 'Inject RootModalController.' }],
 };
 
+// Ionic's own outlet and back button look for Ionic's outlet class, which the app does not
+// use (see components/navigation/stack-outlet.ts): next to ours, they would find no outlet.
+const STACK_NAVIGATION = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      importNames: ['IonRouterOutlet', 'IonBackButton'],
+      message: 'Use StackOutlet or StackBackButton from components/navigation.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['@ionic/angular/ion-router-outlet', '@ionic/angular/ion-back-button'],
+      message: 'Use StackOutlet or StackBackButton from components/navigation.',
+    },
+  ],
+};
+
 // Arrows point one way: pages -> components -> services -> models. These checks use the
 // typescript-eslint twin of `no-restricted-imports`, so that they add to the blocks above and
 // below instead of replacing their lists.
@@ -55,7 +73,15 @@ module.exports = tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts', 'src/app/services/overlays/root-modal-controller.ts'],
-    rules: { 'no-restricted-imports': ['error', ROOT_MODAL_CONTROLLER] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...ROOT_MODAL_CONTROLLER.paths, ...STACK_NAVIGATION.paths],
+          patterns: [...ROOT_MODAL_CONTROLLER.patterns, ...STACK_NAVIGATION.patterns],
+        },
+      ],
+    },
   },
   {
     // Screens and widgets ask services; the store, the device plugins and HTTP stay behind them.
@@ -65,9 +91,10 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ROOT_MODAL_CONTROLLER.paths,
+          paths: [...ROOT_MODAL_CONTROLLER.paths, ...STACK_NAVIGATION.paths],
           patterns: [
             ...ROOT_MODAL_CONTROLLER.patterns,
+            ...STACK_NAVIGATION.patterns,
             {
               group: ['@capacitor/*', '@aparajita/*', '@capgo/*', '@awesome-cordova-plugins/*', 'cordova-*'],
               message: 'Device features go through src/app/device.',

@@ -26,6 +26,20 @@ test.describe('screens returned to', () => {
     });
   });
 
+  test('a back button returns to the screen it was opened from, not to its default', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/more');
+    await onScreen(page, 'app-more');
+    await page.locator('app-more').getByRole('button', { name: 'Support' }).click();
+    await onScreen(page, 'app-moresettings');
+    // Its default is home; the screen below is More.
+    await expect(page.locator('app-moresettings ion-back-button')).toHaveAttribute('defaulthref', '/dashboard');
+    await page.locator('app-moresettings ion-back-button').click();
+    await onScreen(page, 'app-more');
+    await expect(page).toHaveURL(/\/more$/);
+    await expect(page.locator('app-dashboard')).toHaveCount(0);
+  });
+
   test('"Log in" on the sign-up screen shows a new sign-in screen', async ({ page }) => {
     await openSignIn(page);
     await field(page, 'Mobile No').fill('9876543210');

@@ -6,10 +6,10 @@ import type { Browser, Page } from 'playwright';
 
 import { StandIn, alternate, phonePage, readProbe } from './bench-browser';
 
-const DEMO_MOBILE = '9876543210';
+export const DEMO_MOBILE = '9876543210';
 /** Lets the list's first ticks and the location gate settle before measuring. */
-const SETTLE_MS = 2_500;
-const LIST_TIMEOUT_MS = 120_000;
+export const SETTLE_MS = 2_500;
+export const LIST_TIMEOUT_MS = 120_000;
 /** Long enough to see every field on screen change at each of several ticks. */
 const CHANGES_WINDOW_MS = 3_500;
 /** A steady scroll down the list, as a user reading on: one wheel step of this many pixels per period. */
@@ -109,15 +109,9 @@ interface ScrollReading {
  * whether the user could see the end of the cards on the page while matches are still to come.
  */
 async function scrollDown(page: Page, matches: number): Promise<ScrollReading> {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await pointAtList(page);
   const from = (await page.evaluate(watchScroll(matches))) as number;
-  const started = Date.now();
-  while (Date.now() - started < SCROLL_MS) {
-    await page.mouse.wheel(0, SCROLL_STEP_PX);
-    await page.waitForTimeout(SCROLL_PERIOD_MS);
-  }
-  await page.waitForTimeout(AFTER_SCROLL_MS);
+  await wheelSteadily(page);
   const reading = await page.evaluate(async () => {
     const seen = window.__benchScroll as NonNullable<Window['__benchScroll']>;
     seen.stop = true;
@@ -141,6 +135,22 @@ async function scrollDown(page: Page, matches: number): Promise<ScrollReading> {
     };
   });
   return { ...reading, from };
+}
+
+/** Puts the pointer in the middle of the screen, over the list, where the wheel scrolls it. */
+export async function pointAtList(page: Page): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+}
+
+/** The steady scroll down: one wheel step a period for `SCROLL_MS`, then time for the last step and the next tick. */
+export async function wheelSteadily(page: Page): Promise<void> {
+  const started = Date.now();
+  while (Date.now() - started < SCROLL_MS) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(SCROLL_PERIOD_MS);
+  }
+  await page.waitForTimeout(AFTER_SCROLL_MS);
 }
 
 /** The seconds a countdown text stands for, or null for any other text. */

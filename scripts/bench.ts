@@ -13,6 +13,7 @@ import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
 import { HomeCase, HomeSample, SCROLL_MS, benchHome } from './bench-countdown';
 import { LeaderboardCost, benchLeaderboard } from './bench-leaderboard';
+import { benchLists, listRows, printLists } from './bench-lists';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
   FCP_TIMEOUT_MS,
@@ -49,12 +50,14 @@ const BIG_FEED = 5_000;
 const BIG: HomeCase = { matches: BIG_FEED };
 const BIG_FEED_ROUNDS = 1;
 const BIG_FEED_WINDOW_MS = 7_000;
+/** Every other long list, at the big feed's length, beside the same screen with an empty list. */
+const LIST_ROUNDS = 1;
 const LIGHTHOUSE_ROUNDS = 2;
 const SHORT_BOARD = 1_000;
 const LONG_BOARD = 10_000;
 
 const TARGETS = {
-  startupJsKB: 130,
+  startupJsKB: 125,
   fcpMs: 300,
   fcpRatio: 1.5,
   firstScreenMs: 1000,
@@ -67,11 +70,28 @@ const TARGETS = {
   tickRatio: 1.15,
 };
 /**
- * A recorded reference, not measured in the run: the start-up JS, gzip, of a bare Angular and
- * Ionic app with one lazy screen, measured apart from this project. Building one here would
- * take a second project with its own install.
+ * A recorded reference, not measured in the run: the start-up JS, gzip at level 9, of a bare
+ * Angular and Ionic app built apart from this project with the same package versions and
+ * build (`bootstrapApplication` with Ionic's own provider, `ion-app`, `ion-router-outlet` and
+ * one lazy screen with a header): its host page's script and the screen's chunks. A size, not
+ * a time, so it does not change with the machine.
  */
-const BARE_APP_JS_KB = 117.5;
+const BARE_APP_JS_KB = 120.8;
+/**
+ * That bare app's start-up code by package, kB before compression, from its build's stats:
+ * beside this app's shares, what each package brings beyond a bare start.
+ */
+const BARE_APP_PACKAGES_KB: Readonly<Record<string, number>> = {
+  '@ionic/core': 227.8,
+  '@angular/core': 114.3,
+  '@angular/router': 82.7,
+  '@ionic/angular': 28.4,
+  rxjs: 19.2,
+  '@angular/platform-browser': 13.9,
+  '@angular/common': 6.7,
+  tslib: 2.7,
+  app: 0.6,
+};
 
 /** A port from the environment; 0, or none set, lets the system pick a free one. */
 function portFrom(name: string): number {
@@ -144,6 +164,16 @@ function printRows(rows: readonly Row[]): void {
 }
 
 const shareText = (share: PackageShare) => `${share.name} ${kB(share.raw)}`;
+
+/** The packages whose share of the start-up code is larger than in the bare app, largest first. */
+function beyondBareApp(packages: readonly PackageShare[]): string {
+  return packages
+    .map((share) => ({ name: share.name, over: share.raw - (BARE_APP_PACKAGES_KB[share.name] ?? 0) * 1024 }))
+    .filter((share) => share.over >= 1024)
+    .sort((a, b) => b.over - a.over)
+    .map((share) => `${share.name} +${kB(share.over)}`)
+    .join(', ');
+}
 
 /** The static imports that put a package into the start-up code, with the package names shortened. */
 function reachedBy(share: PackageShare): string {
@@ -293,6 +323,8 @@ async function main(): Promise<void> {
     benchHome(browser, standIn(baseURL), [EMPTY, BIG], BIG_FEED_ROUNDS, BIG_FEED_WINDOW_MS),
   );
   printHome(`a feed of ${BIG_FEED} matches beside the empty feed, ${BIG_FEED_WINDOW_MS / 1000} s of ticks`, big);
+  const lists = await timed(() => benchLists(browser, standIn(baseURL), BIG_FEED, LIST_ROUNDS));
+  printLists(lists, took());
   await browser.close();
   const boards = await timed(() => benchLeaderboard(baseURL, [SHORT_BOARD, LONG_BOARD]));
   const ticks = await timed(() => benchTeamSelection(baseURL));
@@ -349,7 +381,12 @@ async function main(): Promise<void> {
         packages
           .filter((share) => UNUSED_AT_STARTUP.includes(share.name))
           .map((share) => `; ${shareText(share)} before compression, unused at start-up, ${reachedBy(share)}`)
-          .join(''),
+          .join('') +
+        (packages.length > 0
+          ? `; beyond the bare app's start-up code, before compression: ${beyondBareApp(packages)}` +
+            ' (what the screens use of a package file that the start-up code imports is bundled into the' +
+            ' start-up code with it, such as @angular/common/http, which @angular/platform-browser imports)'
+          : ''),
     },
     {
       name: 'first contentful paint',
@@ -394,6 +431,7 @@ async function main(): Promise<void> {
         ` while it ticks ${ms(Math.max(...bigSamples.map((sample) => sample.longestTickTask)))},` +
         ` while it is scrolled ${ms(Math.max(...bigSamples.map((sample) => sample.longestScrollTask)))}`,
     },
+    ...listRows(lists, TARGETS.longestTaskMs),
     {
       name: 'cards there when scrolled to',
       measured: `${atEnd} of ${scrollFrames} frames`,

@@ -18,6 +18,42 @@ function client(p: Probe) {
   };
 }
 
+/** One contest of a lobby as the app reads it: its group, fee, total and prize lines. */
+export interface LobbyOffer {
+  group: string;
+  entry_fee: number;
+  total_prize: number;
+  prizes: { from: number; to: number; amount: number }[];
+}
+
+/** What the lobby of an upcoming match offers; the demo's pictures and history may name nothing else. */
+export async function lobbyOffers(p: Probe): Promise<LobbyOffer[]> {
+  const { get, post } = client(p);
+  const lobby = await get('groupmatchcontest/48201');
+  const offers: LobbyOffer[] = [];
+  for (const group of lobby.data as {
+    name: string;
+    fixed_contest: { code: string; total_prize: number; entry_fee: number }[];
+  }[]) {
+    for (const contest of group.fixed_contest) {
+      const details = await post('getcontestbycode', { code: contest.code });
+      const lines = details.prize_json as {
+        from: number;
+        to: number;
+        IndividualPrize: number | null;
+        per_person: number | null;
+      }[];
+      offers.push({
+        group: group.name,
+        entry_fee: contest.entry_fee,
+        total_prize: contest.total_prize,
+        prizes: lines.map((l) => ({ from: l.from, to: l.to, amount: l.IndividualPrize ?? l.per_person ?? 0 })),
+      });
+    }
+  }
+  return offers;
+}
+
 /** Checks of the contest endpoints, the balance and the server's own checks of `jointeam`. */
 export const contestsChecks: Check[] = [
   check('balance: amounts and verification flags of a verified and an unverified user', async (p) => {
@@ -166,6 +202,71 @@ export const contestsChecks: Check[] = [
     assert.equal((await post('football/footballCompletedContests', { code: 'MEGA-48188' })).status, 201);
     assert.equal((await post('getcompletedcontests', { code: 'MEGA-48190' })).status, 201, 'a live contest');
     assert.equal((await post('getcontestbycode', { code: 'MEGA-59290' })).match_status, 12, 'abandoned');
+  }),
+
+  check("team totals: the players' points, the captain's three times, the vice-captain's twice", async (p) => {
+    const { post } = client(p);
+    type Ranked = Row & {
+      total: number;
+      team_players: number[];
+      captain_player_id: number;
+      via_captain_player_id: number;
+    };
+    const expected = async (matchId: string, row: Ranked) => {
+      const details = await post('getplayersdetails', {
+        match_id: matchId,
+        players: row.team_players,
+        cap_id: row.captain_player_id,
+        vcap_id: row.via_captain_player_id,
+      });
+      assert.equal(details.team.length, 11);
+      return details.team.reduce(
+        (sum: number, player: { total_points: number; is_captain: number; is_viceCaptain: number }) =>
+          sum + player.total_points * (player.is_captain === 1 ? 3 : player.is_viceCaptain === 1 ? 2 : 1),
+        0,
+      );
+    };
+    // A live and a finished leaderboard, whose finished teams are also summed on the user's own cards.
+    const live = await post('getcontestbycode', { code: 'MEGA-48190' });
+    const done = await post('getcompletedcontests', { code: 'MEGA-48188' });
+    for (const [matchId, rows] of [
+      ['48190', live.prize.data],
+      ['48188', done.prize.data],
+    ] as const) {
+      for (const row of rows as Ranked[]) {
+        assert.equal(row.total, await expected(matchId, row), `${row.team_name} of match ${matchId}`);
+      }
+    }
+    for (const row of done.current_user as (Ranked & { team_id: number })[]) {
+      assert.equal(done.user_teams[String(row.team_id)].total_points, row.total, row.team_name);
+    }
+  }),
+
+  check('prizes: a started leaderboard pays out its prize pool, tied teams sharing the places they hold', async (p) => {
+    const { post } = client(p);
+    type Paid = { total: number; rank: number; amt: number };
+    for (const [endpoint, code] of [
+      ['getcontestbycode', 'MEGA-48190'],
+      ['getcompletedcontests', 'MEGA-48188'],
+    ] as const) {
+      const first = await post(endpoint, { code });
+      const rows: Paid[] = [...first.prize.data];
+      for (let page = 2; page <= first.prize.last_page; page++) {
+        rows.push(...(Object.values((await post(`${endpoint}?page=${page}`, { code })).prize.data) as Paid[]));
+      }
+      const pool = first.matches[0].total_prize as number;
+      const paid = rows.reduce((sum, row) => sum + row.amt, 0);
+      const ties = rows.filter((row, i) => i > 0 && row.total === rows[i - 1]?.total);
+      assert.ok(
+        ties.some((row) => row.amt > 0),
+        `${code} has tied winners`,
+      );
+      for (const tie of ties) {
+        assert.equal(tie.amt, rows[rows.indexOf(tie) - 1]?.amt, `the same share for rank ${tie.rank} of ${code}`);
+      }
+      // Shares are whole rupees, so a tie may leave less than a rupee of its places unpaid.
+      assert.ok(paid <= pool && pool - paid < ties.length, `${code} pays ${paid} of ${pool}`);
+    }
   }),
 
   check('scorecard: figures of every player of a finished match, none before', async (p) => {

@@ -36,6 +36,9 @@ export const CONTEST_TEMPLATES: readonly ContestTemplate[] = [
   },
 ];
 
+/** What a team's captain and vice-captain score, as multiples of their own points. */
+export const POINTS_MULTIPLIERS = { captain: 3, viceCaptain: 2 } as const;
+
 /** Listed to the app with no contests; the lobby leaves such a group out. */
 export const EMPTY_GROUP = 'Winner Takes All';
 

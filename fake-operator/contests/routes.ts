@@ -304,13 +304,10 @@ function joinTeam(state: OperatorState, ctx: ApiContext, user: Account): Operato
   if (mine.some((e) => e.teamId === teamId)) return { status: 201, message: JOIN_REFUSALS.duplicate };
   if (contest.template.entry_type === 1 && mine.length > 0) return { status: 201, message: JOIN_REFUSALS.single };
   if (contests.taken(contest) >= contest.template.total_entries) return { status: 201, message: JOIN_REFUSALS.full };
-  const fee = contest.template.entry_fee;
-  const purse = state.wallet.balance(userId);
-  if (purse.credit + purse.wallet < fee) return { status: 201, message: JOIN_REFUSALS.funds };
   // Checked and debited in one turn of the event loop, so two quick requests cannot both pass.
-  const fromCredit = Math.min(purse.credit, fee);
-  purse.credit -= fromCredit;
-  purse.wallet -= fee - fromCredit;
+  if (!state.wallet.payEntryFee(userId, contest.template.entry_fee, contest.template.group, team.team_name)) {
+    return { status: 201, message: JOIN_REFUSALS.funds };
+  }
   contests.enter(contest, userId, teamId, `${user.record.team_name}(${team.team_name})`);
   return { status: 200, message: 'Contest joined successfully.' };
 }

@@ -8,6 +8,7 @@ import {
   DEMO_TEAM_NAMES,
   PLAYER_FIRST,
   PLAYER_LAST,
+  POINTS_MULTIPLIERS,
   RIVAL_ENTRIES,
   RIVAL_NAMES,
   SIDE_ROLES,
@@ -161,7 +162,9 @@ export class ContestsState implements AreaState {
     const captainId = players[0] ?? 0;
     const viceCaptainId = players[1] ?? 0;
     const byId = new Map(squad.map((p) => [p.id, p.points]));
-    const points = players.reduce((sum, id) => sum + (byId.get(id) ?? 0), 0);
+    const multiple = (id: number) =>
+      id === captainId ? POINTS_MULTIPLIERS.captain : id === viceCaptainId ? POINTS_MULTIPLIERS.viceCaptain : 1;
+    const points = players.reduce((sum, id) => sum + (byId.get(id) ?? 0) * multiple(id), 0);
     const entry: Entry = {
       id: this.nextEntryId++,
       userId,
@@ -170,8 +173,7 @@ export class ContestsState implements AreaState {
       players,
       captainId,
       viceCaptainId,
-      // The captain earns double, the vice-captain one and a half times.
-      points: half(points + (byId.get(captainId) ?? 0) + (byId.get(viceCaptainId) ?? 0) / 2),
+      points,
     };
     contest.entries.push(entry);
     return entry;
@@ -211,17 +213,29 @@ export class ContestsState implements AreaState {
     return contest.seededTaken + contest.entries.length;
   }
 
-  /** Entries by points, highest first; equal points share a rank. */
+  /**
+   * Entries by points, highest first. Equal points share a rank and split the prizes of the
+   * places they hold, in whole rupees, so that the contest never pays out more than its pool.
+   */
   ranked(contest: Contest): RankedEntry[] {
     const match = this.matches.get(contest.matchId);
     const started = match !== undefined && this.phaseOf(match) !== 'upcoming';
     const sorted = [...contest.entries].sort((a, b) => b.points - a.points || a.id - b.id);
-    let rank = 0;
-    return sorted.map((entry, i) => {
-      if (i === 0 || entry.points !== sorted[i - 1]?.points) rank = i + 1;
-      const prize = contest.template.prizes.find((p) => rank >= p.from && rank <= p.to);
-      return { ...entry, rank: started ? rank : 0, amt: started && prize ? prize.amount : 0 };
-    });
+    const prizeAt = (place: number) =>
+      contest.template.prizes.find((p) => place >= p.from && place <= p.to)?.amount ?? 0;
+    const ranked: RankedEntry[] = [];
+    for (let first = 0; first < sorted.length;) {
+      let last = first;
+      while (sorted[last + 1]?.points === sorted[first]?.points) last++;
+      let pool = 0;
+      for (let place = first + 1; place <= last + 1; place++) pool += prizeAt(place);
+      const share = Math.floor(pool / (last - first + 1));
+      for (const entry of sorted.slice(first, last + 1)) {
+        ranked.push({ ...entry, rank: started ? first + 1 : 0, amt: started ? share : 0 });
+      }
+      first = last + 1;
+    }
+    return ranked;
   }
 
   /** The matches of one sport a user has entries in, of one phase. */

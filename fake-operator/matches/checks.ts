@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { lobbyOffers } from '../contests/checks';
 import { AARAV, check, type Check } from '../kit/checks';
 
 const FEED_FIELDS = [
@@ -106,5 +107,23 @@ export const matchesChecks: Check[] = [
     }
     assert.equal((await call('GET', '/media/banners/99.svg')).http, 404);
     assert.equal((await call('GET', '/media/teams/%3Cscript%3E.svg')).http, 404);
+  }),
+
+  check("banners: every amount a banner names is one the lobby's contests offer", async (p) => {
+    const { call, api, sessionFor } = p;
+    const token = await sessionFor(AARAV.mobile);
+    const offered = new Set(
+      (await lobbyOffers(p)).flatMap((o) => [o.total_prize, o.entry_fee, ...o.prizes.map((line) => line.amount)]),
+    );
+    const banners = (await api('GET', 'getAdBanners', undefined, token)).json.content as { image_string: string }[];
+    const named: number[] = [];
+    for (const b of banners) {
+      const svg = (await call('GET', b.image_string)).text;
+      for (const [, digits, lakh] of svg.matchAll(/₹\s?([\d,]+)(\s*Lakh)?/g)) {
+        named.push(Number((digits ?? '').replaceAll(',', '')) * (lakh ? 100000 : 1));
+      }
+    }
+    assert.ok(named.length > 0, 'the banners name amounts');
+    for (const amount of named) assert.ok(offered.has(amount), `₹${amount} is offered in the lobby`);
   }),
 ];

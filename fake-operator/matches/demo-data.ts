@@ -97,19 +97,14 @@ export interface BannerDrawing {
   colours: [string, string];
 }
 
-/** Our own promotional drawings, numbered from 1. */
+/**
+ * Our own promotional drawings, numbered from 1. They advertise only what the seeded lobby
+ * holds, at its amounts: every match's lobby has the offers as drawn.
+ */
 export const BANNER_DRAWINGS: readonly BannerDrawing[] = [
-  { headline: 'Mega Contest ₹10 Lakh', subline: 'Join the Indian T20 League opener', colours: ['#ff6a00', '#ee0979'] },
-  {
-    headline: 'First Deposit Bonus 100%',
-    subline: 'Add cash and get up to ₹500 extra',
-    colours: ['#0f2027', '#2c5364'],
-  },
-  {
-    headline: 'Refer a Friend, Earn ₹100',
-    subline: 'Share your code with your squad',
-    colours: ['#11998e', '#38ef7d'],
-  },
+  { headline: 'Mega Contest ₹1 Lakh', subline: 'First prize ₹25,000 for a ₹49 entry', colours: ['#ff6a00', '#ee0979'] },
+  { headline: 'Head to Head', subline: 'Beat one rival and take home ₹180', colours: ['#0f2027', '#2c5364'] },
+  { headline: 'Practice for Free', subline: 'Try a team before you play for cash', colours: ['#11998e', '#38ef7d'] },
   {
     headline: 'Football Fever is Back',
     subline: 'Indian Football League contests live',

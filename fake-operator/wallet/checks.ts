@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { AARAV_ID } from '../auth/demo-data';
+import { lobbyOffers } from '../contests/checks';
 import { parseMultipart } from '../kit/multipart';
 import { AARAV, PRIYA, check, type Check, type Probe } from '../kit/checks';
 import { AARAV_HISTORY_LENGTH } from './demo-data';
@@ -181,6 +182,65 @@ export const walletChecks: Check[] = [
     assert.deepEqual([deposit.label, deposit.amount], ['Cash added', 75]);
     const priya = await sessionFor(PRIYA_MOBILE);
     assert.deepEqual((await api('GET', 'usertransactions?page=1', undefined, priya)).json.data, []);
+  }),
+
+  check('history: the whole record adds up to the balance and names only what the lobby offers', async (probe) => {
+    const { api, call, sessionFor } = probe;
+    const aarav = await sessionFor(AARAV_MOBILE);
+    type Line = { label: string; message: string; amount: number };
+    const record = async () => {
+      const lines: Line[] = [];
+      for (let page = 1; ; page++) {
+        const data: Line[] = (await api('GET', `usertransactions?page=${page}`, undefined, aarav)).json.data;
+        if (data.length === 0) return lines;
+        lines.push(...data);
+      }
+    };
+    const addsUp = async (when: string) => {
+      const lines = await record();
+      const { wallet, credit } = (await api('GET', 'balance', undefined, aarav)).json.data;
+      const sum = (list: Line[]) => list.reduce((total, line) => total + line.amount, 0);
+      assert.equal(sum(lines), wallet + credit, `the history and the balance ${when}`);
+      // The fees here are all paid from deposits, so the winnings are the wins less the withdrawals.
+      const winnings = lines.filter((line) => /^(Winnings|Withdrawal)/.test(line.label));
+      assert.equal(sum(winnings), wallet, `the history and the winnings ${when}`);
+      return lines;
+    };
+
+    const seeded = await addsUp('as seeded');
+    const offers = await lobbyOffers(probe);
+    const fees = new Set(offers.map((o) => o.entry_fee).filter((fee) => fee > 0));
+    const pays = (group: string, rank: number, amount: number) =>
+      offers.some(
+        (o) => o.group === group && o.prizes.some((p) => p.from <= rank && rank <= p.to && p.amount === amount),
+      );
+    const of = (label: string) => seeded.filter((line) => line.label === label);
+    for (const fee of of('Contest joined')) assert.ok(fees.has(-fee.amount), `${fee.message}: ${fee.amount}`);
+    for (const refund of of('Contest refund'))
+      assert.ok(fees.has(refund.amount), `${refund.message}: ${refund.amount}`);
+    for (const win of of('Winnings credited')) {
+      const [, rank, group] = /^Rank (\d+) in (.+)$/.exec(win.message) ?? [];
+      assert.ok(pays(group ?? '', Number(rank), win.amount), `${win.message}: ${win.amount}`);
+    }
+    const withdrawals = of('Withdrawal paid').map((line) => line.message);
+    assert.equal(new Set(withdrawals).size, withdrawals.length, 'each withdrawal paid once');
+    assert.ok(of('Bonus').length <= 1, 'the welcome bonus is paid once');
+    const totals = (await api('GET', 'gettotalmatchcontest', undefined, aarav)).json;
+    assert.ok(of('Winnings credited').length <= totals.winContest, 'no more wins than contests won');
+    assert.ok(of('Contest joined').length <= totals.totalContest, 'no more entry fees than contests played');
+
+    // Every way money moves is written down as it moves.
+    assert.equal((await api('POST', 'jointeam', { team_id: 5002, code: 'H2H100-48205' }, aarav)).json.status, 200);
+    const [fee] = await addsUp('after a contest is joined');
+    assert.deepEqual([fee?.label, fee?.amount], ['Contest joined', -100]);
+    const form = {
+      body: 'orderId=INV_1766930000777&amount=300&userId=1001',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    };
+    assert.equal((await call('POST', '/pay/confirm', form)).http, 200);
+    await addsUp('after a deposit');
+    assert.equal((await api('POST', 'withdraw', { wallet: '500' }, aarav)).json.status, 200);
+    await addsUp('after a withdrawal');
   }),
 
   check('payment page: its address from the settings, whole rupees from 25 to 500000 only', async (probe) => {

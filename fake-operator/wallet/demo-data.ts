@@ -33,36 +33,70 @@ export const DEMO_RECORDS: Readonly<Record<number, { pan?: PanRecord; bank?: Ban
 
 type HistoryLine = Omit<LedgerEntry, 'userId' | 'at'>;
 
-/** Every kind of line the wallet's history shows. */
-const HISTORY_KINDS: readonly HistoryLine[] = [
-  { label: 'Cash added', message: 'Deposit through the payment page', status_reason: '', amount: 500 },
-  { label: 'Contest joined', message: 'Entry fee, Mega Contest', status_reason: '', amount: -49, team_name: 'T1' },
-  { label: 'Winnings credited', message: 'Rank 3 in Head to Head', status_reason: '', amount: 180, team_name: 'T1' },
-  {
-    label: 'Withdrawal paid',
-    message: 'Withdrawal #6990 to your bank account',
-    status_reason: 'Paid to SBIN0001234',
-    amount: -1000,
-  },
-  {
-    label: 'Contest refund',
-    message: 'Contest cancelled: not enough teams joined',
-    status_reason: 'Contest did not fill',
-    amount: 25,
-    team_name: 'T2',
-  },
+const fee = (contest: string, amount: number, team_name: string): HistoryLine => ({
+  label: 'Contest joined',
+  message: `Entry fee, ${contest}`,
+  status_reason: '',
+  amount: -amount,
+  team_name,
+});
+const win = (rank: number, contest: string, amount: number, team_name: string): HistoryLine => ({
+  label: 'Winnings credited',
+  message: `Rank ${rank} in ${contest}`,
+  status_reason: '',
+  amount,
+  team_name,
+});
+const cash = (amount: number): HistoryLine => ({
+  label: 'Cash added',
+  message: 'Deposit through the payment page',
+  status_reason: '',
+  amount,
+});
+const paidOut = (id: number, amount: number): HistoryLine => ({
+  label: 'Withdrawal paid',
+  message: `Withdrawal #${id} to your bank account`,
+  status_reason: 'Paid to SBIN0001234',
+  amount: -amount,
+});
+
+const MEGA = 'Mega Contest';
+const H2H = 'Head to Head';
+
+/**
+ * The demo user's record, newest first, before the first deposit: fees and prizes of the
+ * lobby's own contests, nine wins as the profile counts them, each withdrawal once. Oldest first,
+ * the fees never outrun the deposits, so the wins less the withdrawals are the seeded winnings.
+ */
+// prettier-ignore
+const AARAV_RECORD: readonly HistoryLine[] = [
+  { label: 'Contest refund', message: 'Match abandoned, entry fee returned', status_reason: 'Match abandoned', amount: 49, team_name: 'T1' },
+  fee(MEGA, 49, 'T1'), fee(H2H, 50, 'T1'), fee(MEGA, 49, 'T2'), win(1, H2H, 90, 'T1'), cash(100),
+  fee(MEGA, 49, 'T1'), fee(H2H, 100, 'T1'), win(1, H2H, 180, 'T1'), paidOut(6990, 1000),
+  fee(MEGA, 49, 'T1'), fee(MEGA, 49, 'T2'), win(64, MEGA, 260, 'T2'), cash(200),
+  fee(H2H, 50, 'T1'), win(1, H2H, 90, 'T1'), fee(MEGA, 49, 'T1'), fee(MEGA, 49, 'T2'), paidOut(6958, 1400),
+  fee(H2H, 100, 'T2'), fee(MEGA, 49, 'T1'), win(4, MEGA, 2000, 'T1'), fee(MEGA, 49, 'T1'), fee(MEGA, 49, 'T2'), cash(100),
+  fee(H2H, 50, 'T1'), win(1, H2H, 90, 'T1'), fee(MEGA, 49, 'T1'), cash(200),
+  fee(MEGA, 49, 'T1'), fee(MEGA, 49, 'T2'), win(117, MEGA, 260, 'T1'), cash(100),
+  fee(H2H, 100, 'T1'), fee(MEGA, 49, 'T1'), fee(MEGA, 49, 'T2'), win(1, H2H, 180, 'T1'), cash(200),
+  fee(H2H, 50, 'T1'), fee(MEGA, 49, 'T1'), win(32, MEGA, 500, 'T1'), fee(MEGA, 49, 'T1'), cash(100),
   { label: 'Bonus', message: 'Welcome bonus for verifying your account', status_reason: '', amount: 100 },
 ];
 
 /** Lines in the demo user's history: two pages of twenty and a short third. */
-export const AARAV_HISTORY_LENGTH = 45;
+export const AARAV_HISTORY_LENGTH = AARAV_RECORD.length + 1;
 
 const HOUR = 60 * 60 * 1000;
 
-/** The seed accounts' histories, newest first, one line every nine hours back from a day ago. */
+/**
+ * The seed accounts' histories, newest first, one line every nine hours back from a day ago.
+ * The first deposit is what the rest of the record leaves for the seeded balance to hold.
+ */
 export function demoHistory(now: number): LedgerEntry[] {
-  return Array.from({ length: AARAV_HISTORY_LENGTH }, (_, i) => ({
-    ...(HISTORY_KINDS[i % HISTORY_KINDS.length] as HistoryLine),
+  const { wallet, credit } = DEMO_BALANCES[AARAV_ID] ?? { wallet: 0, credit: 0 };
+  const first = cash(wallet + credit - AARAV_RECORD.reduce((sum, line) => sum + line.amount, 0));
+  return [...AARAV_RECORD, first].map((line, i) => ({
+    ...line,
     userId: AARAV_ID,
     at: now - 24 * HOUR - i * 9 * HOUR,
   }));

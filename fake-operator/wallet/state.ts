@@ -131,6 +131,29 @@ export class WalletState implements AreaState {
     return 'paid';
   }
 
+  /**
+   * Takes a contest's entry fee, deposits first, and writes it into the history; false, taking
+   * nothing, when deposits and winnings together fall short.
+   */
+  payEntryFee(userId: number, fee: number, contest: string, team_name: string): boolean {
+    const purse = this.balance(userId);
+    if (purse.credit + purse.wallet < fee) return false;
+    if (fee === 0) return true;
+    const fromCredit = Math.min(purse.credit, fee);
+    purse.credit -= fromCredit;
+    purse.wallet -= fee - fromCredit;
+    this.entries.push({
+      userId,
+      at: this.now(),
+      label: 'Contest joined',
+      message: `Entry fee, ${contest}`,
+      status_reason: '',
+      amount: -fee,
+      team_name,
+    });
+    return true;
+  }
+
   /** Holds the winnings back at once, so that a second request cannot pay them out twice. */
   requestWithdrawal(userId: number, amount: number): Withdrawal {
     const now = this.now();

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
 
 import { DevicePlatform } from './device/device';
+import { DeviceLayer } from './device/device-layer';
 import { isPhone } from './device/is-phone';
 import { FirstScreen } from './idle-preloading';
 
@@ -11,14 +12,18 @@ import { FirstScreen } from './idle-preloading';
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  private readonly platform = inject(DevicePlatform);
+  private readonly device = inject(DeviceLayer);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly firstScreen = inject(FirstScreen);
 
+  // After the device layer, which the first screen's road fetches: the splash's wait, or the
+  // start on another screen.
   ngOnInit(): void {
-    void this.platform.ready().then(async () => {
-      if (!isPhone(this.platform)) {
+    void this.device.loaded.then(async () => {
+      const platform = this.injector.get(DevicePlatform);
+      await platform.ready();
+      if (!isPhone(platform)) {
         return;
       }
       // Fetched only on phones, after the bridge is up: the API client and the overlays it

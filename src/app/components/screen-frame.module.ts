@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-const FRAME = [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, IonContent, IonFooter];
+import { StackBackButton } from './navigation/stack-back-button';
+
+const FRAME = [IonHeader, IonToolbar, IonButtons, IonButton, StackBackButton, IonIcon, IonTitle, IonContent, IonFooter];
 
 /**
  * Ionic's controls a screen is framed with: the header bar with its buttons, back button

@@ -105,3 +105,18 @@ export abstract class DeviceStore {
   /** Empties the whole store, the keychain's part too. */
   abstract clear(): Promise<void>;
 }
+
+/** Every device service above: what `index.ts` provides for each kind of device. */
+export const DEVICE_SERVICES = [
+  DevicePlatform,
+  DevicePosition,
+  ReverseGeocoder,
+  LocationPermissions,
+  LocationAccuracy,
+  ExternalBrowser,
+  UrlHandler,
+  HardwareBackButton,
+  SystemAlert,
+  PicturePicker,
+  DeviceStore,
+] as const;

@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  DEVICE_SERVICES,
   DevicePlatform,
   DevicePosition,
   DeviceStore,
@@ -206,6 +207,13 @@ describe('the device services by platform', () => {
     ['an iPhone', 'ios'],
   ])('%s reaches what that platform has', async (_name, kind) => {
     expect(await roadsTaken(deviceProviders(kind))).toEqual(roadsOf(kind));
+  });
+
+  // The device layer answers these from the root injector before its code is fetched.
+  it.each<DeviceKind>(['browser', 'android', 'ios'])('%s is served every listed device service, once each', (kind) => {
+    const provided = deviceProviders(kind).map((provider) => (provider as { provide: unknown }).provide);
+    expect(new Set(provided)).toEqual(new Set(DEVICE_SERVICES));
+    expect(provided).toHaveLength(DEVICE_SERVICES.length);
   });
 
   it.each<[string, boolean, string, DeviceKind]>([

@@ -19,6 +19,7 @@ import {
   SystemAlert,
   UrlHandler,
 } from './device';
+import { DeviceLayer } from './device-layer';
 
 /** Test doubles for the device layer: each records its calls and answers as a test sets it. */
 
@@ -231,8 +232,19 @@ export class FakeStore extends DeviceStore {
   }
 }
 
+/** The layer as loaded from the start: the fakes above are provided directly. */
+@Injectable()
+export class FakeDeviceLayer implements Pick<DeviceLayer, 'loaded' | 'load'> {
+  readonly loaded = Promise.resolve();
+
+  load(): Promise<void> {
+    return this.loaded;
+  }
+}
+
 export function provideFakeDevice(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    { provide: DeviceLayer, useClass: FakeDeviceLayer },
     FakePlatform,
     FakePosition,
     FakeGeocoder,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SessionService } from '../services/store/session.service';
+import { SessionLoader } from '../services/store/session-loader';
 
 /**
  * Lets a navigation pass while a user is signed in, which the stored `userData` alone
@@ -10,11 +10,12 @@ import { SessionService } from '../services/store/session.service';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginGuard {
-  private readonly session = inject(SessionService);
+  private readonly session = inject(SessionLoader);
   private readonly nav = inject(NavController);
 
   async canActivate(): Promise<boolean> {
-    if (await this.session.isSignedIn()) {
+    const session = await this.session.load();
+    if (await session.isSignedIn()) {
       return true;
     }
     void this.nav.navigateForward('/login');

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { StackOutlet } from '../navigation/stack-outlet';
 import { controlsDrawn } from '../../../testing/screen';
 import { AccountHeaderComponent } from './account-header.component';
 
@@ -15,7 +15,7 @@ describe('AccountHeaderComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: nav },
-        ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
+        ...(outlet ? [{ provide: StackOutlet, useValue: outlet }] : []),
       ],
     });
     const fixture = TestBed.createComponent(AccountHeaderComponent);

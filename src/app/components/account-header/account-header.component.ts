@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+
+import { StackOutlet } from '../navigation/stack-outlet';
 
 /** The bar over the account screens: the back button and the screen's title. */
 @Component({
@@ -15,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class AccountHeaderComponent {
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(StackOutlet, { optional: true });
 
   readonly title = input.required<string>();
 

@@ -5,6 +5,7 @@ import { aBalanceAnswer, aGroupsAnswer, aJoinedContest, aLobbyContest, aTeam } f
 import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy } from '../../../testing/navigation';
+import { framesPass, scrollThrough } from '../../../testing/long-lists';
 import { aMatch } from '../../../testing/records';
 import { chooseSegment, openScreen, settle as settleOn, toastTexts } from '../../../testing/screen';
 import { LooseNumber } from '../../models/api';
@@ -244,6 +245,65 @@ describe('ContestPage', () => {
     expect(common.verifyDetails).not.toHaveBeenCalled();
     await chooseSegment(element, 'All Contests');
     expect([groups.calls.length, teams.calls.length, balance.calls.length]).toEqual([2, 2, 1]);
+  });
+
+  describe('a long list', () => {
+    const LONG = 40;
+    /** Groups of two contests each: group n holds contests 2n-1 and 2n. */
+    const manyGroups = () =>
+      aGroupsAnswer({
+        data: Array.from({ length: LONG }, (_, i) => ({
+          name: `Group ${i + 1}`,
+          fixed_contest: [aLobbyContest(2 * i + 1), aLobbyContest(2 * i + 2)],
+        })),
+      });
+    const manyJoined = () => Array.from({ length: LONG }, (_, i) => aJoinedContest(`J${i + 1}`, { prize_pool: i + 1 }));
+    const sections = () => [...element.querySelectorAll('section.group')];
+    const titles = () => sections().map((section) => section.querySelector('h2')?.textContent?.trim());
+    const numbered = (count: number) => Array.from({ length: count }, (_, i) => `GROUP ${i + 1}`);
+
+    it('comes on the page in steps as the user scrolls, every group in order, and a deep card acts on its own contest', async () => {
+      await enter();
+      await answer(groups, manyGroups());
+      await answer(balance, aBalanceAnswer(1));
+      await framesPass(fixture);
+      expect(sections().length).toBeGreaterThan(0);
+      expect(sections().length).toBeLessThan(LONG);
+      expect(titles()).toEqual(numbered(sections().length));
+      await scrollThrough(fixture, sections, LONG);
+      expect(titles()).toEqual(numbered(LONG));
+      const deepest = sections().at(-1)?.querySelectorAll<HTMLElement>('app-contest-card');
+      deepest?.[1]?.querySelector<HTMLElement>('.prize')?.click();
+      deepest?.[0]?.querySelector<HTMLElement>('ion-button.entry')?.click();
+      expect(forwards()).toEqual([
+        ['/prize-details', { code: `C${2 * LONG}`, type: 1 }],
+        ['/select-team', { type: 3, match_code: `C${2 * LONG - 1}` }],
+      ]);
+    });
+
+    it('a return reloads the groups and keeps the ones the user had scrolled to', async () => {
+      await enter();
+      await answer(groups, manyGroups());
+      await scrollThrough(fixture, sections, LONG);
+      await enter();
+      await answer(groups, manyGroups());
+      await framesPass(fixture);
+      expect(titles()).toEqual(numbered(LONG));
+    });
+
+    it('My Contests comes in steps too, every joined contest in order', async () => {
+      await enter();
+      await answer(groups, aGroupsAnswer());
+      await chooseSegment(element, 'My Contests');
+      await answer(joined, { status: 200, message: '', match: MATCH, data: manyJoined() });
+      await framesPass(fixture);
+      const prizes = () => cards().map((card) => card.querySelector('.amount')?.textContent?.trim());
+      const rupees = (count: number) => Array.from({ length: count }, (_, i) => `₹ ${i + 1}`);
+      expect(cards().length).toBeLessThan(LONG);
+      expect(prizes()).toEqual(rupees(cards().length));
+      await scrollThrough(fixture, cards, LONG);
+      expect(prizes()).toEqual(rupees(LONG));
+    });
   });
 
   it('drops answers that come after the screen was left or after a newer load', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LongList, Stepwise } from '../../components/long-list/long-list';
 import { succeeded } from '../../models/api';
 import { JoinedContest } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
@@ -15,6 +16,13 @@ import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { ContestCardView } from './contest-card.component';
 import { KYC_ACTION, LobbyGroup, dataProgressJoint, gateOpen, lobbyGroups } from './contest-rules';
+
+/**
+ * Groups or joined cards put on the page with a list, and with each step as its end comes
+ * near. Every entry reloads the groups: the reload keeps as many on the page as before, so
+ * a user back from a contest deep in the list finds it where it was.
+ */
+const CARD_STEPS: Stepwise = { first: 4, step: 4, newList: 'shown' };
 
 export type ContestSegment = 'contest' | 'joincontest';
 
@@ -72,6 +80,9 @@ export class ContestPage implements OnInit, ViewWillEnter, ViewWillLeave {
       })),
     })),
   );
+
+  readonly shownGroups = new LongList(this.groupViews, CARD_STEPS);
+  readonly joinedCards = new LongList(this.contestData, CARD_STEPS);
 
   ngOnInit(): void {
     void this.matchState.setPhase('upcoming');

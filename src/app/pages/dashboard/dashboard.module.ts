@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BannerCarouselModule } from '../../components/banner-carousel/banner-carousel.module';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MatchCardComponent } from '../../components/match-card/match-card.component';
-import { EndOfListDirective } from '../../components/stepwise-list/end-of-list.directive';
+import { EndOfListDirective } from '../../components/long-list/end-of-list.directive';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Deferred } from '../../../testing/deferred';
+import { framesPass as framesPassOn, scrollThrough as scrollThroughList } from '../../../testing/long-lists';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy } from '../../../testing/navigation';
 import { aBannersAnswer, aMatch, aReply } from '../../../testing/records';
@@ -261,29 +262,9 @@ describe('DashboardPage', () => {
 
     const content = () => element.querySelector('ion-content') as HTMLIonContentElement;
 
-    /** Lets the steps that the end's position asks for come and go by. */
-    async function framesPass(frames = 10): Promise<void> {
-      for (let frame = 0; frame < frames; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await fixture.whenStable();
-      }
-    }
-
-    /**
-     * Scrolls to the end of what is on the page until `total` cards are there. The clock
-     * stands still meanwhile, so every countdown keeps the text of the last tick.
-     */
-    async function scrollThrough(total: number): Promise<void> {
-      for (let scrolls = 0; cards().length < total; scrolls++) {
-        if (scrolls === 200) {
-          throw new Error(`only ${cards().length} of ${total} cards after ${scrolls} scrolls to the end`);
-        }
-        await content().scrollToBottom(0);
-        await framesPass(2);
-      }
-      await content().scrollToBottom(0);
-      await framesPass(2);
-    }
+    const framesPass = (frames?: number) => framesPassOn(fixture, frames);
+    /** The clock stands still meanwhile, so every countdown keeps the text of the last tick. */
+    const scrollThrough = (total: number) => scrollThroughList(fixture, cards, total);
 
     /** How many screens' worth of cards wait below the visible area. */
     async function screensAhead(): Promise<number> {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 
-import { StepwiseList } from '../../components/stepwise-list/stepwise-list';
+import { LongList } from '../../components/long-list/long-list';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { DevicePlatform } from '../../device/device';
 import { BannerRecord, GameType, MatchRecord } from '../../models/match';
@@ -71,7 +71,7 @@ export class DashboardPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidE
 
   readonly data = signal<ListedMatch[]>([]);
   /** The cards on the page: every listed match counts down, whether its card is there yet or not. */
-  readonly cards = new StepwiseList(this.data, FIRST_CARDS, MORE_CARDS);
+  readonly cards = new LongList(this.data, { first: FIRST_CARDS, step: MORE_CARDS, newList: 'first-step' });
   /** The banner records the carousel shows. */
   readonly varBanner = signal<readonly BannerRecord[]>([]);
   /** Set by this screen's first feed answer and never cleared: the empty-list card waits for it. */

@@ -4,6 +4,8 @@ import { page } from 'vitest/browser';
 
 import { NavigationSpy } from '../../../testing/navigation';
 import { openScreen } from '../../../testing/screen';
+import { SessionLoader } from '../../services/store/session-loader';
+import { SessionService } from '../../services/store/session.service';
 import { StorageService } from '../../services/store/storage.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
@@ -18,9 +20,10 @@ describe('LandingPage', () => {
   });
 
   /** Creates the splash and brings it into view, as the navigation stack does. */
-  async function startWith(userData: string | null): Promise<LandingPage> {
+  async function startWith(userData: string | null, loader?: Partial<SessionLoader>): Promise<LandingPage> {
     const screen = await openScreen(LandingPage, {
       module: LandingPageModule,
+      providers: loader ? [{ provide: SessionLoader, useValue: loader }] : [],
       before: () => (userData === null ? undefined : TestBed.inject(StorageService).set('userData', userData)),
       // Entered below, once the clock is fake.
       enter: false,
@@ -77,6 +80,19 @@ describe('LandingPage', () => {
     await vi.waitFor(() => expect(nav.steps).toEqual(['forward /get-started']));
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.steps).toHaveLength(1);
+  });
+
+  it('waits once more and leads on when the sign-in check could not be fetched the first time', async () => {
+    const load = vi
+      .fn<SessionLoader['load']>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(async () => TestBed.inject(SessionService));
+    await startWith('{"id":1001}', { load });
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(nav.steps).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(nav.steps).toEqual(['forward /dashboard']));
   });
 
   it('shows only the logo', async () => {

@@ -1,8 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SessionService } from '../../services/store/session.service';
+import { SessionLoader } from '../../services/store/session-loader';
+import type { SessionService } from '../../services/store/session.service';
 
 /** How long the splash shows before the app moves on. */
 export const SPLASH_MS = 3000;
@@ -13,8 +14,8 @@ export const SPLASH_MS = 3000;
   styleUrls: ['./landing.page.scss'],
   standalone: false,
 })
-export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
-  private readonly session = inject(SessionService);
+export class LandingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly session = inject(SessionLoader);
   private readonly nav = inject(NavController);
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Which showing of the splash a running wait belongs to. */
@@ -25,8 +26,13 @@ export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   // and a wait that ran only once would leave the user on the logo for good.
   ionViewWillEnter(): void {
     this.cancel();
-    const showing = this.showing;
-    this.timer = setTimeout(() => void this.moveOn(showing), SPLASH_MS);
+    this.wait(this.showing);
+  }
+
+  // The sign-in check's code is fetched while the splash waits, in the task after the logo's
+  // first frame, so that the fetch does not hold the logo back.
+  ionViewDidEnter(): void {
+    requestAnimationFrame(() => setTimeout(() => this.session.load().catch(() => undefined)));
   }
 
   // Left running, the wait would push its screen over whatever became the root meanwhile,
@@ -45,9 +51,24 @@ export class LandingPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.timer = undefined;
   }
 
+  private wait(showing: number): void {
+    this.timer = setTimeout(() => void this.moveOn(showing), SPLASH_MS);
+  }
+
   private async moveOn(showing: number): Promise<void> {
     this.timer = undefined;
-    const signedIn = await this.session.isSignedIn();
+    let session: SessionService;
+    try {
+      session = await this.session.load();
+    } catch {
+      // The check's code did not arrive, as on a dropped link: the splash waits once more and
+      // tries again, rather than keep the user on the logo for good.
+      if (showing === this.showing) {
+        this.wait(showing);
+      }
+      return;
+    }
+    const signedIn = await session.isSignedIn();
     if (showing !== this.showing) {
       return;
     }

@@ -4,6 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { EndOfListDirective } from '../../components/long-list/end-of-list.directive';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { ScreenFrameModule } from '../../components/screen-frame.module';
@@ -13,6 +14,7 @@ import { MatchesPage } from './matches.page';
 @NgModule({
   imports: [
     CommonModule,
+    EndOfListDirective,
     CommonmodulesModule,
     MatchesPageRoutingModule,
     MatchCardComponent,

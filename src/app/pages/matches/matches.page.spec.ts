@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answers, provideAnswers } from '../../../testing/answers';
 import { FakeLoadingController, provideFakeLoadingController } from '../../../testing/loading-overlays';
 import { NavigationSpy } from '../../../testing/navigation';
+import { framesPass, scrollThrough } from '../../../testing/long-lists';
 import { aMatch } from '../../../testing/records';
 import { chooseSegment, openScreen, settle as settleOn } from '../../../testing/screen';
 import { UserMatchesAnswer } from '../../models/contest';
@@ -13,7 +14,7 @@ import { HardwareBackButton } from '../../device/device';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
 import { TransportFailure } from '../../services/http/api-client.service';
 import { StorageService } from '../../services/store/storage.service';
-import { MatchesPage } from './matches.page';
+import { FIRST_CARDS, MatchesPage } from './matches.page';
 import { MatchesPageModule } from './matches.module';
 
 const entries = (...ids: [number, number | string][]): UserMatchesAnswer => ({
@@ -171,6 +172,61 @@ describe('MatchesPage', () => {
     await vi.waitFor(() => expect(nav.forwards()).toEqual(['/joined-contest']));
     expect(await storage.read('MatchId')).toBe('48005');
     expect((await storage.read('match_data'))?.home_team_abbr).toBe('H5');
+  });
+
+  describe('a long list', () => {
+    const LONG = 60;
+    /** Upcoming matches an hour apart, listed in that order. */
+    const longList = (): UserMatchesAnswer => ({
+      status: 200,
+      message: '',
+      data: Array.from({ length: LONG }, (_, i) => ({
+        match: aMatch(i + 1, {
+          home_team_abbr: `H${i + 1}`,
+          date_start: new Date(Date.now() + (i + 1) * 3_600_000).toISOString(),
+        }),
+      })),
+    });
+    const cards = () => [...element.querySelectorAll('button.open')];
+    const homes = () => cards().map((card) => card.querySelector('.name')?.textContent?.trim());
+    const numbered = (count: number) => Array.from({ length: count }, (_, i) => `H${i + 1}`);
+
+    it('comes on the page in steps as the user scrolls, every match in answer order', async () => {
+      matches.calls[0]?.resolve(longList());
+      await settle();
+      await framesPass(fixture);
+      expect(cards().length).toBeGreaterThanOrEqual(FIRST_CARDS);
+      expect(cards().length).toBeLessThan(LONG);
+      expect(homes()).toEqual(numbered(cards().length));
+      await scrollThrough(fixture, cards, LONG);
+      expect(homes()).toEqual(numbered(LONG));
+    });
+
+    it('a card deep in the list counts down and opens its own match', async () => {
+      matches.calls[0]?.resolve(longList());
+      await settle();
+      await scrollThrough(fixture, cards, LONG);
+      const last = cards().at(-1) as HTMLElement;
+      const countdown = () => last.querySelector('app-countdown')?.textContent?.trim() ?? '';
+      await vi.waitFor(() => expect(countdown()).toMatch(/^\d+:\d{2}:\d{2}:\d{2}$/), { timeout: 3_000 });
+      const first = countdown();
+      await vi.waitFor(() => expect(countdown()).not.toBe(first), { timeout: 3_000 });
+      last.click();
+      await vi.waitFor(() => expect(nav.forwards()).toEqual(['/joined-contest']));
+      expect((await storage.read('match_data'))?.home_team_abbr).toBe(`H${LONG}`);
+    });
+
+    it('another segment starts again from the first step', async () => {
+      matches.calls[0]?.resolve(longList());
+      await settle();
+      await scrollThrough(fixture, cards, LONG);
+      await pick('Live');
+      matches.calls[1]?.resolve(longList());
+      await settle();
+      await framesPass(fixture);
+      expect(cards().length).toBeLessThan(LONG);
+      expect(homes()).toEqual(numbered(cards().length));
+    });
   });
 
   it('the hardware back button makes home the root while the screen is shown', async () => {

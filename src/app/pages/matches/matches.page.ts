@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 
+import { LongList } from '../../components/long-list/long-list';
 import { backButtonBinding } from '../../device/back-button-binding';
 import { UserMatchEntry } from '../../models/contest';
 import { GameType, MatchPhase } from '../../models/match';
@@ -17,6 +18,10 @@ import { EMPTY_TEXTS, SEGMENTS, StatusText, statusText } from './matches-rules';
 
 /** My matches offers no sport switch. */
 const MATCHES_SPORT: GameType = 'cricket';
+
+/** Cards put on the page with a list, and with each step as its end comes near: a little more than a phone shows. */
+export const FIRST_CARDS = 6;
+export const MORE_CARDS = 6;
 
 export interface MatchCard {
   entry: UserMatchEntry;
@@ -49,6 +54,8 @@ export class MatchesPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   readonly emptyTexts = EMPTY_TEXTS;
   readonly match_type = signal<MatchPhase>('upcoming');
   readonly match_data = signal<MatchCard[]>([]);
+  /** The cards on the page; every entry counts down, whether its card is there yet or not. */
+  readonly cards = new LongList(this.match_data, { first: FIRST_CARDS, step: MORE_CARDS, newList: 'first-step' });
   /** The list may show: false while a segment change loads. */
   readonly varShowTab = signal(false);
 

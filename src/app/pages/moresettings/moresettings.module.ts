@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { StackBackButton } from '../../components/navigation/stack-back-button';
 import { ExternalLinksModule } from '../../directives/external-links.module';
 import { MoresettingsPageRoutingModule } from './moresettings-routing.module';
 import { MoresettingsPage } from './moresettings.page';
@@ -20,7 +20,7 @@ import { MoresettingsPage } from './moresettings.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    StackBackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { framesPass, scrollThrough } from '../../../testing/long-lists';
 import { StorageService } from '../../services/store/storage.service';
 import { settle, toastTexts } from '../../../testing/screen';
 import {
@@ -154,5 +155,42 @@ describe('MyTeamsPage', () => {
     await settle();
     await expect.element(page.getByText('Team - T2', { exact: true })).toBeVisible();
     await expect.element(page.getByText('Team - T1', { exact: true })).not.toBeInTheDocument();
+  });
+
+  describe('a long list', () => {
+    const LONG = 40;
+    const manyTeams = () => Array.from({ length: LONG }, (_, i) => teamSummary(6001 + i));
+    const articles = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('article.team')];
+    const titles = () => articles().map((article) => article.getAttribute('aria-label'));
+    const numbered = (count: number) => Array.from({ length: count }, (_, i) => `Team - T${6001 + i}`);
+
+    it('comes on the page in steps as the user scrolls, every team in order, and a deep card edits its own team', async () => {
+      await open();
+      await answer({ status: 200, team: manyTeams() });
+      await framesPass(fixture);
+      expect(articles().length).toBeGreaterThan(0);
+      expect(articles().length).toBeLessThan(LONG);
+      expect(titles()).toEqual(numbered(articles().length));
+      await scrollThrough(fixture, articles, LONG);
+      expect(titles()).toEqual(numbered(LONG));
+      await card(`Team - T${6000 + LONG}`)
+        .getByRole('button', { name: 'Edit' })
+        .click();
+      await vi.waitFor(() =>
+        expect(nav.navigateForward).toHaveBeenCalledWith('/select-team', {
+          queryParams: { team_id: String(6000 + LONG), type: 1, match: '48205' },
+        }),
+      );
+    });
+
+    it('back from editing, the reloaded list keeps the teams the user had scrolled to', async () => {
+      const screen = await open();
+      await answer({ status: 200, team: manyTeams() });
+      await scrollThrough(fixture, articles, LONG);
+      screen.ionViewWillEnter();
+      await answer({ status: 200, team: manyTeams() });
+      await framesPass(fixture);
+      expect(titles()).toEqual(numbered(LONG));
+    });
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LongList } from '../../components/long-list/long-list';
 import { MatchRecord } from '../../models/match';
 import { TeamSummary } from '../../models/team';
 import { fallBackTo } from '../../components/image-fallback';
@@ -12,6 +13,14 @@ import { TeamsApiService } from '../../services/teams/teams-api.service';
 import { JERSEY } from '../../services/teams/preview-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import { RootModalController } from '../../services/overlays/root-modal-controller';
+
+/**
+ * Cards put on the page with the list, and with each step as its end comes near. Every entry
+ * reloads the list: the reload keeps as many on the page as before, so a user back from
+ * editing a team deep in the list finds it where it was.
+ */
+export const FIRST_CARDS = 5;
+export const MORE_CARDS = 5;
 
 /** The captain's jersey: the away side's when the captain plays for it, else the home side's. */
 export function roleJersey(sideAbbr: string, match: MatchRecord | null): string {
@@ -39,6 +48,7 @@ export class MyTeamsPage implements ViewWillEnter {
 
   readonly match = signal<MatchRecord | null>(null);
   readonly created_team = signal<readonly TeamSummary[]>([]);
+  readonly cards = new LongList(this.created_team, { first: FIRST_CARDS, step: MORE_CARDS, newList: 'shown' });
   readonly jersey = JERSEY;
   readonly fallBackTo = fallBackTo;
   readonly roleJersey = roleJersey;

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { StackBackButton } from '../../components/navigation/stack-back-button';
 import { KycFieldComponent } from '../../components/kyc-field/kyc-field.component';
 import { KycPictureComponent } from '../../components/kyc-picture/kyc-picture.component';
 import { PanDetailsPageRoutingModule } from './pan-details-routing.module';
@@ -24,7 +24,7 @@ import { PanDetailsPage } from './pan-details.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    StackBackButton,
     IonTitle,
     IonContent,
     IonIcon,

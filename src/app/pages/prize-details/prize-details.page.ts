@@ -26,6 +26,7 @@ import { GameType, MatchPhase, MatchRecord } from '../../models/match';
 import { readCode } from '../../models/read';
 import { TeamSummary, leaderboardTeamRef } from '../../models/team';
 import { ContestsApiService } from '../../services/contests/contests-api.service';
+import { LongList, Windowed } from '../../components/long-list/long-list';
 import { MatchStateService } from '../../services/matches/match-state.service';
 import { PagedList } from '../../services/rules/paged-list';
 import { RequestRunner } from '../../services/http/request-runner';
@@ -52,10 +53,7 @@ export const JOIN_DELAY_MS = 500;
 /** Every leaderboard row has this height, so the rows in view follow from the scroll position. */
 export const ROW_HEIGHT = 56;
 /** Rows kept in the page: about two and a half screens, a quarter of them above the view. */
-const WINDOW_ROWS = 40;
-const ROWS_ABOVE = 10;
-/** The window moves in steps, so a slow scroll redraws it now and then, not on every frame. */
-const WINDOW_STEP = 5;
+const BOARD_ROWS: Windowed = { rowHeight: ROW_HEIGHT, rows: 40, above: 10, step: 5 };
 
 @Component({
   selector: 'app-prize-details',
@@ -112,8 +110,6 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly answered = signal(false);
   readonly contestLoaded = signal(false);
 
-  /** The first leaderboard row kept in the page; the others are stood in for by their height. */
-  readonly windowStart = signal(0);
   private readonly rowsHost = viewChild<ElementRef<HTMLElement>>('rows');
 
   readonly fromLobby = computed(() => readCode(this.type) === 1);
@@ -124,25 +120,22 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly ownRows = computed(() => this.current_user().map((entry) => this.rowOf(entry, true)));
   /** The user's own entries first, then everyone else's: how many rows the board holds. */
   readonly boardCount = computed(() => this.current_user().length + this.leaderboardlist().length);
+  /** The board's rows in order; the page keeps only those near the view, the others stood in for by their height. */
+  private readonly board = new LongList(
+    computed(() => [...this.current_user(), ...this.leaderboardlist()]),
+    BOARD_ROWS,
+  );
 
   /**
    * The rows in the page. A contest can hold tens of thousands of teams, and the page keeps
    * only the ones near the view, so that its size stays flat however far the user scrolls.
    */
   readonly boardWindow = computed(() => {
-    const own = this.current_user();
-    const others = this.leaderboardlist();
-    const total = own.length + others.length;
-    const start = Math.max(0, Math.min(this.windowStart(), total - WINDOW_ROWS));
-    const end = Math.min(total, start + WINDOW_ROWS);
-    const rows = [];
+    const own = this.current_user().length;
+    const { start, before, after } = this.board.span();
     // Only the kept rows are built, so a new page costs the same however long the board is.
-    for (let index = start; index < end; index++) {
-      const mine = index < own.length;
-      const entry = (mine ? own[index] : others[index - own.length]) as LeaderboardEntry;
-      rows.push({ ...this.rowOf(entry, mine), index });
-    }
-    return { rows, before: start * ROW_HEIGHT, after: (total - end) * ROW_HEIGHT };
+    const rows = this.board.shown().map((entry, i) => ({ ...this.rowOf(entry, start + i < own), index: start + i }));
+    return { rows, before, after };
   });
 
   ngOnInit(): void {
@@ -165,7 +158,7 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.phase.set(phase);
     this.getMyMatches();
     this.leaderboardlist.set([]);
-    this.windowStart.set(0);
+    this.board.restart();
     this.pages.restart(1);
     this.contestDetails();
   }
@@ -291,14 +284,8 @@ export class PrizeDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   /** Moves the kept rows with the scroll position. */
   onScroll(): void {
     const host = this.rowsHost()?.nativeElement;
-    if (!host) {
-      return;
-    }
-    const above = Math.floor(Math.max(0, -host.getBoundingClientRect().top) / ROW_HEIGHT);
-    const start = Math.max(0, above - ROWS_ABOVE);
-    const stepped = start - (start % WINDOW_STEP);
-    if (stepped !== this.windowStart()) {
-      this.windowStart.set(stepped);
+    if (host) {
+      this.board.follow(host);
     }
   }
 

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { StackBackButton } from '../../components/navigation/stack-back-button';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { ProfileDetailsPageRoutingModule } from './profile-details-routing.module';
 import { ProfileDetailsPage } from './profile-details.page';
@@ -27,7 +27,7 @@ import { ProfileDetailsPage } from './profile-details.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    StackBackButton,
     IonTitle,
     IonContent,
     IonList,

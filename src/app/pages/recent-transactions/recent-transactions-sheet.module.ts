@@ -10,12 +10,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EndOfListDirective } from '../../components/long-list/end-of-list.directive';
 import { RecentTransactionsPage } from './recent-transactions.page';
 
 /** The history, for the wallet to open as a sheet; `RecentTransactionsPageModule` also gives it a path. */
 @NgModule({
   imports: [
     CommonModule,
+    EndOfListDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

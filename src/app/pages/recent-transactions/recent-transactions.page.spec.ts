@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { framesPass, scrollThrough } from '../../../testing/long-lists';
 import { NavigationSpy, provideNavigationSpy } from '../../../testing/navigation';
 import { controlsDrawn, fillWindow, nextRequest, settle, toastTexts } from '../../../testing/screen';
 import { RecentTransactionsSheetModule } from './recent-transactions-sheet.module';
@@ -137,6 +138,28 @@ describe('RecentTransactionsPage', () => {
     await settle(NEXT_PAGE_WAIT_MS * 2);
     expect(http.match(() => true)).toEqual([]);
     expect(trigger()).not.toBeNull();
+  });
+
+  it('a page far longer than usual comes on the page in steps, in order, and the next page only after its last row', async () => {
+    const LONG = 200;
+    (await nextRequest(http, '/api/usertransactions?page=1')).flush({ status: 200, data: entries('One', LONG) });
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await framesPass(fixture);
+    const labels = () => [...rows()].map((row) => row.querySelector('.label')?.textContent?.trim());
+    const numbered = (count: number) => Array.from({ length: count }, (_, i) => `One ${i + 1}`);
+    expect(rows().length).toBeLessThan(LONG);
+    expect(labels()).toEqual(numbered(rows().length));
+    // Halfway down, with the end of the rows on the page in reach, no next page is asked for.
+    await scrollThrough(fixture, () => [...rows()], LONG / 2);
+    await settle(NEXT_PAGE_WAIT_MS * 2);
+    expect(http.match(() => true)).toEqual([]);
+    await scrollThrough(fixture, () => [...rows()], LONG);
+    expect(labels()).toEqual(numbered(LONG));
+    (await nextRequest(http, '/api/usertransactions?page=2')).flush({ status: 200, data: [] });
+    await vi.waitFor(() => expect(trigger()).toBeNull());
+    await page.getByRole('button', { name: `One ${LONG - 1}`, exact: true }).click();
+    await expect.element(page.getByText(`About One ${LONG - 1}`)).toBeVisible();
+    expect(page.getByText(/^About One/).elements()).toHaveLength(1);
   });
 });
 

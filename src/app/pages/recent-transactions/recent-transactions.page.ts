@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
+import { LongList } from '../../components/long-list/long-list';
 import { TransactionRecord } from '../../models/transaction';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { PageRead, PagedList } from '../../services/rules/paged-list';
@@ -22,15 +23,27 @@ import { RequestRunner } from '../../services/http/request-runner';
 import { WalletApiService } from '../../services/wallet/wallet-api.service';
 import { transactionDetails } from './transactions-rules';
 
-/** A shown row: the record, its detail lines, and whether it is unfolded. */
+/**
+ * A shown row: the record, its detail lines, and whether it is unfolded. The lines are worked
+ * out when the row is first unfolded: a long page would otherwise format thousands of amounts
+ * and times that nobody opens, all in the task that brings the page.
+ */
 export interface TransactionRow {
   record: TransactionRecord;
-  lines: { label: string; value: string }[];
+  lines: { label: string; value: string }[] | null;
   isChecked: boolean;
 }
 
 /** Before the next page is asked for, once the end of the list comes into view. */
 export const NEXT_PAGE_WAIT_MS = 500;
+
+/**
+ * Rows put on the page with the list, and with each step as its end comes near: a page of
+ * the server's usual size. A page far longer than that would otherwise be drawn at once.
+ * Pages add to the list, so a new page keeps the rows already on the page.
+ */
+const FIRST_ROWS = 20;
+const MORE_ROWS = 20;
 
 /** How near the end of the list must come to the bottom of the view to ask for the next page. */
 const NEXT_PAGE_REACH_PX = 100;
@@ -67,6 +80,8 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
   });
 
   readonly response_data = signal<TransactionRow[]>([]);
+  /** The rows on the page; the next page is asked for only once all the rows read so far are there. */
+  readonly rows = new LongList(this.response_data, { first: FIRST_ROWS, step: MORE_ROWS, newList: 'shown' });
   /** Whether the trigger stays under the list: until an empty page has come. */
   readonly varInfiniteScroll = this.pages.more;
   readonly reach = `${NEXT_PAGE_REACH_PX}px`;
@@ -103,7 +118,16 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
     const end = this.trigger()?.nativeElement;
     const view = this.view().nativeElement;
     // A wait already leads to the next page; a page on its way or the last one asks for none.
-    if (!end || this.pages.waiting() || !this.pages.hasNext() || view.clientHeight === 0) {
+    // Rows read but not yet drawn come on the page first, by steps. They are counted in the
+    // page itself: a change of size can be seen before a step that was just added is drawn.
+    const drawn = this.list().nativeElement.querySelectorAll('.row').length;
+    if (
+      !end ||
+      drawn < this.response_data().length ||
+      this.pages.waiting() ||
+      !this.pages.hasNext() ||
+      view.clientHeight === 0
+    ) {
       return;
     }
     if (end.getBoundingClientRect().top - view.getBoundingClientRect().bottom < NEXT_PAGE_REACH_PX) {
@@ -127,7 +151,7 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
           this.common.toastPreview(answer.message);
           return;
         }
-        const rows = answer.data.map((record) => ({ record, lines: transactionDetails(record), isChecked: false }));
+        const rows = answer.data.map((record) => ({ record, lines: null, isChecked: false }));
         this.response_data.update((shown) => (page === 1 ? rows : [...shown, ...rows]));
         read = rows.length === 0 ? 'last' : 'more';
       },
@@ -137,7 +161,11 @@ export class RecentTransactionsPage implements OnInit, AfterViewInit, OnDestroy 
 
   showHideItemFAQ(row: TransactionRow, index: number): void {
     this.response_data.update((rows) =>
-      rows.map((shown, i) => (i === index && shown === row ? { ...shown, isChecked: !shown.isChecked } : shown)),
+      rows.map((shown, i) =>
+        i === index && shown === row
+          ? { ...shown, isChecked: !shown.isChecked, lines: shown.lines ?? transactionDetails(shown.record) }
+          : shown,
+      ),
     );
   }
 

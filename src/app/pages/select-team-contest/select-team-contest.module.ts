@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -10,6 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { StackBackButton } from '../../components/navigation/stack-back-button';
 import { MatchCardComponent } from '../../components/match-card/match-card.component';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { SelectTeamContestPageRoutingModule } from './select-team-contest-routing.module';
@@ -24,7 +24,7 @@ import { SelectTeamContestPage } from './select-team-contest.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    StackBackButton,
     IonTitle,
     IonContent,
     IonCheckbox,

@@ -2,18 +2,19 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { StackOutlet } from '../../components/navigation/stack-outlet';
+import { provideOneStackNavigation } from '../../components/navigation/testing';
 import { LoginPageModule } from '../login/login.module';
 import { SignupPageModule } from './signup.module';
 
 @Component({
   selector: 'app-stack-host',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, StackOutlet],
 })
 class StackHost {}
 
@@ -34,6 +35,7 @@ describe('SignupPage in the navigation stack', () => {
           { path: 'signup', loadChildren: () => SignupPageModule },
         ]),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        provideOneStackNavigation(),
       ],
     });
     const host = TestBed.createComponent(StackHost);

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { StackOutlet } from '../../components/navigation/stack-outlet';
 import { TabPageRoutingModule } from './tab-routing.module';
 import { TabPage } from './tab.page';
 
 @NgModule({
-  imports: [TabPageRoutingModule, IonRouterOutlet],
+  imports: [TabPageRoutingModule, StackOutlet],
   declarations: [TabPage],
 })
 export class TabPageModule {}

@@ -1,20 +1,19 @@
-import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { DeviceStore } from '../../device/device';
 import { FakeStore } from '../../device/testing';
+import { LoginGuard } from '../../guard/login.guard';
 import { StorageService } from '../store/storage.service';
-import { FooterStateService, provideFooterState } from './footer-state.service';
+import { FooterStateService } from './footer-state.service';
 
 describe('FooterStateService', () => {
   it('has read the stored button by the time a screen with a bar has passed its sign-in check', async () => {
     const store = new FakeStore();
     store.texts.set('footer', '3');
-    TestBed.configureTestingModule({ providers: [provideFooterState(), { provide: DeviceStore, useValue: store }] });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    // The check reads the session from the same store, after the start-up read was asked for.
-    await TestBed.inject(StorageService).get('userData');
+    store.texts.set('userData', '{"id":1001}');
+    TestBed.configureTestingModule({ providers: [{ provide: DeviceStore, useValue: store }] });
+    expect(await TestBed.inject(LoginGuard).canActivate()).toBe(true);
     expect(TestBed.inject(FooterStateService).lit()).toBe(3);
   });
 

@@ -1,12 +1,4 @@
-import {
-  EnvironmentProviders,
-  Injectable,
-  Signal,
-  computed,
-  inject,
-  provideAppInitializer,
-  signal,
-} from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 import { StorageService } from '../store/storage.service';
 import { FooterButtonNumber } from '../store/store-keys';
@@ -14,7 +6,8 @@ import { FooterButtonNumber } from '../store/store-keys';
 export type { FooterButtonNumber };
 
 /**
- * The bottom bar's lit button. The store is read once, at start-up, and kept here, so a
+ * The bottom bar's lit button. The store is read once, with the session (see
+ * session-loader.ts), before any check of the session, and kept here, so a
  * bar reads it at once when its screen is created and lights the right button from its
  * first frame; every change is kept here at once and written through to the store.
  */
@@ -44,14 +37,4 @@ export class FooterStateService {
     this.stored.set(button);
     return this.storage.write('footer', button);
   }
-}
-
-/**
- * Reads the lit button at start-up. The start does not wait for it: the splash has no bar,
- * and every screen with a bar is guarded, whose check reads the store after this read.
- */
-export function provideFooterState(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    void inject(FooterStateService).load();
-  });
 }

@@ -17,7 +17,8 @@ async function scrollRootOf(host: HTMLElement): Promise<Element | null> {
  * screens of the visible area. The margin has to sit on the content's own scroll box: the
  * window's margin would not reach past the box's clipping edge.
  */
-@Directive({ selector: '[appEndOfList]' })
+// A box of its own with a height, so that there is an edge to observe wherever it stands.
+@Directive({ selector: '[appEndOfList]', host: { style: 'display: block; height: 1px' } })
 export class EndOfListDirective implements OnInit, OnChanges, OnDestroy {
   /** How many items are on the page; each change is followed by a fresh look at the end. */
   readonly appEndOfList = input.required<number>();
