@@ -18,6 +18,12 @@ const ROUNDS = 2;
 const DEMO_MOBILE = '9876543210';
 /** Lets the work a tap leaves behind end before the next tap, as a user's next tap would. */
 const BETWEEN_TAPS_MS = 150;
+/**
+ * A tap waits for the next frame to be drawn, so where it falls between two frames weighs on
+ * its time: each wait adds a different part of a frame, spread evenly, the same on both pages.
+ */
+const FRAME_MS = 1000 / 60;
+const spreadOverFrame = (n: number) => ((n * 0.618034) % 1) * FRAME_MS;
 
 /** Served beside the build: Ionic's checkboxes with no app around them. */
 export const BARE_CHECKBOX_PAGE = 'bench-bare-checkbox.html';
@@ -69,20 +75,25 @@ const WATCH_TICKS = `{
   addEventListener('click', (event) => {
     const box = boxOf(event);
     if (!box) return;
-    const tick = { tapped: event.timeStamp, painted: null };
+    const tick = { tapped: event.timeStamp, painted: null, rowDrawn: null };
+    // The row around the box, where the screen marks a chosen player; the bare page has none.
+    const row = box.closest('.player');
     ticks.push(tick);
     // After the frame's callbacks and its drawing, the next task: the box as that frame drew it.
     const channel = new MessageChannel();
     const afterNextFrame = () => requestAnimationFrame(() => channel.port2.postMessage(null));
     channel.port1.onmessage = () => {
-      if (box.classList.contains('checkbox-checked') !== box.checked) {
-        afterNextFrame();
+      if (tick.painted === null && box.classList.contains('checkbox-checked') === box.checked) {
+        tick.painted = performance.now();
+        performance.mark('painted');
+      }
+      if (tick.painted !== null && (!row || row.classList.contains('chosen') === box.checked)) {
+        tick.rowDrawn = performance.now();
+        channel.port1.close();
+        window.__benchTickDone?.();
         return;
       }
-      tick.painted = performance.now();
-      performance.mark('painted');
-      channel.port1.close();
-      window.__benchTickDone?.();
+      afterNextFrame();
     };
     afterNextFrame();
   }, { capture: true });
@@ -91,6 +102,8 @@ const WATCH_TICKS = `{
 export interface TickCost {
   /** From each tap to the frame that showed its tick, in ms. */
   tapToPaintMs: number[];
+  /** From each tap to the frame that showed the player's row chosen or not, with the counts. */
+  tapToRowMs: number[];
   /** The longest main-thread task from each tap until the next. */
   longestTaskMs: number[];
   /** Main-thread task time from each tap until its tick was drawn. */
@@ -110,7 +123,7 @@ interface FeedMatch {
 
 declare global {
   interface Window {
-    __benchTicks?: { tapped: number; painted: number | null }[];
+    __benchTicks?: { tapped: number; painted: number | null; rowDrawn: number | null }[];
     __benchTickDone?: () => void;
   }
 }
@@ -152,12 +165,12 @@ async function tapBoxes(browser: Browser, page: Page, screen: string): Promise<T
       const painted = page.evaluate(() => new Promise<void>((resolve) => (window.__benchTickDone = resolve)));
       await page.touchscreen.tap(box.x, box.y);
       await painted;
-      await page.waitForTimeout(BETWEEN_TAPS_MS);
+      await page.waitForTimeout(BETWEEN_TAPS_MS + spreadOverFrame(n));
       await page.evaluate(() => performance.mark('next'));
     }
   });
   const ticks = await page.evaluate(() => window.__benchTicks ?? []);
-  if (ticks.length !== taps || ticks.some((tick) => tick.painted === null)) {
+  if (ticks.length !== taps || ticks.some((tick) => tick.painted === null || tick.rowDrawn === null)) {
     throw new Error(`${taps} taps on ${screen}, ${ticks.filter((tick) => tick.painted !== null).length} ticks drawn`);
   }
   const tapped = trace.marks(/^tap$/);
@@ -171,6 +184,7 @@ async function tapBoxes(browser: Browser, page: Page, screen: string): Promise<T
   const at = (marks: { at: number }[], n: number) => (marks[n] as { at: number }).at;
   return {
     tapToPaintMs: ticks.map((tick) => (tick.painted as number) - tick.tapped),
+    tapToRowMs: ticks.map((tick) => (tick.rowDrawn as number) - tick.tapped),
     longestTaskMs: tapped.map((tap, n) => trace.longest({ from: tap.at, to: at(next, n) })),
     busyMs: tapped.map((tap, n) => trace.busy({ from: tap.at, to: at(painted, n) })),
   };
@@ -227,6 +241,7 @@ export async function benchTeamSelection(baseURL: string): Promise<TickBench> {
     );
     const joined = (which: 'app' | 'bare'): TickCost => ({
       tapToPaintMs: (runs.get(which) ?? []).flatMap((run) => run.tapToPaintMs),
+      tapToRowMs: (runs.get(which) ?? []).flatMap((run) => run.tapToRowMs),
       longestTaskMs: (runs.get(which) ?? []).flatMap((run) => run.longestTaskMs),
       busyMs: (runs.get(which) ?? []).flatMap((run) => run.busyMs),
     });
@@ -242,6 +257,7 @@ export async function benchTeamSelection(baseURL: string): Promise<TickBench> {
     );
     console.log(`  tap to tick drawn    app ${summary(bench.app.tapToPaintMs)}`);
     console.log(`                       bare checkbox ${summary(bench.bare.tapToPaintMs)}`);
+    console.log(`  tap to row and counts drawn, app ${summary(bench.app.tapToRowMs)}`);
     console.log(`  main thread, tap to tick drawn: app ${summary(bench.app.busyMs)}`);
     console.log(`                       bare checkbox ${summary(bench.bare.busyMs)}`);
     console.log(`  longest task per tap app ${summary(bench.app.longestTaskMs)}`);

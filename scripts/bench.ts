@@ -476,6 +476,13 @@ async function main(): Promise<void> {
         ` and every frame of the screen lays out, draws and layers more than the bare page's`,
     },
     {
+      name: 'player tick, row and counts',
+      measured: ms(median(ticks.app.tapToRowMs)),
+      reference: `tick ${ms(tick)}`,
+      target: 'printed',
+      pass: null,
+    },
+    {
       name: 'player tick, longest task',
       measured: ms(median(ticks.app.longestTaskMs)),
       reference: `bare checkbox ${ms(median(ticks.bare.longestTaskMs))}`,
