@@ -401,6 +401,8 @@ async function main(): Promise<void> {
     ` ${ms(Math.max(...board.arrivals.map((arrival) => arrival.toPaintMs)))} after the answer`;
   const tick = median(ticks.app.tapToPaintMs);
   const bareTick = median(ticks.bare.tapToPaintMs);
+  const tickWork = median(ticks.app.busyMs);
+  const bareTickWork = median(ticks.bare.busyMs);
 
   console.log('\ntargets');
   printRows([
@@ -502,13 +504,19 @@ async function main(): Promise<void> {
     {
       name: 'player tick, tap to paint',
       measured: ms(tick),
-      reference: `bare checkbox ${ms(bareTick)}, ratio ${times(tick / bareTick)}`,
-      target: `≤ ${TARGETS.tickRatio}×`,
-      pass: tick / bareTick <= TARGETS.tickRatio,
+      reference:
+        `bare checkbox ${ms(bareTick)}, ratio ${times(tick / bareTick)};` +
+        ` main thread ${ms(tickWork)} to ${ms(bareTickWork)}, ${times(tickWork / bareTickWork)}`,
+      target: `≤ ${TARGETS.tickRatio}× both`,
+      // The time to the paint depends on where a tap falls between frames, and can read the
+      // screen faster than the bare page while its main thread does more: the work from the
+      // tap to the paint must be within the ratio too.
+      pass: tick / bareTick <= TARGETS.tickRatio && tickWork / bareTickWork <= TARGETS.tickRatio,
       inTheWay:
-        `the main thread works ${ms(median(ticks.app.busyMs))} from a tap to its tick drawn` +
-        ` (bare page ${ms(median(ticks.bare.busyMs))}): the screen's counts, tab and row are drawn in the tick's frame,` +
-        ` and every frame of the screen lays out, draws and layers more than the bare page's`,
+        `the main thread works ${ms(tickWork)} from a tap to its tick drawn` +
+        ` (bare page ${ms(bareTickWork)}): the tick's frame lays out, draws and layers a whole screen` +
+        ` (its longest task ${ms(median(ticks.app.longestTaskMs))}, the bare page's` +
+        ` ${ms(median(ticks.bare.longestTaskMs))})`,
     },
     {
       name: 'player tick, row and counts',
