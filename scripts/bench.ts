@@ -12,7 +12,7 @@ import type { Browser } from 'playwright';
 import { startOperator } from '../fake-operator/server';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, median, standIn } from './bench-browser';
 import { HomeCase, HomeSample, SCROLL_MS, benchHome } from './bench-countdown';
-import { benchLeaderboard } from './bench-leaderboard';
+import { LeaderboardCost, benchLeaderboard } from './bench-leaderboard';
 import { benchLists, listRows, printLists } from './bench-lists';
 import { LighthouseScores, benchLighthouse, medianRun } from './bench-lighthouse';
 import {
@@ -25,9 +25,8 @@ import {
   total,
   writeReferencePage,
 } from './bench-startup';
-import { benchTeamSelection } from './bench-team-selection';
 import { Link, RoadRun, THIN_LINK, ThinLinkFigures, benchThinLink } from './bench-thin-link';
-import { chromiumPath } from './chromium.mjs';
+import { benchTeamSelection, writeBareCheckboxPage } from './bench-team-selection';
 
 const APP_DIR = 'dist/zelvora/browser';
 /** Written by the build with --stats-json: which modules each output file holds. */
@@ -38,7 +37,7 @@ const BUILD_STATS = 'dist/zelvora/stats.json';
  */
 const UNUSED_AT_STARTUP = ['@angular/forms'];
 /** Past this the bench gives up, closes what it started and fails. */
-const WATCHDOG_MS = 12 * 60_000;
+const WATCHDOG_MS = 25 * 60_000;
 
 const STARTUP_RUNS = 5;
 const EMPTY: HomeCase = { matches: 0 };
@@ -56,6 +55,8 @@ const BIG_FEED_WINDOW_MS = 7_000;
 const LIST_ROUNDS = 1;
 const LIGHTHOUSE_ROUNDS = 2;
 const THIN_LINK_ROUNDS = 3;
+const SHORT_BOARD = 1_000;
+const LONG_BOARD = 10_000;
 
 const TARGETS = {
   startupJsKB: 125,
@@ -66,6 +67,10 @@ const TARGETS = {
   longestTaskMs: 200,
   lighthousePerformance: 95,
   thinLinkGetStartedMs: 4000,
+  pageArrivalMs: 50,
+  /** A task over this blocks input. */
+  wheelTaskMs: 50,
+  tickRatio: 1.15,
 };
 /**
  * A recorded reference, not measured in the run: the start-up JS, gzip at level 9, of a bare
@@ -310,6 +315,7 @@ async function main(): Promise<void> {
   stopWith(async () => rmSync(servedDir, { recursive: true, force: true }));
   cpSync(APP_DIR, servedDir, { recursive: true });
   writeReferencePage(servedDir);
+  writeBareCheckboxPage(servedDir);
 
   const benchPort = portFrom('BENCH_PORT');
   const lighthousePort = portFrom('BENCH_LIGHTHOUSE_PORT');
@@ -350,8 +356,8 @@ async function main(): Promise<void> {
   const thin = await timed(() => benchThinLink(browser, standIn(baseURL), THIN_LINK_ROUNDS));
   printThinLink(thin);
   await browser.close();
-  await timed(() => benchLeaderboard({ baseURL, chromiumPath: chromiumPath() }));
-  await timed(() => benchTeamSelection({ baseURL, chromiumPath: chromiumPath() }));
+  const boards = await timed(() => benchLeaderboard(baseURL, [SHORT_BOARD, LONG_BOARD]));
+  const ticks = await timed(() => benchTeamSelection(baseURL));
 
   const lighthouse = await timed(() =>
     benchLighthouse(`${baseURL}/`, `${baseURL}/${REFERENCE_PAGE}`, LIGHTHOUSE_ROUNDS, lighthousePort, stopWith),
@@ -387,6 +393,14 @@ async function main(): Promise<void> {
   const getStartedLoopback = onLink(thin.splashToGetStarted, 'loopback');
   const crests = onLink(thin.signInToCrests, 'thin');
   const thinScripts = (thin.splashToGetStarted.get('thin') ?? []).at(-1);
+  const [shortBoard, longBoard] = boards as [LeaderboardCost, LeaderboardCost];
+  const worstArrival = (board: LeaderboardCost) => Math.max(...board.arrivals.map((arrival) => arrival.busyMs));
+  const arrivalDetail = (board: LeaderboardCost) =>
+    `at ${board.rows} rows the longest task of an arrival was` +
+    ` ${ms(Math.max(...board.arrivals.map((arrival) => arrival.longestTaskMs)))}, the rows drawn` +
+    ` ${ms(Math.max(...board.arrivals.map((arrival) => arrival.toPaintMs)))} after the answer`;
+  const tick = median(ticks.app.tapToPaintMs);
+  const bareTick = median(ticks.bare.tapToPaintMs);
 
   console.log('\ntargets');
   printRows([
@@ -460,6 +474,55 @@ async function main(): Promise<void> {
       target: '0 frames',
       pass: atEnd === 0,
       inTheWay: 'a steady scroll reached the end of the cards on the page before the next ones were there',
+    },
+    ...[shortBoard, longBoard].map((board) => ({
+      name: `leaderboard page, ${board.rows} rows`,
+      measured: ms(worstArrival(board)),
+      reference: `${(board === longBoard ? shortBoard : longBoard).rows} rows ${ms(worstArrival(board === longBoard ? shortBoard : longBoard))}`,
+      target: `≤ ${TARGETS.pageArrivalMs} ms`,
+      pass: worstArrival(board) <= TARGETS.pageArrivalMs,
+      inTheWay: `main-thread time from the answer to the frame with its rows; ${arrivalDetail(board)}`,
+    })),
+    {
+      name: `leaderboard wheel, ${longBoard.rows} rows`,
+      measured: ms(longBoard.wheelLongestMs),
+      reference: `${shortBoard.rows} rows ${ms(shortBoard.wheelLongestMs)}`,
+      target: `≤ ${TARGETS.wheelTaskMs} ms`,
+      pass: longBoard.wheelLongestMs <= TARGETS.wheelTaskMs,
+      inTheWay: 'the longest main-thread task while the wheel scrolls back up the board',
+    },
+    {
+      name: `leaderboard elements, ${longBoard.rows}`,
+      measured: String(longBoard.elements),
+      reference: `${shortBoard.rows} rows ${shortBoard.elements}`,
+      target: 'no more than that',
+      pass: longBoard.elements <= shortBoard.elements,
+      inTheWay: 'the page holds more elements the longer the board',
+    },
+    {
+      name: 'player tick, tap to paint',
+      measured: ms(tick),
+      reference: `bare checkbox ${ms(bareTick)}, ratio ${times(tick / bareTick)}`,
+      target: `≤ ${TARGETS.tickRatio}×`,
+      pass: tick / bareTick <= TARGETS.tickRatio,
+      inTheWay:
+        `the main thread works ${ms(median(ticks.app.busyMs))} from a tap to its tick drawn` +
+        ` (bare page ${ms(median(ticks.bare.busyMs))}): the screen's counts, tab and row are drawn in the tick's frame,` +
+        ` and every frame of the screen lays out, draws and layers more than the bare page's`,
+    },
+    {
+      name: 'player tick, row and counts',
+      measured: ms(median(ticks.app.tapToRowMs)),
+      reference: `tick ${ms(tick)}`,
+      target: 'printed',
+      pass: null,
+    },
+    {
+      name: 'player tick, longest task',
+      measured: ms(median(ticks.app.longestTaskMs)),
+      reference: `bare checkbox ${ms(median(ticks.bare.longestTaskMs))}`,
+      target: 'printed',
+      pass: null,
     },
     {
       name: 'get-started, thin link',

@@ -111,6 +111,17 @@ describe('DashboardPage', () => {
   const names = () => cards().map((card) => card.querySelector('.name')?.textContent?.trim());
   const countdowns = () => cards().map((card) => card.querySelector('.countdown')?.textContent?.trim());
   const noMatchesCard = () => element.querySelector('ion-card.no-matches');
+  /**
+   * The countdown texts once the browser renders the cards: a card drawn but not yet reported
+   * as rendered keeps the text it showed last, here "Loading...". The clock stands still
+   * meanwhile, so the text then shown is the last tick's.
+   */
+  async function renderedCountdowns(): Promise<(string | undefined)[]> {
+    for (let frame = 0; frame < 120 && countdowns().includes('Loading...'); frame++) {
+      await framesPassOn(fixture, 1);
+    }
+    return countdowns();
+  }
 
   it('stores the sport and the lit bar button when created, and checks the place once the platform is ready', async () => {
     expect(await storage.get('gameType')).toBe('cricket');
@@ -168,7 +179,7 @@ describe('DashboardPage', () => {
     expect(cards()[0]?.textContent).toContain('Away 3');
     expect(countdowns()).toEqual(['Loading...', 'Loading...', 'Loading...']);
     await tick();
-    expect(countdowns()).toEqual(['0:00:01:29', '0:01:59:59', '100:00:05:00']);
+    expect(await renderedCountdowns()).toEqual(['0:00:01:29', '0:01:59:59', '100:00:05:00']);
     await tick();
     expect(countdowns()).toEqual(['0:00:01:28', '0:01:59:58', '100:00:04:59']);
     expect(noMatchesCard()).toBeNull();
@@ -235,7 +246,7 @@ describe('DashboardPage', () => {
     await enter();
     await answerFeed([match(1, startsIn(60_000))]);
     await tick();
-    expect(countdowns()).toEqual(['0:00:00:59']);
+    expect(await renderedCountdowns()).toEqual(['0:00:00:59']);
     await enter();
     expect(cards()).toHaveLength(0);
     expect(headings()).toEqual(['There are no upcoming matches']);
@@ -243,7 +254,7 @@ describe('DashboardPage', () => {
     await answerFeed([match(1, startsIn(2 * 3_600_000 + 1000))]);
     await tick(60_000);
     expect(names()).toEqual(['Home 1']);
-    expect(countdowns()).toEqual(['0:01:59:00']);
+    expect(await renderedCountdowns()).toEqual(['0:01:59:00']);
   });
 
   it('when loads overlap, the list shows the newest answer once', async () => {

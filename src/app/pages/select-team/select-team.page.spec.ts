@@ -122,6 +122,24 @@ describe('SelectTeamPage', () => {
     expect(query).toEqual({ selected_players_data: expect.any(String), isEdit: 'false', editOrCopy: '3' });
   });
 
+  it('holds the role limits for taps that come before the screen has drawn the last one', async () => {
+    await open({ type: '3', match_code: 'C-1' });
+    await serveFile();
+    await openTab('BW (0)');
+    const bowlers = ['bowl MUM 1', 'bowl MUM 2', 'bowl MUM 3', 'bowl MUM 4', 'bowl MUM 5', 'bowl CHE 1', 'bowl CHE 2'];
+    // All in one turn: no frame, and so no redraw of the counts, comes between the taps.
+    for (const name of bowlers) {
+      (box(name).element() as HTMLElement).click();
+    }
+    await fixture.whenStable();
+    await expect.element(tab('BW (6)')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(text('6/11')).toBeVisible();
+    await expect.element(box('bowl CHE 1')).toHaveAttribute('aria-checked', 'true');
+    await expect.element(box('bowl CHE 2')).toHaveAttribute('aria-checked', 'false');
+    const storage = TestBed.inject(StorageService);
+    expect([await storage.get('team1_count'), await storage.get('team2_count')]).toEqual(['5', '1']);
+  });
+
   it('an untick back to the advance count moves on too, and "Continue" closes again', async () => {
     await open({ type: '3' });
     await serveFile();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, PendingTasks, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -70,6 +70,7 @@ export class SelectTeamPage implements ViewWillEnter {
   private readonly modalCtrl = inject(RootModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly content = viewChild(IonContent);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** Taken once per screen, so that no cache answers the first request for the file. */
   private readonly fileQuery = unixSeconds(Date.now());
@@ -92,10 +93,17 @@ export class SelectTeamPage implements ViewWillEnter {
   private playerChanged = false;
   private noticeShown = false;
   private savedRoles: { captainId: RecordId | ''; viceCaptainId: RecordId | '' } = NO_ROLES;
+  /**
+   * A tap's selection until the screen draws it: the box draws its tick in the frame after the
+   * tap, and the counts, the tab and the rows follow in the frame after that, so that the tick
+   * waits for no redraw of the screen. The rules always read the latest selection.
+   */
+  private undrawn: TeamSelection | null = null;
 
   readonly gameType = signal<GameType>('cricket');
   readonly match = signal<MatchRecord | null>(null);
   readonly file = signal<PlayerFile | null>(null);
+  /** The selection the screen shows. */
   readonly selection = signal<TeamSelection>(emptySelection());
   readonly openSlot = signal<SlotId>('slotone');
   readonly slots = SLOT_IDS;
@@ -185,7 +193,7 @@ export class SelectTeamPage implements ViewWillEnter {
         const team = savedTeamOf(answer);
         if ('message' in team) {
           // A refusal never becomes a selection: "Continue" stays disabled on what is shown.
-          this.selection.set(emptySelection());
+          this.drawNow(emptySelection());
           this.common.toastPreview(team.message);
           return;
         }
@@ -210,7 +218,7 @@ export class SelectTeamPage implements ViewWillEnter {
         this.file.set(file);
         if (saved) {
           const loaded = loadSavedTeam(this.gameType(), file.players, saved);
-          this.selection.set(loaded.selection);
+          this.drawNow(loaded.selection);
           this.savedRoles = { captainId: loaded.captainId, viceCaptainId: loaded.viceCaptainId };
         }
         this.storeSideCounts();
@@ -234,17 +242,17 @@ export class SelectTeamPage implements ViewWillEnter {
 
   /** A tap on a player's checkbox. */
   selectPlayer(row: PlayerRow, event: Event): void {
-    const result = toggle(this.context(), this.selection(), row.player, this.noticeShown);
+    const result = toggle(this.context(), this.latest(), row.player, this.noticeShown);
     if (!result) {
       // The control flipped itself; a tap the rules refuse must not show a tick.
       const box = event.target as HTMLIonCheckboxElement | null;
       if (box) {
-        box.checked = row.chosen;
+        box.checked = isChosen(this.latest(), row.player);
       }
       return;
     }
     this.playerChanged = true;
-    this.selection.set(result.selection);
+    this.drawAfterTick(result.selection);
     this.storeSideCounts();
     if (result.showSevenNotice) {
       this.noticeShown = true;
@@ -260,20 +268,48 @@ export class SelectTeamPage implements ViewWillEnter {
     }
   }
 
+  /** The selection as the user left it, drawn or not yet. */
+  private latest(): TeamSelection {
+    return this.undrawn ?? this.selection();
+  }
+
+  private drawNow(selection: TeamSelection): void {
+    this.undrawn = null;
+    this.selection.set(selection);
+  }
+
+  /** Draws the selection once the frame with the tapped box's tick has been drawn. */
+  private drawAfterTick(selection: TeamSelection): void {
+    const waiting = this.undrawn !== null;
+    this.undrawn = selection;
+    if (waiting) {
+      return;
+    }
+    const done = this.pendingTasks.add();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.undrawn) {
+          this.drawNow(this.undrawn);
+        }
+        done();
+      }),
+    );
+  }
+
   private storeSideCounts(): void {
-    const { team1_count, team2_count } = this.totals();
+    const { team1_count, team2_count } = totals(this.context(), this.latest());
     void this.teamState.setSideCounts(team1_count, team2_count);
   }
 
   moveToPlayers(): void {
-    const check = continueCheck(this.gameType(), this.selection());
+    const check = continueCheck(this.gameType(), this.latest());
     if (!check.ok) {
       if (check.message) {
         this.common.toastPreview(check.message);
       }
       return;
     }
-    const record = selectionRecord(this.selection(), this.isEdit ? this.savedRoles : null);
+    const record = selectionRecord(this.latest(), this.isEdit ? this.savedRoles : null);
     const queryParams: Record<string, string> = {
       selected_players_data: JSON.stringify(record),
       isEdit: JSON.stringify(this.isEdit),
@@ -288,7 +324,7 @@ export class SelectTeamPage implements ViewWillEnter {
   }
 
   async clearAllData(): Promise<void> {
-    if (this.totals().count === 0) {
+    if (totals(this.context(), this.latest()).count === 0) {
       return;
     }
     const alert = await this.alertCtrl.create({
@@ -304,13 +340,13 @@ export class SelectTeamPage implements ViewWillEnter {
   }
 
   private removeAll(): void {
-    this.selection.set(emptySelection());
+    this.drawNow(emptySelection());
     void this.teamState.setSideCounts(0, 0);
     this.openSlot.set('slotone');
   }
 
   async teamPreview(): Promise<void> {
-    const { chosen } = this.selection();
+    const { chosen } = this.latest();
     const roles = this.isEdit ? this.savedRoles : NO_ROLES;
     const modal = await this.modalCtrl.create({
       component: TeamPreviewPage,
