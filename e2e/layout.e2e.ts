@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { PLACES, expect, phoneAt, test } from './fixtures';
 import { lineCounts, misfits, wholeInView } from './fit-checks';
-import { SCREENS, settled, watchOverlays } from './screens';
+import { SCREENS, notScreens, settled, watchOverlays } from './screens';
 
 /** The smallest phone we support, a large one, and the large one turned on its side. */
 const SIZES = [
@@ -162,6 +162,10 @@ test.describe('the fit check', () => {
 
 test.describe('every screen fits the phone', () => {
   test.use(phoneAt(PLACES.mumbai));
+
+  test('each screen measured beyond its texts is one of the screens opened', () => {
+    expect(notScreens(Object.keys(ALSO_CHECKED))).toEqual([]);
+  });
 
   for (const screen of SCREENS) {
     test(`${screen.name}: its texts and rows fit at 320×640, 412×915 and 915×412`, async ({

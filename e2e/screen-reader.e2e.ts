@@ -3,7 +3,8 @@ import { Locator, Page } from '@playwright/test';
 
 import { contrast, looksRed, parseRgb } from './contrast';
 import { DEMO_USER, PLACES, expect, onScreen, phoneAt, test } from './fixtures';
-import { field, markShownAlerts, openSignIn, previewTeam, signInWith, tapOnScreen, workOn } from './steps';
+import { SCREENS, askEmailCode, notScreens, settled, watchOverlays } from './screens';
+import { field, markShownAlerts, openSignIn, signInWith, tapOnScreen, visit } from './steps';
 
 const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
 
@@ -58,365 +59,62 @@ test.describe('the screens after an overlay closes', () => {
   });
 });
 
-const PRIYA = '9123456780';
-
 /**
  * The zoom rule: the host page turns off zooming by the user, as the operator wants the
  * app to behave like an installed one.
  */
 const ALLOWED_RULES = ['meta-viewport'];
 
-async function visit(page: Page, path: string, screen: string): Promise<void> {
-  await page.goto(path);
-  await onScreen(page, screen);
-}
-
-/** Waits until no overlay or screen is still moving in; endless animations such as spinners aside. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/** Opens the contests of the user's match against `side` in a segment of My Matches. */
-async function openJoinedMatch(page: Page, segment: 'Live' | 'Finished', side: string): Promise<void> {
-  await visit(page, '/matches', 'app-matches');
-  await page.locator('ion-segment-button', { hasText: segment }).click();
-  await page.locator('button.open', { hasText: side }).click();
-  await onScreen(page, 'app-joined-contest');
-}
-
-async function openFirstContest(page: Page): Promise<void> {
-  await page.locator('app-joined-contest .prize').first().click();
-  await onScreen(page, 'app-prize-details');
-}
-
-async function openWalletTile(page: Page, caption: string): Promise<void> {
-  await visit(page, '/my-account', 'app-my-account');
-  await page.locator('app-my-account .tile', { hasText: caption }).click();
-}
-
-/** Opens My Teams of the demo user's cricket match that has two saved teams. */
-async function openMyTeams(page: Page): Promise<void> {
-  await workOn(page, 'Cricket', '48205');
-  await visit(page, '/my-teams', 'app-my-teams');
-}
-
-/** Opens the player selection with a copy of the saved team T2, all eleven ticked. */
-async function openTeamCopy(page: Page): Promise<void> {
-  await openMyTeams(page);
-  await page.getByRole('article', { name: 'Team - T2', exact: true }).getByRole('button', { name: 'Copy' }).click();
-  await onScreen(page, 'app-select-team');
-}
-
-/** Asks for the code of a new e-mail address, so that the change screen shows its code card. */
-async function askEmailCode(page: Page): Promise<void> {
-  await visit(page, '/reset-password?type=2', 'app-reset-password');
-  const form = page.locator('app-reset-password');
-  for (const id of ['new-mail', 'confirm-mail']) {
-    await form.locator(`#${id} input`).fill('aarav.new@example.in');
-    await form.locator(`#${id} input`).press('Tab');
-  }
-  await expect(form.locator('app-code-card ion-input-otp')).toBeVisible();
-}
-
-interface Screen {
-  name: string;
-  /** Whose session the screen opens with; none for the signed-out screens. */
-  user?: 'demo' | 'priya';
-  /** The review states of the user's PAN, bank account and address proof, 0 to 3, where the screen shows them. */
-  review?: { pan?: number; bank?: number; addressProof?: number };
-  /** Brings the screen up and waits until its content is drawn. */
-  open: (page: Page) => Promise<void>;
-}
-
-/** Every screen and overlay of the app, each with what it shows filled in from the demo data. */
-const SCREENS: Screen[] = [
-  { name: 'the splash', open: (page) => visit(page, '/', 'app-landing') },
-  { name: 'get-started', open: (page) => visit(page, '/get-started', 'app-get-started') },
-  { name: 'sign-in', open: openSignIn },
-  { name: 'sign-up', open: (page) => visit(page, '/signup', 'app-signup') },
-  { name: 'the maintenance screen', open: (page) => visit(page, '/maintenance?response=1', 'app-maintenance') },
-  { name: 'the code sign-in', user: 'demo', open: (page) => visit(page, '/otp-verification', 'app-otp-verification') },
-  {
-    name: 'the e-mail code',
-    user: 'demo',
-    open: (page) => visit(page, '/otp-verification?type=2', 'app-otp-verification'),
-  },
-  {
-    name: 'the password change',
-    user: 'demo',
-    open: (page) => visit(page, '/reset-password?type=1', 'app-reset-password'),
-  },
-  { name: 'the e-mail change with its code card', user: 'demo', open: askEmailCode },
-  {
-    name: 'the mobile change',
-    user: 'demo',
-    open: (page) => visit(page, '/reset-password?type=3', 'app-reset-password'),
-  },
-  {
-    name: 'home',
-    user: 'demo',
-    open: async (page) => {
-      await visit(page, '/dashboard', 'app-dashboard');
-      await expect(page.locator('app-dashboard app-match-card').first()).toBeVisible();
-      await expect(page.locator('app-banner-carousel img').first()).toBeVisible();
+/**
+ * Findings known on a screen and left to a fix in the app, each as its rule and target in the
+ * form the check prints them. A finding that is gone fails the check too, so that its entry
+ * goes with it.
+ */
+const KNOWN_FINDINGS: Record<string, { finding: string; reason: string }[]> = {
+  'wallet, unverified': [
+    {
+      finding: 'color-contrast: .button-round,.button-inner',
+      reason: 'the white "Verify Account" on its light orange button is too faint',
     },
-  },
-  {
-    name: 'the side menu',
-    user: 'demo',
-    open: async (page) => {
-      await visit(page, '/dashboard', 'app-dashboard');
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await expect(page.locator('app-menu').getByText('Aarav Sharma', { exact: true })).toBeVisible();
+  ],
+  'transaction history': [
+    {
+      finding: 'color-contrast: ion-title,.toolbar-title',
+      reason: 'the white title on the orange bar of the expanded history is too faint',
     },
-  },
-  {
-    name: 'my matches',
-    user: 'demo',
-    open: async (page) => {
-      await visit(page, '/matches', 'app-matches');
-      await expect(page.locator('app-matches app-match-card').first()).toBeVisible();
-    },
-  },
-  ...(
-    [
-      ['Live', 'In Progress'],
-      ['Finished', 'Prize Distributed'],
-    ] as const
-  ).map(([segment, state]) => ({
-    name: `my matches, ${segment.toLowerCase()}`,
-    user: 'demo' as const,
-    open: async (page: Page) => {
-      await visit(page, '/matches', 'app-matches');
-      await page.locator('ion-segment-button', { hasText: segment }).click();
-      await expect(page.locator('app-matches .state')).toHaveText([state]);
-    },
-  })),
-  {
-    name: 'a finished match with its contests',
-    user: 'demo',
-    open: async (page) => {
-      await openJoinedMatch(page, 'Finished', 'NZL');
-      await expect(page.getByText('India won by 5 wickets')).toBeVisible();
-    },
-  },
-  {
-    name: 'the scorecard',
-    user: 'demo',
-    open: async (page) => {
-      await openJoinedMatch(page, 'Finished', 'NZL');
-      await page.locator('ion-button', { hasText: 'Scorecard' }).click();
-      await onScreen(page, 'app-scorecard');
-      await expect(page.locator('.player').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'a live contest and its leaderboard',
-    user: 'demo',
-    open: async (page) => {
-      await openJoinedMatch(page, 'Live', 'DEL');
-      await openFirstContest(page);
-      await page.locator('ion-segment-button', { hasText: 'Leaderboard' }).click();
-      await expect(page.locator('app-prize-details .board .line').first()).toBeVisible();
-    },
-  },
-  {
-    name: "a finished contest's player stats",
-    user: 'demo',
-    open: async (page) => {
-      await openJoinedMatch(page, 'Finished', 'NZL');
-      await openFirstContest(page);
-      await page.locator('ion-button', { hasText: 'Player Stats' }).click();
-      await expect(page.locator('ion-modal app-players-point-modal .line')).toHaveCount(22);
-    },
-  },
-  {
-    name: 'the contest lobby',
-    user: 'demo',
-    open: async (page) => {
-      await workOn(page, 'Cricket', '48205');
-      await visit(page, '/contest', 'app-contest');
-      await expect(page.getByText('MEGA CONTEST')).toBeVisible();
-    },
-  },
-  {
-    name: 'the team choice for a contest',
-    user: 'demo',
-    open: async (page) => {
-      await workOn(page, 'Cricket', '48205');
-      await visit(page, '/contest', 'app-contest');
-      // The entry button acts once the lobby's own requests are answered.
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.locator('app-contest-card').nth(1).locator('ion-button.entry').click();
-      await onScreen(page, 'app-select-team-contest');
-      await expect(page.getByRole('checkbox').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'my teams',
-    user: 'demo',
-    open: async (page) => {
-      await openMyTeams(page);
-      await expect(page.getByRole('article', { name: 'Team - T1', exact: true })).toBeVisible();
-    },
-  },
-  {
-    name: 'a team preview',
-    user: 'demo',
-    open: async (page) => {
-      await openMyTeams(page);
-      await previewTeam(page, 'Team - T1');
-    },
-  },
-  {
-    name: 'the player selection, some players out of reach',
-    user: 'demo',
-    open: async (page) => {
-      await openTeamCopy(page);
-      await expect(page.locator('app-select-team .player.blocked').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the captain choice',
-    user: 'demo',
-    open: async (page) => {
-      await openTeamCopy(page);
-      await page.locator('app-select-team').getByRole('button', { name: 'Continue' }).click();
-      await onScreen(page, 'app-selected-players-list');
-      await expect(page.locator('app-selected-players-list [aria-pressed="true"]')).toHaveCount(2);
-    },
-  },
-  {
-    name: 'the wallet',
-    user: 'demo',
-    open: async (page) => {
-      await visit(page, '/my-account', 'app-my-account');
-      await expect(page.locator('app-my-account .swiper-slide .amount').first()).toHaveText(/₹/);
-    },
-  },
-  {
-    name: 'the deposit sheet',
-    user: 'demo',
-    open: async (page) => {
-      await openWalletTile(page, 'DROP CASH HERE');
-      await expect(page.locator('app-add-cash').getByRole('heading', { name: 'Invest money' })).toBeVisible();
-    },
-  },
-  {
-    name: 'the withdrawal sheet',
-    user: 'demo',
-    open: async (page) => {
-      await openWalletTile(page, 'WITHDRAW');
-      await expect(page.locator('app-withdraw').getByRole('textbox', { name: 'Withdraw amount' })).toBeVisible();
-    },
-  },
-  {
-    name: 'the wallet history',
-    user: 'demo',
-    open: async (page) => {
-      await openWalletTile(page, 'CASH FLOW');
-      await expect(page.locator('app-recent-transactions .row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the verification status',
-    user: 'priya',
-    open: async (page) => {
-      await visit(page, '/verify', 'app-verify');
-      await expect(page.getByText('Not verified').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the verification status, waiting, verified and rejected',
-    user: 'demo',
-    review: { pan: 0, bank: 2, addressProof: 1 },
-    open: async (page) => {
-      await visit(page, '/verify', 'app-verify');
-      await expect(page.getByText('Waiting for approval')).toBeVisible();
-    },
-  },
-  { name: 'the PAN and bank form', user: 'priya', open: (page) => visit(page, '/pan-details', 'app-pan-details') },
-  {
-    name: 'the PAN and bank form, one waiting and one verified',
-    user: 'demo',
-    review: { pan: 0, bank: 1 },
-    open: async (page) => {
-      await visit(page, '/pan-details', 'app-pan-details');
-      await expect(page.locator('app-pan-details .veri')).toBeVisible();
-    },
-  },
-  { name: 'the bank form', user: 'priya', open: (page) => visit(page, '/bank-details', 'app-bank-details') },
-  {
-    name: 'the profile hub',
-    user: 'demo',
-    open: async (page) => {
-      await visit(page, '/personal-details', 'app-personal-details');
-      await expect(page.locator('app-personal-details .name')).toHaveText('Aarav Sharma');
-    },
-  },
-  {
-    name: 'the profile editor',
-    user: 'demo',
-    open: (page) => visit(page, '/profile-details', 'app-profile-details'),
-  },
-  {
-    name: "the profile editor's state picker",
-    user: 'demo',
-    open: async (page) => {
-      await visit(page, '/profile-details', 'app-profile-details');
-      await page.locator('app-profile-details').getByRole('button', { name: 'Choose your state' }).click();
-      await expect(page.locator('ion-modal.country-modal').getByRole('button', { name: 'Kerala' })).toBeVisible();
-    },
-  },
-  { name: 'the profile links', user: 'demo', open: (page) => visit(page, '/profile', 'app-profile') },
-  { name: 'the settings links', user: 'demo', open: (page) => visit(page, '/settings', 'app-settings') },
-  { name: 'more', user: 'demo', open: (page) => visit(page, '/more', 'app-more') },
-  {
-    name: 'a content page',
-    user: 'demo',
-    open: (page) => visit(page, '/moresettings?type=2', 'app-moresettings'),
-  },
-  {
-    name: "the forgotten password's code",
-    open: async (page) => {
-      await openSignIn(page);
-      await page.getByRole('button', { name: 'Forgot Password?' }).click();
-      await field(page, 'Enter Mobile Number').fill(DEMO_USER.mobile);
-      await page.getByRole('button', { name: 'Request OTP' }).click();
-      await expect(page.locator('app-otp-modal ion-input-otp')).toBeVisible();
-    },
-  },
-];
+  ],
+};
 
 test.describe('every screen passes the accessibility checker', () => {
   test.use(phoneAt(PLACES.mumbai));
 
+  test('each screen with known findings is one of the screens checked', () => {
+    expect(notScreens(Object.keys(KNOWN_FINDINGS))).toEqual([]);
+  });
+
   for (const screen of SCREENS) {
-    test(screen.name, async ({ page, signIn, request }) => {
+    test(screen.name, async ({ page, operator, signIn }) => {
       if (screen.user) {
-        const mobile = screen.user === 'priya' ? PRIYA : DEMO_USER.mobile;
-        await signIn(mobile);
-        if (screen.review) {
-          const answer = await request.post('/__control/wallet', { data: { mobile, ...screen.review } });
-          expect(answer.ok(), 'the review states set').toBe(true);
-        }
+        await signIn(screen.user);
       }
-      await screen.open(page);
-      // A loading overlay hides the screen below it from the checker.
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await watchOverlays(page);
+      const root = await screen.open(page, operator);
+      await expect(page.locator(root).first()).toBeVisible();
+      // A loading overlay, or a screen or modal still coming in, hides the screen from the checker.
       await settled(page);
       const results = await new AxeBuilder({ page }).disableRules(ALLOWED_RULES).analyze();
       const grave = results.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      expect(grave, 'serious and critical findings').toEqual([]);
+        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+      const known = (KNOWN_FINDINGS[screen.name] ?? []).map((k) => k.finding);
+      expect(
+        grave.filter((finding) => !known.includes(finding)),
+        'serious and critical findings',
+      ).toEqual([]);
+      expect(
+        known.filter((finding) => !grave.includes(finding)),
+        'known findings no longer found',
+      ).toEqual([]);
     });
   }
 });

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, onScreen } from './fixtures';
 import { Operator } from './operator';
-import { cheapEleven, enterOtp, field, openSignIn, selection, tickPlayers, workOn } from './steps';
+import { cheapEleven, enterOtp, field, openSignIn, previewTeam, selection, tickPlayers, visit, workOn } from './steps';
 
 /** The seeded user without a profile, teams, contests or verification. */
 export const NEW_USER = '9123456780';
@@ -23,36 +23,60 @@ export interface ScreenRoad {
 const at =
   (path: string, selector: string, text?: string) =>
   async (page: Page): Promise<string> => {
-    await page.goto(path);
-    await onScreen(page, selector);
+    await visit(page, path, selector);
     if (text) {
       await expect(page.locator(selector).getByText(text).first()).toBeVisible();
     }
     return selector;
   };
 
+/** The review states of a user's PAN, bank account and address proof, 0 to 3. */
+type Review = { pan?: number; bank?: number; addressProof?: number };
+
+/** Sets the review states of `mobile`'s papers, then takes the road `open`. */
+const underReview =
+  (mobile: string, review: Review, open: ScreenRoad['open']): ScreenRoad['open'] =>
+  async (page, operator) => {
+    const answer = await page.request.post('/__control/wallet', { data: { mobile, ...review } });
+    expect(answer.ok(), 'the review states set').toBe(true);
+    return open(page, operator);
+  };
+
 /** The lobby of the demo user's upcoming cricket match, with its groups drawn. */
 async function lobby(page: Page): Promise<string> {
   await workOn(page, 'Cricket', '48205');
   await at('/contest', 'app-contest', 'MEGA CONTEST')(page);
+  // The entry buttons act once the lobby's own requests are answered.
   await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
   return 'app-contest';
 }
 
-/** My Matches on `segment`, then the joined contests of the match whose card names `side`. */
-async function joinedContests(page: Page, segment: 'Upcoming' | 'Live' | 'Finished', side: string): Promise<string> {
+/** My Matches on `segment`, its cards drawn. */
+async function myMatches(page: Page, segment: 'Upcoming' | 'Live' | 'Finished'): Promise<void> {
   await at('/matches', 'app-matches')(page);
   await page.locator('ion-segment-button', { hasText: segment }).click();
+  await expect(page.locator('app-matches app-match-card').first()).toBeVisible();
+}
+
+/** My Matches on `segment`, then the joined contests of the match whose card names `side`. */
+async function joinedContests(page: Page, segment: 'Upcoming' | 'Live' | 'Finished', side: string): Promise<string> {
+  await myMatches(page, segment);
   await page.locator('button.open', { hasText: side }).click();
   await onScreen(page, 'app-joined-contest');
   await expect(page.locator('app-joined-contest .prize').first()).toBeVisible();
   return 'app-joined-contest';
 }
 
-async function finishedContestDetails(page: Page): Promise<string> {
-  await joinedContests(page, 'Finished', 'NZL');
+/** The first joined contest of the match against `side` in `segment`. */
+async function contestDetails(page: Page, segment: 'Live' | 'Finished', side: string): Promise<string> {
+  await joinedContests(page, segment, side);
   await page.locator('app-joined-contest .prize').first().click();
   await onScreen(page, 'app-prize-details');
+  return 'app-prize-details';
+}
+
+async function finishedContestDetails(page: Page): Promise<string> {
+  await contestDetails(page, 'Finished', 'NZL');
   await expect(page.locator('app-prize-details .result')).toBeVisible();
   return 'app-prize-details';
 }
@@ -64,8 +88,36 @@ async function selectionOf48203(page: Page): Promise<string> {
   return 'app-select-team';
 }
 
+/** My Teams of the demo user's cricket match that has two saved teams. */
+async function myTeams(page: Page): Promise<string> {
+  await workOn(page, 'Cricket', '48205');
+  return at('/my-teams', 'app-my-teams', 'Team - T1')(page);
+}
+
+/** The player selection with a copy of the saved team T2, all eleven ticked. */
+async function teamCopy(page: Page): Promise<string> {
+  await myTeams(page);
+  await page.getByRole('article', { name: 'Team - T2', exact: true }).getByRole('button', { name: 'Copy' }).click();
+  await onScreen(page, 'app-select-team');
+  return 'app-select-team';
+}
+
 async function wallet(page: Page): Promise<string> {
   return at('/my-account', 'app-my-account', 'Account Balance')(page);
+}
+
+/** Opens the wallet's sheet behind the tile `caption`. */
+async function walletSheet(page: Page, caption: string): Promise<void> {
+  await wallet(page);
+  await page.locator('app-my-account .tile', { hasText: caption }).click();
+}
+
+async function profileEditor(page: Page): Promise<string> {
+  await at('/personal-details', 'app-personal-details', 'Aarav Sharma')(page);
+  await page.locator('app-personal-details').getByRole('button', { name: 'Edit profile' }).click();
+  await onScreen(page, 'app-profile-details');
+  await expect(page.locator('app-profile-details').getByLabel('Name', { exact: true })).not.toHaveValue('');
+  return 'app-profile-details';
 }
 
 /** The sign-in's forgotten-password step, its code sent. */
@@ -75,10 +127,23 @@ async function forgottenPasswordCode(page: Page): Promise<string> {
   await field(page, 'Enter Mobile Number').fill(DEMO_USER.mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await expect(page.locator('app-otp-modal').getByText('To change the password enter the OTP sent to')).toBeVisible();
+  await expect(page.locator('app-otp-modal ion-input-otp')).toBeVisible();
   return 'app-otp-modal';
 }
 
-/** Every screen, sheet and modal a user meets, each reached as the seeds allow. */
+/** Asks for the code of a new e-mail address, so that the change screen shows its code card. */
+export async function askEmailCode(page: Page): Promise<string> {
+  await visit(page, '/reset-password?type=2', 'app-reset-password');
+  const form = page.locator('app-reset-password');
+  for (const id of ['new-mail', 'confirm-mail']) {
+    await form.locator(`#${id} input`).fill('aarav.new@example.in');
+    await form.locator(`#${id} input`).press('Tab');
+  }
+  await expect(form.locator('app-code-card ion-input-otp')).toBeVisible();
+  return 'app-reset-password';
+}
+
+/** Every screen, sheet and modal a user meets, in each state worth a look, reached as the seeds allow. */
 export const SCREENS: ScreenRoad[] = [
   { name: 'landing', user: null, open: at('/landing', 'app-landing') },
   { name: 'get-started', user: null, open: at('/get-started', 'app-get-started') },
@@ -106,16 +171,27 @@ export const SCREENS: ScreenRoad[] = [
     },
   },
   { name: 'sign-up', user: null, open: at('/signup', 'app-signup') },
-  { name: 'sign-in code', user: null, open: at('/otp-verification', 'app-otp-verification') },
+  { name: 'sign-in code', user: DEMO_USER.mobile, open: at('/otp-verification', 'app-otp-verification') },
+  { name: 'e-mail code', user: DEMO_USER.mobile, open: at('/otp-verification?type=2', 'app-otp-verification') },
   {
     name: 'maintenance',
     user: null,
     open: at(
-      `/maintenance?response=${encodeURIComponent(JSON.stringify({ status: 503, message: 'Back soon.' }))}`,
+      `/maintenance?response=${encodeURIComponent(JSON.stringify({ status: 302, message: 'Back soon.' }))}`,
       'app-maintenance',
+      'Back soon.',
     ),
   },
-  { name: 'home', user: DEMO_USER.mobile, open: at('/dashboard', 'app-dashboard') },
+  {
+    name: 'home',
+    user: DEMO_USER.mobile,
+    open: async (page) => {
+      await at('/dashboard', 'app-dashboard')(page);
+      await expect(page.locator('app-dashboard app-match-card').first()).toBeVisible();
+      await expect(page.locator('app-banner-carousel img').first()).toBeVisible();
+      return 'app-dashboard';
+    },
+  },
   {
     name: 'side menu',
     user: DEMO_USER.mobile,
@@ -127,10 +203,42 @@ export const SCREENS: ScreenRoad[] = [
       return 'app-menu';
     },
   },
-  { name: 'my matches', user: DEMO_USER.mobile, open: at('/matches', 'app-matches') },
+  ...(
+    [
+      ['my matches', 'Upcoming'],
+      ['my matches, live', 'Live'],
+      ['my matches, finished', 'Finished'],
+    ] as const
+  ).map(([name, segment]) => ({
+    name,
+    user: DEMO_USER.mobile,
+    open: async (page: Page) => {
+      await myMatches(page, segment);
+      return 'app-matches';
+    },
+  })),
   { name: 'joined contests', user: DEMO_USER.mobile, open: (page) => joinedContests(page, 'Upcoming', 'KOL') },
   { name: 'live joined contests', user: DEMO_USER.mobile, open: (page) => joinedContests(page, 'Live', 'DEL') },
+  {
+    name: 'finished joined contests',
+    user: DEMO_USER.mobile,
+    open: async (page) => {
+      await joinedContests(page, 'Finished', 'NZL');
+      await expect(page.getByText('India won by 5 wickets')).toBeVisible();
+      return 'app-joined-contest';
+    },
+  },
   { name: 'contest details', user: DEMO_USER.mobile, open: finishedContestDetails },
+  {
+    name: 'live leaderboard',
+    user: DEMO_USER.mobile,
+    open: async (page) => {
+      await contestDetails(page, 'Live', 'DEL');
+      await page.locator('ion-segment-button', { hasText: 'Leaderboard' }).click();
+      await expect(page.locator('app-prize-details .board .line').first()).toBeVisible();
+      return 'app-prize-details';
+    },
+  },
   {
     name: 'scorecard',
     user: DEMO_USER.mobile,
@@ -148,7 +256,7 @@ export const SCREENS: ScreenRoad[] = [
     open: async (page) => {
       await finishedContestDetails(page);
       await page.locator('ion-button', { hasText: 'Player Stats' }).click();
-      await expect(page.locator('ion-modal app-players-point-modal .line').first()).toBeVisible();
+      await expect(page.locator('ion-modal app-players-point-modal .line')).toHaveCount(22);
       return 'ion-modal app-players-point-modal';
     },
   },
@@ -160,10 +268,21 @@ export const SCREENS: ScreenRoad[] = [
       await lobby(page);
       await page.locator('app-contest-card').nth(1).locator('ion-button.entry').click();
       await onScreen(page, 'app-select-team-contest');
+      await expect(page.locator('app-select-team-contest').getByRole('checkbox').first()).toBeVisible();
       return 'app-select-team-contest';
     },
   },
   { name: 'player selection', user: DEMO_USER.mobile, open: selectionOf48203 },
+  {
+    name: 'player selection, eleven picked',
+    user: DEMO_USER.mobile,
+    open: async (page) => {
+      await teamCopy(page);
+      // With eleven picked, the players left are out of reach.
+      await expect(page.locator('app-select-team .player.blocked').first()).toBeVisible();
+      return 'app-select-team';
+    },
+  },
   {
     name: 'captain choice',
     user: DEMO_USER.mobile,
@@ -176,29 +295,47 @@ export const SCREENS: ScreenRoad[] = [
     },
   },
   {
-    name: 'my teams',
+    name: 'captain choice, both named',
     user: DEMO_USER.mobile,
     open: async (page) => {
-      await workOn(page, 'Cricket', '48205');
-      return at('/my-teams', 'app-my-teams', 'Team - T1')(page);
+      await teamCopy(page);
+      await selection(page).getByRole('button', { name: 'Continue' }).click();
+      await onScreen(page, 'app-selected-players-list');
+      await expect(page.locator('app-selected-players-list [aria-pressed="true"]')).toHaveCount(2);
+      return 'app-selected-players-list';
     },
   },
+  { name: 'my teams', user: DEMO_USER.mobile, open: myTeams },
   {
     name: 'team preview',
     user: DEMO_USER.mobile,
     open: async (page) => {
-      await workOn(page, 'Cricket', '48205');
-      await at('/my-teams', 'app-my-teams', 'Team - T1')(page);
-      await page
-        .getByRole('article', { name: 'Team - T1', exact: true })
-        .getByRole('button', { name: 'Preview' })
-        .click();
-      await expect(page.locator('ion-modal.team-preview-modal .tile')).toHaveCount(11);
+      await myTeams(page);
+      const preview = await previewTeam(page, 'Team - T1');
+      await expect(preview.locator('.tile')).toHaveCount(11);
       return 'ion-modal.team-preview-modal';
     },
   },
   { name: 'wallet', user: DEMO_USER.mobile, open: wallet },
   { name: 'wallet, unverified', user: NEW_USER, open: wallet },
+  {
+    name: 'deposit sheet',
+    user: DEMO_USER.mobile,
+    open: async (page) => {
+      await walletSheet(page, 'DROP CASH HERE');
+      await expect(page.locator('app-add-cash').getByRole('heading', { name: 'Invest money' })).toBeVisible();
+      return 'app-add-cash';
+    },
+  },
+  {
+    name: 'withdrawal sheet',
+    user: DEMO_USER.mobile,
+    open: async (page) => {
+      await walletSheet(page, 'WITHDRAW');
+      await expect(page.locator('app-withdraw').getByRole('textbox', { name: 'Withdraw amount' })).toBeVisible();
+      return 'app-withdraw';
+    },
+  },
   {
     name: 'history sheet',
     user: NEW_USER,
@@ -216,8 +353,7 @@ export const SCREENS: ScreenRoad[] = [
           })),
         },
       });
-      await wallet(page);
-      await page.locator('app-my-account .tile', { hasText: 'CASH FLOW' }).click();
+      await walletSheet(page, 'CASH FLOW');
       await expect(page.locator('app-recent-transactions .row')).toHaveCount(20);
       return 'app-recent-transactions';
     },
@@ -226,22 +362,40 @@ export const SCREENS: ScreenRoad[] = [
   { name: 'add cash', user: DEMO_USER.mobile, open: at('/add-cash', 'app-add-cash') },
   { name: 'withdraw', user: DEMO_USER.mobile, open: at('/withdraw', 'app-withdraw') },
   { name: 'verification', user: NEW_USER, open: at('/verify', 'app-verify', 'Pan card Status') },
+  {
+    name: 'verification, waiting, verified and rejected',
+    user: DEMO_USER.mobile,
+    open: underReview(
+      DEMO_USER.mobile,
+      { pan: 0, bank: 2, addressProof: 1 },
+      at('/verify', 'app-verify', 'Waiting for approval'),
+    ),
+  },
   { name: 'PAN and bank', user: NEW_USER, open: at('/pan-details?open=bank', 'app-pan-details') },
+  {
+    name: 'PAN and bank, one waiting and one verified',
+    user: DEMO_USER.mobile,
+    open: underReview(DEMO_USER.mobile, { pan: 0, bank: 1 }, async (page) => {
+      await at('/pan-details', 'app-pan-details')(page);
+      await expect(page.locator('app-pan-details .veri')).toBeVisible();
+      return 'app-pan-details';
+    }),
+  },
   { name: 'bank form', user: NEW_USER, open: at('/bank-details', 'app-bank-details') },
   {
     name: 'profile hub',
     user: DEMO_USER.mobile,
     open: at('/personal-details', 'app-personal-details', 'Aarav Sharma'),
   },
+  { name: 'profile editor', user: DEMO_USER.mobile, open: profileEditor },
   {
-    name: 'profile editor',
+    name: 'state picker',
     user: DEMO_USER.mobile,
     open: async (page) => {
-      await at('/personal-details', 'app-personal-details', 'Aarav Sharma')(page);
-      await page.locator('app-personal-details').getByRole('button', { name: 'Edit profile' }).click();
-      await onScreen(page, 'app-profile-details');
-      await expect(page.locator('app-profile-details').getByLabel('Name', { exact: true })).not.toHaveValue('');
-      return 'app-profile-details';
+      await profileEditor(page);
+      await page.locator('app-profile-details').getByRole('button', { name: 'Choose your state' }).click();
+      await expect(page.locator('ion-modal.country-modal').getByRole('button', { name: 'Kerala' })).toBeVisible();
+      return 'ion-modal.country-modal';
     },
   },
   { name: 'profile links', user: DEMO_USER.mobile, open: at('/profile', 'app-profile') },
@@ -249,7 +403,17 @@ export const SCREENS: ScreenRoad[] = [
   { name: 'support', user: DEMO_USER.mobile, open: at('/moresettings?type=2', 'app-moresettings') },
   { name: 'settings', user: DEMO_USER.mobile, open: at('/settings', 'app-settings') },
   { name: 'account change', user: DEMO_USER.mobile, open: at('/reset-password?type=1', 'app-reset-password') },
+  { name: 'e-mail change, its code sent', user: DEMO_USER.mobile, open: askEmailCode },
+  { name: 'mobile change', user: DEMO_USER.mobile, open: at('/reset-password?type=3', 'app-reset-password') },
 ];
+
+/**
+ * Of `names`, those no screen of the table bears: a check's extras for a screen renamed in the
+ * table would otherwise be dropped without a word.
+ */
+export function notScreens(names: string[]): string[] {
+  return names.filter((name) => !SCREENS.some((screen) => screen.name === name));
+}
 
 /** From the next page load on, marks each modal with `data-presented` once it has come in. */
 export async function watchOverlays(page: Page): Promise<void> {

@@ -8,9 +8,14 @@ import { expect, onScreen } from './fixtures';
 export const field = (page: Page, placeholder: string, screen = 'app-login') =>
   page.locator(`${screen} input[placeholder="${placeholder}"]`);
 
+/** Goes to `path` and waits for the screen `screen` to come in. */
+export async function visit(page: Page, path: string, screen: string): Promise<void> {
+  await page.goto(path);
+  await onScreen(page, screen);
+}
+
 export async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await onScreen(page, 'app-login');
+  await visit(page, '/login', 'app-login');
 }
 
 export async function signInWith(page: Page, mobile: string, password: string): Promise<void> {
