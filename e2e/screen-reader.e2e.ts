@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { contrast, looksRed, parseRgb } from './contrast';
 import { DEMO_USER, PLACES, expect, onScreen, phoneAt, test } from './fixtures';
-import { SCREENS, askEmailCode, notScreens, settled, watchOverlays } from './screens';
+import { SCREENS, askEmailCode, settled, watchOverlays } from './screens';
 import { field, markShownAlerts, openSignIn, signInWith, tapOnScreen, visit } from './steps';
 
 const ERROR_TEXT = 'We are facing some issue while getting the details. Please contact customer care.';
@@ -65,32 +65,8 @@ test.describe('the screens after an overlay closes', () => {
  */
 const ALLOWED_RULES = ['meta-viewport'];
 
-/**
- * Findings known on a screen and left to a fix in the app, each as its rule and target in the
- * form the check prints them. A finding that is gone fails the check too, so that its entry
- * goes with it.
- */
-const KNOWN_FINDINGS: Record<string, { finding: string; reason: string }[]> = {
-  'wallet, unverified': [
-    {
-      finding: 'color-contrast: .button-round,.button-inner',
-      reason: 'the white "Verify Account" on its light orange button is too faint',
-    },
-  ],
-  'transaction history': [
-    {
-      finding: 'color-contrast: ion-title,.toolbar-title',
-      reason: 'the white title on the orange bar of the expanded history is too faint',
-    },
-  ],
-};
-
 test.describe('every screen passes the accessibility checker', () => {
   test.use(phoneAt(PLACES.mumbai));
-
-  test('each screen with known findings is one of the screens checked', () => {
-    expect(notScreens(Object.keys(KNOWN_FINDINGS))).toEqual([]);
-  });
 
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, operator, signIn }) => {
@@ -106,15 +82,7 @@ test.describe('every screen passes the accessibility checker', () => {
       const grave = results.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-      const known = (KNOWN_FINDINGS[screen.name] ?? []).map((k) => k.finding);
-      expect(
-        grave.filter((finding) => !known.includes(finding)),
-        'serious and critical findings',
-      ).toEqual([]);
-      expect(
-        known.filter((finding) => !grave.includes(finding)),
-        'known findings no longer found',
-      ).toEqual([]);
+      expect(grave, 'serious and critical findings').toEqual([]);
     });
   }
 });
