@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 
 import { DEVICE_SERVICES } from './device';
+import { fetchOnce } from './fetch-once';
 
 /**
  * The device services' implementations, fetched on first use: Capacitor, its plugins and the
@@ -21,25 +22,17 @@ import { DEVICE_SERVICES } from './device';
 export class DeviceLayer {
   private readonly root = inject(EnvironmentInjector);
   private injector: EnvironmentInjector | undefined;
-  private loading: Promise<void> | undefined;
   private markLoaded!: () => void;
   /** Resolves once the implementations are there, without fetching them itself. */
   readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   /** Fetches the implementations once; a fetch that failed, on a dropped link, is tried again on the next call. */
-  load(): Promise<void> {
-    this.loading ??= import('./index').then(
-      ({ provideDevice }) => {
-        this.injector = createEnvironmentInjector([provideDevice()], this.root);
-        this.markLoaded();
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  readonly load: () => Promise<void> = fetchOnce(() =>
+    import('./index').then(({ provideDevice }) => {
+      this.injector = createEnvironmentInjector([provideDevice()], this.root);
+      this.markLoaded();
+    }),
+  );
 
   /** The one implementation of a device service; asking before the layer is loaded is a fault. */
   get<T>(service: AbstractType<T>): T {

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { DeviceLayer } from '../../device/device-layer';
+import { fetchOnce } from '../../device/fetch-once';
 import type { SessionService } from './session.service';
 
 /**
@@ -12,26 +13,16 @@ import type { SessionService } from './session.service';
 export class SessionLoader {
   private readonly injector = inject(Injector);
   private readonly device = inject(DeviceLayer);
-  private loading: Promise<SessionService> | undefined;
 
   /** The one session service; a fetch that failed, on a dropped link, is tried again on the next call. */
-  load(): Promise<SessionService> {
-    this.loading ??= Promise.all([
-      import('./session.service'),
-      import('../shell/footer-state.service'),
-      this.device.load(),
-    ]).then(
+  readonly load: () => Promise<SessionService> = fetchOnce(() =>
+    Promise.all([import('./session.service'), import('../shell/footer-state.service'), this.device.load()]).then(
       ([{ SessionService }, { FooterStateService }]) => {
         // The bar's lit button is read before the first check of the session, whose screen may
         // have a bar: the store answers in order, so the bar lights the stored button at once.
         void this.injector.get(FooterStateService).load();
         return this.injector.get(SessionService);
       },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+    ),
+  );
 }
